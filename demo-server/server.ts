@@ -1,0 +1,105 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createAdaptorServer } from '@hono/node-server';
+import { Hono } from 'hono';
+import {
+  checkSigningConstant,
+  type DemoConfig,
+  envAllowedOrigins,
+  envOtaDistribution,
+  envSigningConstant,
+} from './config';
+import { cors } from './cors';
+import { injectFaults } from './faults';
+import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
+import { createHostRouter, type DemoEnv, type ServiceTable } from './hostRouter';
+import { controlService } from './services/control';
+import { crashIngestService } from './services/crashIngest';
+import { operatorApi } from './services/operatorApi';
+import { otaService } from './services/ota';
+import { DemoState } from './state';
+
+export const DEMO_HOSTNAME = '127.0.0.1';
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  readonly port: number;
+  /** Folder of the fixture files; the bundled fixtures when absent. */
+  readonly seedDir?: string;
+  // The rest default to the environment (see config.ts).
+  readonly allowedOrigins?: readonly string[];
+  readonly signingConstant?: string;
+  readonly otaDistributionId?: string;
+}
+
+export interface DemoServer {
+  readonly port: number;
+  /** http://127.0.0.1:<port>; the services are reached through their *.localhost names on this port. */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** A service whose endpoints arrive with the pages that call them; until then it answers 404. */
+const emptyService = (): Hono<DemoEnv> => new Hono<DemoEnv>();
+
+export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>): Hono<DemoEnv> {
+  const services: ServiceTable = {
+    api: operatorApi(state, { guest: false, signingConstant: config.signingConstant }),
+    'guest-api': operatorApi(state, { guest: true, signingConstant: config.signingConstant }),
+    // WebSocket hosts: upgrades will be taken on the Node server; plain HTTP finds nothing.
+    ws: emptyService(),
+    'guest-ws': emptyService(),
+    game: emptyService(),
+    'crash-game': emptyService(),
+    'rocket-game': emptyService(),
+    scratch: emptyService(),
+    media: emptyService(),
+    captcha: emptyService(),
+    'zorvel-h5': emptyService(),
+    chat: emptyService(),
+    ota: otaService(state.ota, config.otaDistributionId),
+    crash: crashIngestService(state.crashes),
+  };
+
+  const app = new Hono<DemoEnv>();
+  app.use('*', cors(config.allowedOrigins));
+  app.get('/__health', (c) => c.json({ ok: true }));
+  app.route('/__demo', controlService(state));
+  app.use('*', injectFaults(state.faults));
+  app.all('*', createHostRouter(services));
+  return app;
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, DEMO_HOSTNAME, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+export async function startDemoServer(options: StartOptions): Promise<DemoServer> {
+  const config = {
+    allowedOrigins: options.allowedOrigins ?? envAllowedOrigins(),
+    signingConstant: checkSigningConstant(options.signingConstant ?? envSigningConstant()),
+    otaDistributionId: options.otaDistributionId ?? envOtaDistribution(),
+  };
+  const state = new DemoState(loadFixtures(options.seedDir ?? DEFAULT_FIXTURES_DIR));
+  const app = createDemoApp(state, config);
+  // The adapter types its server as any of its HTTP flavours; without server options it is HTTP/1.
+  const server = createAdaptorServer({ fetch: app.fetch, hostname: DEMO_HOSTNAME }) as Server;
+  await listen(server, options.port);
+  const { port } = server.address() as AddressInfo;
+  return {
+    port,
+    url: `http://${DEMO_HOSTNAME}:${port}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive sockets of the app or a test would hold close() open.
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,71 @@
+import { type Context, Hono } from 'hono';
+import { readJsonBody } from '../body';
+import { ApiCode, type Envelope, fail } from '../envelope';
+import type { DemoEnv } from '../hostRouter';
+import { verifySignature } from '../signing';
+import type { DemoState } from '../state';
+import { systemRoutes } from './operator/system';
+
+export interface OperatorRequest {
+  /** The parsed JSON body of a POST; null for a GET or an empty body. */
+  readonly body: unknown;
+  readonly query: Readonly<Record<string, string>>;
+  readonly state: DemoState;
+  /** True on the guest API host. */
+  readonly guest: boolean;
+  readonly c: Context<DemoEnv>;
+}
+
+/** One operator endpoint; each domain module exports a list of these. */
+export interface OperatorRoute {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  /** Answers without checking the request signature. */
+  readonly unsigned?: boolean;
+  readonly handle: (request: OperatorRequest) => Envelope | Promise<Envelope>;
+}
+
+/** Every operator endpoint, member and guest host alike. A new domain module adds its list here. */
+const operatorRoutes: readonly OperatorRoute[] = [...systemRoutes];
+
+export interface OperatorApiOptions {
+  readonly guest: boolean;
+  readonly signingConstant: string;
+  readonly routes?: readonly OperatorRoute[];
+}
+
+export function operatorApi(state: DemoState, options: OperatorApiOptions): Hono<DemoEnv> {
+  const routes = options.routes ?? operatorRoutes;
+  const unsigned = new Set(
+    routes.filter((route) => route.unsigned).map((route) => `${route.method} ${route.path}`),
+  );
+  const app = new Hono<DemoEnv>();
+
+  app.use(
+    '*',
+    verifySignature(options.signingConstant, (method, path) => unsigned.has(`${method} ${path}`)),
+  );
+
+  for (const route of routes) {
+    app.on(route.method, route.path, async (c) => {
+      let body: unknown = null;
+      if (route.method === 'POST') {
+        const read = await readJsonBody(c);
+        if (!read.ok) return c.json(fail(ApiCode.badRequest, read.error));
+        body = read.value;
+      }
+      return c.json(
+        await route.handle({ body, query: c.req.query(), state, guest: options.guest, c }),
+      );
+    });
+  }
+
+  app.notFound((c) =>
+    c.json(fail(ApiCode.notFound, `no endpoint ${c.req.method} ${c.req.path}`), 404),
+  );
+  app.onError((error, c) => {
+    console.error(`operator API ${c.req.method} ${c.req.path} failed:`, error);
+    return c.json(fail(ApiCode.serverError, error.message), 500);
+  });
+  return app;
+}

@@ -1,0 +1,24 @@
+import { FaultStore } from './faults';
+import type { DemoUser, Fixtures } from './fixtures';
+import { CrashStore } from './services/crashIngest';
+import { OtaStore } from './services/ota';
+
+/** Everything the demo server remembers; a reset brings it back to the fixtures. */
+export class DemoState {
+  users: DemoUser[] = [];
+  readonly ota: OtaStore;
+  readonly crashes = new CrashStore();
+  readonly faults = new FaultStore();
+
+  constructor(private readonly fixtures: Fixtures) {
+    this.ota = new OtaStore(fixtures.ota);
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = structuredClone([...this.fixtures.users]);
+    this.ota.reset();
+    this.crashes.clear();
+    this.faults.clear();
+  }
+}

@@ -1,0 +1,114 @@
+import { createHash, randomInt } from 'node:crypto';
+import { type IncomingHttpHeaders, request } from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { DEFAULT_SIGNING_CONSTANT } from './config';
+import { type DemoServer, type StartOptions, startDemoServer } from './server';
+
+export interface DemoResponse {
+  readonly status: number;
+  readonly headers: IncomingHttpHeaders;
+  readonly text: string;
+  /** The body parsed as JSON; throws when it is not JSON. */
+  json(): unknown;
+}
+
+export interface DemoRequest {
+  /** Sent as the Host header: Node does not resolve *.localhost, so every request goes to 127.0.0.1. */
+  readonly host: string;
+  readonly path: string;
+  readonly method?: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** A string or bytes are sent as they are; anything else as JSON. */
+  readonly body?: unknown;
+}
+
+/** One HTTP request to the demo server with an explicit Host header (fetch cannot set it). */
+export function send(port: number, req: DemoRequest): Promise<DemoResponse> {
+  const body =
+    req.body === undefined
+      ? undefined
+      : typeof req.body === 'string' || req.body instanceof Uint8Array
+        ? req.body
+        : JSON.stringify(req.body);
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      {
+        host: '127.0.0.1',
+        port,
+        path: req.path,
+        method: req.method ?? 'GET',
+        headers: { host: req.host, ...req.headers },
+        agent: false,
+      },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', reject);
+        incoming.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            text,
+            json: () => JSON.parse(text),
+          });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+const NONCE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+export interface SignOptions {
+  readonly constant?: string;
+  readonly expire?: number;
+  readonly nonce?: string;
+  readonly appId?: string;
+}
+
+/** The headers the app signs a request with, built here independently of the server's check. */
+export function signedHeaders(options: SignOptions = {}): Record<string, string> {
+  const constant = options.constant ?? DEFAULT_SIGNING_CONSTANT;
+  const expire = String(options.expire ?? Date.now() + 60_000);
+  const nonce =
+    options.nonce ?? Array.from({ length: 20 }, () => NONCE_ALPHABET[randomInt(62)]).join('');
+  const appId = options.appId ?? '801';
+  const digest = createHash('md5')
+    .update(constant + appId + expire + nonce + constant)
+    .digest('hex');
+  return {
+    'X-AppId': appId,
+    Expire: expire,
+    Etag: nonce + digest,
+    'Content-Type': 'application/json',
+  };
+}
+
+export const reset = (port: number): Promise<DemoResponse> =>
+  send(port, { host: 'api.localhost', method: 'POST', path: '/__demo/reset' });
+
+/** Starts a server on a free port for the file's tests and resets it before each test. */
+export function startDemoServerForTests(options: Partial<StartOptions> = {}): {
+  readonly port: number;
+} {
+  let server: DemoServer | undefined;
+  beforeAll(async () => {
+    server = await startDemoServer({ port: 0, ...options });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await reset(handle.port);
+  });
+  const handle = {
+    get port(): number {
+      if (server === undefined) throw new Error('the demo server has not started');
+      return server.port;
+    },
+  };
+  return handle;
+}

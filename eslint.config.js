@@ -1,0 +1,93 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const secretNames = '/token|pwd|password|secret|verifyCode|slidingCode/i';
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'coverage', 'android'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-console': 'error',
+      // Other folders are reached through their index.ts; the app's leaf modules are the exception.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^@/(?!app/(config|clock|logger)$)(?!(pages|platform)/[^/]+$)(?!assets/)[^/]+/.+',
+              message: 'Import another folder through its index.ts.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name=/^log(Debug|Info|Error)$/] Identifier[name=${secretNames}]`,
+          message: 'Do not log secrets (tokens, passwords, codes).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use the platform layer (src/platform/).' },
+        { name: 'sessionStorage', message: 'Use the platform layer (src/platform/).' },
+        { name: 'navigator', message: 'Use the platform layer (src/platform/).' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'open', message: 'Use the URL launcher in src/platform/.' },
+        { object: 'window', property: 'localStorage', message: 'Use src/platform/.' },
+        { object: 'window', property: 'navigator', message: 'Use src/platform/.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^@/(?!app/(config|clock|logger)$)(?!(pages|platform)/[^/]+$)(?!assets/)[^/]+/.+',
+              message: 'Import another folder through its index.ts.',
+            },
+            { regex: '^@capacitor/', message: 'Capacitor plugins are used only in src/platform/.' },
+          ],
+        },
+      ],
+    },
+  },
+);

@@ -1,0 +1,96 @@
+// npm test: installs what is missing, then type-check, lint, unit and component tests, the
+// production build with its size budget, and the browser tests. Ends with "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from './chromium.mjs';
+import { ensureDeps, root } from './ensure-deps.mjs';
+
+ensureDeps();
+
+const results = join(root, 'test-results');
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  return result.status === 0;
+}
+
+function check(label, command, args, env) {
+  if (run(label, command, args, env)) passed += 1;
+  else {
+    failed += 1;
+    console.log(`--- ${label} failed`);
+  }
+}
+
+/** Adds a runner's own counts; a runner that failed without a report counts as one failure. */
+function counted(label, ok, reportFile, read) {
+  if (existsSync(reportFile)) {
+    const counts = read(JSON.parse(readFileSync(reportFile, 'utf8')));
+    passed += counts.passed;
+    failed += counts.failed;
+    if (!ok && counts.failed === 0) failed += 1;
+  } else {
+    failed += 1;
+    console.log(`--- ${label} wrote no report`);
+  }
+}
+
+check('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+check('lint', bin('eslint'), ['--max-warnings', '0', '.']);
+
+const unitReport = join(results, 'unit.json');
+const unitOk = run('unit and component tests', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitReport}`,
+]);
+counted('unit tests', unitOk, unitReport, (r) => ({
+  passed: r.numPassedTests ?? 0,
+  failed: r.numFailedTests ?? 0,
+}));
+
+check('production build', bin('vite'), ['build']);
+check('first-screen budget', 'node', ['scripts/report-size.mjs', 'dist']);
+
+const chromium = findChromium();
+if (!chromium) {
+  console.log(
+    '\nChromium is missing: install it with `apt-get install chromium` (or set CHROMIUM_PATH).',
+  );
+  failed += 1;
+} else if (
+  run('browser-test build', bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e'])
+) {
+  const e2eReport = join(results, 'e2e.json');
+  const e2eOk = run(
+    'browser tests',
+    bin('playwright'),
+    ['test', '--config', 'e2e/playwright.config.ts'],
+    {
+      CHROMIUM_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+    },
+  );
+  counted('browser tests', e2eOk, e2eReport, (r) => ({
+    passed: (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0),
+    failed: r.stats?.unexpected ?? 0,
+  }));
+} else {
+  failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,84 @@
+import { clock, type TimerHandle } from './clock';
+import { AppController, LogoutType } from './controllers/AppController';
+import { onLifecycleChange, type LifecycleState } from '@/platform/lifecycle';
+import { registry } from './registry';
+import { localPrefs } from './storage';
+
+const DEBOUNCE_MS = 2_000;
+const CHECK_PERIOD_MS = 60_000;
+const TIMEOUT_MS = 30 * 60_000;
+
+/** ISO-8601 local date-time without zone: "2026-12-21T13:56:23.123". */
+export function toLocalIso(date: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/**
+ * Logs a member out after more than 30 minutes without a touch. Learns of every touch from the
+ * global pointer route; created by the first pointer event.
+ */
+export class ActivityTracker {
+  private static shared: ActivityTracker | undefined;
+  static get instance(): ActivityTracker {
+    return (ActivityTracker.shared ??= new ActivityTracker());
+  }
+  static get isCreated(): boolean {
+    return ActivityTracker.shared !== undefined;
+  }
+  /** Tests only. */
+  static resetForTest(): void {
+    ActivityTracker.shared?.stop();
+    ActivityTracker.shared = undefined;
+  }
+
+  private lastActivity: number;
+  private debounce: TimerHandle | undefined;
+  private readonly periodic: TimerHandle;
+  private readonly stopLifecycle: () => void;
+
+  private constructor() {
+    const stored = localPrefs.getLastActivityTime();
+    const parsed = stored === '' ? Number.NaN : new Date(stored).getTime();
+    this.lastActivity = Number.isNaN(parsed) ? clock.now() : parsed;
+    this.periodic = clock.setInterval(() => this.checkTimeout(), CHECK_PERIOD_MS);
+    this.stopLifecycle = onLifecycleChange((state) => this.onLifecycleChange(state));
+  }
+
+  get lastActivityTime(): number {
+    return this.lastActivity;
+  }
+
+  /** One pointer event: recorded once 2 s pass without a newer one. */
+  addActivity(): void {
+    clock.clearTimeout(this.debounce);
+    this.debounce = clock.setTimeout(() => this.recordActivity(), DEBOUNCE_MS);
+  }
+
+  checkTimeout(): void {
+    const app = registry.tryFind(AppController);
+    if (!app?.isLoggedIn) return;
+    if (clock.now() - this.lastActivity > TIMEOUT_MS) void app.logout(LogoutType.timeout);
+  }
+
+  onLifecycleChange(state: LifecycleState): void {
+    if (state === 'resumed') this.checkTimeout();
+  }
+
+  private recordActivity(): void {
+    const app = registry.tryFind(AppController);
+    if (!app?.isLoggedIn) return;
+    this.lastActivity = clock.now();
+    void localPrefs.setLastActivityTime(toLocalIso(new Date(this.lastActivity))).catch(() => {});
+  }
+
+  private stop(): void {
+    clock.clearTimeout(this.debounce);
+    clock.clearInterval(this.periodic);
+    this.stopLifecycle();
+  }
+}

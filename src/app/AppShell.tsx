@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { Outlet, useLocation, useNavigate, useNavigationType } from 'react-router';
+import { appLocale, createOtaTable, LocalizationProvider, setCurrentContextSource } from '@/l10n';
+import { OverlayHost, setNavigatorBack } from '@/ui';
+import { AppErrorBoundary } from './routes/AppErrorBoundary';
+import { navigatorBack, setRouterNavigate } from './routes/navigator';
+import { onRouteChanged } from './routes/onRouteChanged';
+import { routeObserver } from './routes/routeObserver';
+import { fontFamilyFor } from './theme';
+import styles from './AppShell.module.css';
+
+/** Around every page and dialog: translations, theme, the overlay host and the routing callback. */
+export const AppShell = observer(function AppShell() {
+  const code = appLocale.languageCode;
+  const localizations = useMemo(() => createOtaTable(code), [code]);
+  const navigate = useNavigate();
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const previous = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    setRouterNavigate((to, options) => {
+      if (typeof to === 'number') void navigate(to);
+      else void navigate(to, options);
+    });
+    setNavigatorBack(navigatorBack);
+    return () => setRouterNavigate(null);
+  }, [navigate]);
+
+  useEffect(() => {
+    setCurrentContextSource(() => ({ localizations }));
+    return () => setCurrentContextSource(null);
+  }, [localizations]);
+
+  useEffect(() => {
+    const name = location.pathname;
+    if (navigationType === 'REPLACE') routeObserver.replaceTopPage(location.key);
+    else if (navigationType === 'POP' && previous.current !== undefined) {
+      routeObserver.remove(previous.current);
+      if (routeObserver.top?.id !== location.key) routeObserver.push(location.key, 'page');
+    } else routeObserver.push(location.key, 'page');
+    previous.current = location.key;
+    onRouteChanged({ name });
+  }, [location.key, location.pathname, navigationType]);
+
+  return (
+    <LocalizationProvider value={localizations}>
+      <div
+        className={styles.shell}
+        lang={code}
+        style={{ fontFamily: fontFamilyFor(code) }}
+        data-testid="app-shell"
+      >
+        <div className={styles.pages}>
+          <AppErrorBoundary resetKey={location.key}>
+            <Outlet />
+          </AppErrorBoundary>
+        </div>
+        <OverlayHost />
+      </div>
+    </LocalizationProvider>
+  );
+});

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { readConfig } from './config';
+
+describe('readConfig', () => {
+  it('uses https and the built-in values in a production build, whatever it is told', () => {
+    const config = readConfig({ MODE: 'production', VITE_URL_SCHEME: 'http', VITE_DEV_TOOLS: '' });
+    expect(config.urlScheme).toBe('https');
+    expect(config.otaDistributionId).toBe('b58e02c7f94d1a63e8c2d07p4q6');
+    expect(config.crashReportDsn).toContain('5e8c1f40b7a93d26e0f4c8b15a7d3e91@');
+    expect(config.devToolsEnabled).toBe(false);
+  });
+
+  it('lets a development build use http and local addresses', () => {
+    const config = readConfig({
+      MODE: 'development',
+      DEV: true,
+      VITE_URL_SCHEME: 'http',
+      VITE_DEFAULT_DOMAIN: 'demo.localhost:8787',
+    });
+    expect(config.urlScheme).toBe('http');
+    expect(config.defaultDomain).toBe('demo.localhost:8787');
+    expect(config.devToolsEnabled).toBe(true);
+  });
+});

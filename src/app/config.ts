@@ -1,0 +1,63 @@
+/**
+ * The build's deployment settings. Every address, key and switch that differs between deployments
+ * is read here, and only here.
+ */
+
+type Env = Partial<Record<string, string | boolean | undefined>>;
+
+export interface AppConfig {
+  /** "production" for release builds; any other mode may relax the URL scheme. */
+  readonly mode: string;
+  readonly isDevelopmentBuild: boolean;
+  /** Scheme of the addresses derived from the operator domain ("https" or, outside production, "http"). */
+  readonly urlScheme: 'https' | 'http';
+  readonly defaultDomain: string;
+  readonly gameServerUrl: string;
+  readonly crashGameUrl: string;
+  readonly rocketGameUrl: string;
+  readonly scratchUrl: string;
+  readonly mediaStoreUrl: string;
+  readonly customerServiceUrl: string;
+  readonly otaUrl: string;
+  readonly otaDistributionId: string;
+  /** The crash-reporting client's address; empty turns reporting off. */
+  readonly crashReportDsn: string;
+  readonly signingConstant: string;
+  /** Developer panel, request-log pages, environment switch and debug console. */
+  readonly devToolsEnabled: boolean;
+}
+
+const text = (env: Env, key: string, fallback: string): string => {
+  const value = env[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+};
+
+export function readConfig(env: Env): AppConfig {
+  const mode = typeof env.MODE === 'string' ? env.MODE : 'production';
+  const isProduction = mode === 'production';
+  const urlScheme =
+    !isProduction && text(env, 'VITE_URL_SCHEME', 'https') === 'http' ? 'http' : 'https';
+  return {
+    mode,
+    isDevelopmentBuild: env.DEV === true,
+    urlScheme,
+    defaultDomain: text(env, 'VITE_DEFAULT_DOMAIN', 'zorvel-demo.com'),
+    gameServerUrl: text(env, 'VITE_GAME_SERVER_URL', 'https://game.zorvel-demo.com'),
+    crashGameUrl: text(env, 'VITE_CRASH_GAME_URL', 'https://crash.zorvel-demo.com'),
+    rocketGameUrl: text(env, 'VITE_ROCKET_GAME_URL', 'https://rocket.zorvel-demo.com'),
+    scratchUrl: text(env, 'VITE_SCRATCH_URL', 'https://scratch.zorvel-demo.com'),
+    mediaStoreUrl: text(env, 'VITE_MEDIA_STORE_URL', 'https://media.zorvel-demo.com'),
+    customerServiceUrl: text(env, 'VITE_CUSTOMER_SERVICE_URL', 'https://chat.zorvel-demo.com'),
+    otaUrl: text(env, 'VITE_OTA_URL', 'https://ota.zorvel-demo.com'),
+    otaDistributionId: text(env, 'VITE_OTA_DISTRIBUTION', 'b58e02c7f94d1a63e8c2d07p4q6'),
+    crashReportDsn: text(
+      env,
+      'VITE_CRASH_DSN',
+      'https://5e8c1f40b7a93d26e0f4c8b15a7d3e91@ingest.crash.zorvel-demo.com/1',
+    ),
+    signingConstant: text(env, 'VITE_SIGNING_CONSTANT', ''),
+    devToolsEnabled: text(env, 'VITE_DEV_TOOLS', isProduction ? 'false' : 'true') === 'true',
+  };
+}
+
+export const appConfig: AppConfig = readConfig(import.meta.env as Env);

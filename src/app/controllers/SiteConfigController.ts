@@ -1,0 +1,29 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The company configuration, the game categories and the version check. */
+export class SiteConfigController {
+  /** Identifies the version dialog so it can be found again. */
+  readonly versionDialogKey = Symbol('versionDialog');
+  products: unknown[] = [];
+  countryPhoneCodes: unknown[] = [];
+  memberCountry: unknown = null;
+  companyLogoInfo: unknown = null;
+  companyOtherInfo: unknown = null;
+  homeMailSwitch = 1;
+  enableCustomerService = 1;
+  agentJointVentureInfo: unknown = null;
+  companyHelpCenterInfo: unknown = null;
+  verificationSceneConfig: unknown = null;
+  backupDownloadLink = '';
+  versionText = '';
+  downloadProgress = 0.0;
+  updateDialogShown = false;
+  updateMinimised = false;
+  updateInstalling = false;
+  progressBarEntry: unknown = null;
+  progressBarBottom = 16.0;
+
+  constructor() {
+    makeAutoObservable(this, { versionDialogKey: false });
+  }
+}

@@ -1,0 +1,38 @@
+export { appConfig, readConfig, type AppConfig } from './config';
+export { clock, type TimerHandle } from './clock';
+export { AppLog, LogLevel, logDebug, logError, logInfo } from './logger';
+export { ControllerRegistry, registry, type ClassKey, type Disposable } from './registry';
+export { SerialTaskQueue, type Task } from './SerialTaskQueue';
+export { MASK, isSecretName, maskSecrets, maskUrl } from './secrets';
+export {
+  LocalPrefs,
+  StorageKey,
+  StorageService,
+  defaultFeatureTags,
+  featureTagsKey,
+  localPrefs,
+  type LanguageCode,
+} from './storage';
+export { AppController, LogoutType } from './controllers/AppController';
+export { SiteConfigController } from './controllers/SiteConfigController';
+export { initialBinding, enqueueAppTask } from './initialBinding';
+export * from './routes/RouteArgs';
+export { appRoutes, findRoute } from './routes/routeTable';
+export type { AppRoute, RouteTransition } from './routes/AppRoute';
+export {
+  isNavigatorMounted,
+  navigatorBack,
+  openRoute,
+  useOptionalRouteArgs,
+  useRouteArgs,
+} from './routes/navigator';
+export { routeObserver, type RouteAware } from './routes/routeObserver';
+export { onRouteChanged } from './routes/onRouteChanged';
+export { AppRoot } from './AppRoot';
+export {
+  crashReportOptions,
+  initOtaTranslations,
+  initStorageAndLocalServer,
+  registerPointerRoute,
+} from './startup';
+export { ActivityTracker } from './ActivityTracker';

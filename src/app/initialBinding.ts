@@ -1,0 +1,50 @@
+import { FeatureShortcutController, UserInfoService } from '@/pages/account';
+import {
+  CrashGamePageController,
+  GameTokenController,
+  GameViewPageController,
+  RocketGamePageController,
+  ZorvelGamePageController,
+} from '@/pages/games';
+import { NoticePopupController } from '@/pages/message';
+import { BetRecordController, GameReportPageController } from '@/pages/records';
+import { BalanceController } from '@/pages/wallet';
+import { AppController } from './controllers/AppController';
+import { EmptyController } from './controllers/EmptyController';
+import { SiteConfigController } from './controllers/SiteConfigController';
+import { logInfo } from './logger';
+import { registry, type ControllerRegistry } from './registry';
+import { localPrefs } from './storage';
+
+/** Fills the registry with the controllers that live for the whole run; runs once per shell. */
+export function initialBinding(target: ControllerRegistry = registry): void {
+  logInfo('initialBinding');
+  target.put(AppController, new AppController(), { permanent: true });
+  target.put(EmptyController, new EmptyController());
+  target.put(GameTokenController, new GameTokenController());
+  target.put(UserInfoService, UserInfoService.instance);
+  target.put(BalanceController, BalanceController.instance);
+  target.put(SiteConfigController, new SiteConfigController());
+  target.put(NoticePopupController, new NoticePopupController());
+
+  const recreate = { recreate: true };
+  target.lazyPut(
+    FeatureShortcutController,
+    () => new FeatureShortcutController(localPrefs.getFeatureTags(undefined), []),
+    recreate,
+  );
+  target.lazyPut(ZorvelGamePageController, () => new ZorvelGamePageController(), recreate);
+  target.lazyPut(BetRecordController, () => new BetRecordController(), recreate);
+  target.lazyPut(GameReportPageController, () => new GameReportPageController(), recreate);
+  target.lazyPut(GameViewPageController, () => new GameViewPageController(), recreate);
+  target.lazyPut(CrashGamePageController, () => new CrashGamePageController(), recreate);
+  target.lazyPut(RocketGamePageController, () => new RocketGamePageController(), recreate);
+}
+
+/** Finds `AppController` and queues an app task on its queue. */
+export function enqueueAppTask(
+  task: () => Promise<unknown>,
+  target: ControllerRegistry = registry,
+) {
+  target.find(AppController).enqueueAppTask(task);
+}

@@ -1,0 +1,55 @@
+/** Masking of secrets before anything leaves for a log, the request log or a crash report. */
+
+export const MASK = '***';
+
+const secretHeaderNames = new Set(['authorization', 'x-pay-token']);
+const secretNamePattern = /token|pwd|password|secret|verifycode|slidingcode/i;
+
+/** True for a header, query or JSON key whose value must never be shown. */
+export const isSecretName = (name: string): boolean =>
+  secretHeaderNames.has(name.toLowerCase()) || secretNamePattern.test(name);
+
+/** Masks the secret query parameters of an address; anything unparsable is returned unchanged. */
+export function maskUrl(address: string): string {
+  const queryAt = address.indexOf('?');
+  if (queryAt < 0) return address;
+  const hashAt = address.indexOf('#', queryAt);
+  const query = address.slice(queryAt + 1, hashAt < 0 ? undefined : hashAt);
+  const masked = query
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const name = eq < 0 ? pair : pair.slice(0, eq);
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name);
+      } catch {
+        // keep the raw name
+      }
+      return eq >= 0 && isSecretName(decoded) ? `${name}=${MASK}` : pair;
+    })
+    .join('&');
+  return address.slice(0, queryAt + 1) + masked + (hashAt < 0 ? '' : address.slice(hashAt));
+}
+
+const urlLike = /^[a-z][a-z0-9+.-]*:\/\/|^\/[^\s]*\?/i;
+
+/**
+ * A deep copy of `value` with every secret-named key masked and every address's secret query
+ * parameters masked. Cycles are cut.
+ */
+export function maskSecrets<T>(value: T, seen = new WeakSet<object>()): T {
+  if (typeof value === 'string') return (urlLike.test(value) ? maskUrl(value) : value) as T;
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value)) return '[cycle]' as T;
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item: unknown) => maskSecrets(item, seen)) as T;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    out[key] =
+      isSecretName(key) && item !== undefined && item !== null && item !== ''
+        ? MASK
+        : maskSecrets(item, seen);
+  }
+  return out as T;
+}

@@ -1,0 +1,82 @@
+import { webCredentialStore, type CredentialStore } from '@/platform/credentials';
+import {
+  defaultFeatureTags,
+  featureTagsKey,
+  StorageKey,
+  supportedLanguageCodes,
+  type LanguageCode,
+} from './keys';
+import { StorageService } from './StorageService';
+
+/** One named operation per stored key, for code outside views. */
+export class LocalPrefs {
+  constructor(
+    private readonly storage: () => StorageService = () => StorageService.instance,
+    private readonly credentials: CredentialStore = webCredentialStore,
+  ) {}
+
+  private get s(): StorageService {
+    return this.storage();
+  }
+
+  getToken = (): string => this.s.getStoredString(StorageKey.token) ?? '';
+  saveToken = (token: string): Promise<void> => this.s.setString(StorageKey.token, token);
+
+  getGamesToken = (): string => this.s.getStoredString(StorageKey.gamesToken) ?? '';
+  saveGamesToken = (token: string): Promise<void> => this.s.setString(StorageKey.gamesToken, token);
+
+  isGuest = (): boolean => this.s.getStoredBool(StorageKey.isGuest) ?? false;
+  setGuest = (guest: boolean): Promise<void> => this.s.setBool(StorageKey.isGuest, guest);
+
+  setExpireTime = (expireTime: number): Promise<void> => this.s.setExpireTime(expireTime);
+
+  /** The stored activity time, or the empty text when none is stored. */
+  getLastActivityTime = (): string => this.s.getStoredString(StorageKey.lastActivityTime) ?? '';
+  setLastActivityTime = (isoLocal: string): Promise<void> =>
+    this.s.setString(StorageKey.lastActivityTime, isoLocal);
+
+  /** "zh" when nothing or an unsupported code is stored. */
+  getLanguageCode = (): LanguageCode => {
+    const stored = this.s.getStoredString(StorageKey.languageCode);
+    return (supportedLanguageCodes as readonly string[]).includes(stored ?? '')
+      ? (stored as LanguageCode)
+      : 'zh';
+  };
+  setLanguageCode = (code: string): Promise<void> =>
+    this.s.setString(StorageKey.languageCode, code);
+
+  getCompanyLinks = (): string[] => this.s.getStringList(StorageKey.companyLinks) ?? [];
+  setCompanyLinks = (links: readonly string[] | null | undefined): Promise<void> =>
+    links ? this.s.setStringList(StorageKey.companyLinks, links) : this.s.removeCompanyLinks();
+
+  getEnvName = (): string => this.s.getStoredString(StorageKey.envName) ?? '';
+  setEnvName = (name: string): Promise<void> => this.s.setString(StorageKey.envName, name);
+  setDirectMemberType = (type: 'direct' | 'agent'): Promise<void> =>
+    this.s.setString(StorageKey.directMemberType, type);
+
+  isRememberPassword = (): boolean => this.s.getStoredBool(StorageKey.isRememberPwd) ?? false;
+  setRememberPassword = (remember: boolean): Promise<void> =>
+    this.s.setBool(StorageKey.isRememberPwd, remember);
+
+  getLoginAccount = (): string => this.s.getStoredString(StorageKey.loginAccount) ?? '';
+  saveLoginAccount = (account: string): Promise<void> =>
+    this.s.setString(StorageKey.loginAccount, account);
+
+  /** The remembered password lives in the credential store only. */
+  getLoginPassword = (): Promise<string> => this.credentials.get(StorageKey.loginPwd);
+  saveLoginPassword = (password: string): Promise<void> =>
+    password === ''
+      ? this.credentials.clear(StorageKey.loginPwd)
+      : this.credentials.set(StorageKey.loginPwd, password);
+
+  saveAccount = (): Promise<void> => this.s.setString(StorageKey.account, '');
+  savePassword = (): Promise<void> => this.s.setString(StorageKey.pwd, '');
+
+  /** The member's chosen shortcut keys, or the six defaults when none are stored. */
+  getFeatureTags = (userId: string | number | null | undefined): string[] =>
+    this.s.getStringList(featureTagsKey(userId)) ?? [...defaultFeatureTags];
+  setFeatureTags = (userId: string | number | null | undefined, tags: readonly string[]) =>
+    this.s.setStringList(featureTagsKey(userId), tags);
+}
+
+export const localPrefs = new LocalPrefs();

@@ -1,0 +1,9 @@
+export { StorageService, type StoredValue } from './StorageService';
+export { LocalPrefs, localPrefs } from './LocalPrefs';
+export {
+  StorageKey,
+  defaultFeatureTags,
+  featureTagsKey,
+  supportedLanguageCodes,
+  type LanguageCode,
+} from './keys';

@@ -1,0 +1,34 @@
+export {
+  messageKeys,
+  messageParams,
+  fillTemplate,
+  type AppLocalizations,
+  type Catalogue,
+  type MessageKey,
+  type ParamKey,
+  type PlainKey,
+} from './messages';
+export {
+  builtInDelegate,
+  builtInChinese,
+  canonicalLocaleName,
+  createOtaTable,
+  otaDelegate,
+  parseLocale,
+  selectLanguageTable,
+  supportedLanguages,
+  type AppLocale,
+  type SupportedLanguage,
+} from './tables';
+export { appLocale, otaLocaleTag } from './appLocale';
+export {
+  LocalizationProvider,
+  findAppLocalizations,
+  getAppLocalizations,
+  getCurrentContext,
+  setCurrentContextSource,
+  useAppLocalizations,
+  useFindAppLocalizations,
+  type ViewContext,
+} from './context';
+export { LocalizedText } from './LocalizedText';

@@ -1,0 +1,77 @@
+import { zh } from './catalogue/zh';
+
+export type MessageKey = keyof typeof zh;
+/** A language's built-in texts: one text per message key, "{name}" marking an argument. */
+export type Catalogue = Record<MessageKey, string>;
+
+/** Argument names of the parameterised messages, in accessor order. */
+export const messageParams = {
+  lucky_wheel_count_of_draws: ['count'],
+  keepVipLevel: ['date'],
+  unlockGoldMember: ['level'],
+  keepLevel: ['date', 'amount', 'currentFlow'],
+  resend_vms_code_with_time: ['time'],
+  resend_sms_code_with_time: ['time'],
+  vipLevelDetail: ['beginName', 'endName'],
+  unableAddBankAccount: ['length'],
+  registerSuccess: ['account'],
+  leakFlow: ['number', 'currency'],
+  password_length_rule: ['min', 'max'],
+  depositError: ['min', 'max', 'currency'],
+  withdrawError: ['min', 'max', 'currency'],
+  registerTime: ['time'],
+  totalItemCount: ['totalCount'],
+  sign_in_task_list_reward: ['currency'],
+  depositCompletedTime: ['time'],
+  replyNumber: ['number'],
+} as const satisfies Partial<Record<MessageKey, readonly string[]>>;
+
+export type ParamKey = keyof typeof messageParams;
+export type PlainKey = Exclude<MessageKey, ParamKey>;
+type ArgTuple<Names extends readonly string[]> = { [I in keyof Names]: unknown };
+
+/** The texts of one locale: a text per plain key and a function per parameterised key. */
+export type AppLocalizations = { readonly localeName: string } & {
+  readonly [K in PlainKey]: string;
+} & {
+  readonly [K in ParamKey]: (...args: ArgTuple<(typeof messageParams)[K]>) => string;
+};
+
+export const messageKeys = Object.keys(zh) as MessageKey[];
+
+export const isParamKey = (key: string): key is ParamKey => Object.hasOwn(messageParams, key);
+
+/** Puts each argument's text form in place of its "{name}"; no formatting or escaping. */
+export function fillTemplate(template: string, names: readonly string[], args: readonly unknown[]) {
+  return names.reduce(
+    (text, name, index) => text.split(`{${name}}`).join(String(args[index] ?? '')),
+    template,
+  );
+}
+
+/**
+ * Builds a table over `lookup`: `remote` answers first (an over-the-air text, or null), the
+ * built-in catalogue otherwise.
+ */
+export function buildTable(
+  localeName: string,
+  catalogue: Catalogue,
+  remote?: (key: MessageKey, args: Readonly<Record<string, unknown>>) => string | null,
+): AppLocalizations {
+  const table: Record<string, unknown> = { localeName };
+  for (const key of messageKeys) {
+    if (isParamKey(key)) {
+      const names = messageParams[key];
+      table[key] = (...args: unknown[]) => {
+        const named = Object.fromEntries(names.map((name, i) => [name, args[i]]));
+        return remote?.(key, named) ?? fillTemplate(catalogue[key], names, args);
+      };
+    } else {
+      Object.defineProperty(table, key, {
+        enumerable: true,
+        get: () => remote?.(key, {}) ?? catalogue[key],
+      });
+    }
+  }
+  return Object.freeze(table) as AppLocalizations;
+}

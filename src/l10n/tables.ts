@@ -1,0 +1,90 @@
+import { otaClient } from '@/platform/ota';
+import { en } from './catalogue/en';
+import { ko } from './catalogue/ko';
+import { vi } from './catalogue/vi';
+import { zh } from './catalogue/zh';
+import { buildTable, type AppLocalizations, type Catalogue } from './messages';
+
+export const supportedLanguages = ['en', 'ko', 'vi', 'zh'] as const;
+export type SupportedLanguage = (typeof supportedLanguages)[number];
+
+const catalogues: Record<SupportedLanguage, Catalogue> = { en, ko, vi, zh };
+
+/** A locale as language, optional script and optional region ("zh", "zh_Hant", "en_US"). */
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly scriptCode?: string | undefined;
+  readonly countryCode?: string | undefined;
+}
+
+// Deprecated language codes and their current forms.
+const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  tl: 'fil',
+};
+
+export const currentLanguageCode = (locale: AppLocale): string =>
+  deprecatedLanguageCodes[locale.languageCode] ?? locale.languageCode;
+
+/** "zh", "zh_TW", "zh_Hant_TW": language, then script and region when present. */
+export const canonicalLocaleName = (locale: AppLocale): string =>
+  [currentLanguageCode(locale), locale.scriptCode, locale.countryCode]
+    .filter((part): part is string => Boolean(part))
+    .join('_');
+
+/** Parses "en", "en-US", "en_US", "zh-Hant-TW". */
+export function parseLocale(tag: string): AppLocale {
+  const [languageCode = '', ...rest] = tag.split(/[-_]/);
+  const scriptCode = rest.find((part) => /^[A-Za-z]{4}$/.test(part));
+  const countryCode = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
+  return { languageCode: languageCode.toLowerCase(), scriptCode, countryCode };
+}
+
+const isSupportedLanguage = (code: string): code is SupportedLanguage =>
+  (supportedLanguages as readonly string[]).includes(code);
+
+/** The built-in table of a locale's language; region and script are ignored. */
+export function selectLanguageTable(locale: AppLocale): AppLocalizations {
+  const code = currentLanguageCode(locale);
+  if (!isSupportedLanguage(code)) {
+    throw new Error(
+      `AppLocalizations.delegate failed to load unsupported locale "${canonicalLocaleName(locale)}". ` +
+        'This is likely an issue with the localizations generation tool. ' +
+        'Please file an issue with a reproducible sample and the generator configuration.',
+    );
+  }
+  return buildTable(code, catalogues[code]);
+}
+
+/** The delegate of the built-in tables: answers for the language code alone. */
+export const builtInDelegate = {
+  isSupported: (locale: AppLocale): boolean => isSupportedLanguage(currentLanguageCode(locale)),
+  load: (locale: AppLocale): Promise<AppLocalizations> =>
+    Promise.resolve(selectLanguageTable(locale)),
+};
+
+/** The registered delegate: exactly the four bare locales, each table wrapped by the OTA layer. */
+export const otaDelegate = {
+  isSupported: (locale: AppLocale): boolean =>
+    !locale.scriptCode && !locale.countryCode && isSupportedLanguage(locale.languageCode),
+  load: (locale: AppLocale): Promise<AppLocalizations> => {
+    const code = currentLanguageCode(locale);
+    if (!isSupportedLanguage(code)) return builtInDelegate.load(locale);
+    return Promise.resolve(createOtaTable(code));
+  },
+};
+
+/** The table the app registers: over-the-air text first, the built-in text of `code` otherwise. */
+export function createOtaTable(code: SupportedLanguage): AppLocalizations {
+  const localeName = code;
+  return buildTable(localeName, catalogues[code], (key, args) =>
+    otaClient().lookupRemoteText(localeName, key, args),
+  );
+}
+
+/** The plain Chinese table, used where no table is registered; ignores downloaded texts. */
+export const builtInChinese = (): AppLocalizations => buildTable('zh', zh);

@@ -1,0 +1,1 @@
+export type { AnnouncementPush, InnerMailPush } from './pushes';

@@ -1,0 +1,7 @@
+export { BroadcastStream, type Listener, type Unsubscribe } from './BroadcastStream';
+export {
+  GlobalStream,
+  resetGlobalStreamsForTest,
+  type RouteChange,
+  type StreamName,
+} from './GlobalStream';

@@ -1,0 +1,2 @@
+export { UserInfoService } from './UserInfoService';
+export { FeatureShortcutController } from './FeatureShortcutController';

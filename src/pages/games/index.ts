@@ -1,0 +1,8 @@
+export { PageOptions } from './PageOptions';
+export {
+  CrashGamePageController,
+  GameViewPageController,
+  RocketGamePageController,
+  ZorvelGamePageController,
+} from './gamePageControllers';
+export { GameTokenController } from './GameTokenController';

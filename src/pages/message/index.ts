@@ -1,0 +1,1 @@
+export { NoticePopupController } from './NoticePopupController';

@@ -1,0 +1,5 @@
+export {
+  BetRecordController,
+  GameReportPageController,
+  TwoWeekReportController,
+} from './recordControllers';

@@ -1,0 +1,1 @@
+export { BalanceController } from './BalanceController';

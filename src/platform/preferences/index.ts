@@ -1,0 +1,3 @@
+export type { KeyValueStore } from './types';
+export { capacitorStore } from './capacitor';
+export { MemoryStore } from './fake';

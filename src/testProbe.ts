@@ -1,0 +1,36 @@
+// Browser-test builds only: lets the tests drive overlays and navigation and read the event bus.
+import { ActivityTracker, openRoute, StorageService, WebPageArgs } from '@/app';
+import { getCurrentContext } from '@/l10n';
+import { GlobalStream, type StreamName } from '@/net';
+import { showAlertDialog, showLoading, hideLoading, showToast } from '@/ui';
+
+interface ProbeEvent {
+  readonly stream: StreamName;
+  readonly payload: unknown;
+}
+
+const events: ProbeEvent[] = [];
+const watched: StreamName[] = ['routeChanged', 'unreadRefresh', 'balanceRefresh'];
+for (const stream of watched) {
+  GlobalStream[stream].listen((payload: unknown) => events.push({ stream, payload }));
+}
+
+const probe = {
+  events,
+  storageReady: () => StorageService.instance.isReady,
+  activityTrackerCreated: () => ActivityTracker.isCreated,
+  openRoute: (name: string, withWebArgs = false) =>
+    openRoute(name, withWebArgs ? new WebPageArgs('https://example.org/', 'Example') : undefined),
+  showToast: (message: string) => void showToast(message),
+  showAlert: (message: string, confirm: boolean) => {
+    const table = getCurrentContext()?.localizations;
+    void showAlertDialog(getCurrentContext(), message, {
+      tag: 'probeAlert',
+      ...(confirm ? { confirmLabel: table?.sure ?? '确定', autoClose: false } : {}),
+    });
+  },
+  showLoading: () => void showLoading(),
+  hideLoading: () => void hideLoading(),
+};
+
+(globalThis as { __probe?: typeof probe }).__probe = probe;

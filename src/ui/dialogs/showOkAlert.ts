@@ -1,0 +1,36 @@
+import { clock } from '@/app/clock';
+import { getAppLocalizations, type ViewContext } from '@/l10n';
+import { navigateBack } from '../navigation';
+import { overlayManager } from '../overlay/OverlayManager';
+import { showAlertDialog } from './showAlertDialog';
+
+const okAlertTag = 'okAlertKey';
+const pageCloseDelayMs = 500;
+
+/**
+ * An alert with one translated confirm button. Unless `callback` is given, OK also closes the
+ * page beneath it, half a second after the alert has gone.
+ */
+export function showOkAlert(
+  context: ViewContext | null,
+  message: string,
+  options: { readonly callback?: (() => void) | undefined } = {},
+): Promise<void> {
+  const { callback } = options;
+  const onOk = async () => {
+    if (callback) {
+      callback();
+      return;
+    }
+    await overlayManager.dismiss({ tag: okAlertTag, force: true });
+    await clock.delay(pageCloseDelayMs);
+    navigateBack();
+  };
+  return showAlertDialog(context, message, {
+    confirmLabel: getAppLocalizations(context).confirm,
+    autoClose: false,
+    permanent: true,
+    tag: okAlertTag,
+    callback: () => void onOk(),
+  });
+}

@@ -1,0 +1,35 @@
+import './tokens.css';
+
+export {
+  OverlayManager,
+  overlayManager,
+  type DismissOverlayOptions,
+  type OverlayAlignment,
+  type OverlayBuilder,
+  type OverlayEntry,
+  type OverlayEvent,
+  type OverlayKind,
+  type OverlayListener,
+  type ShowOverlayOptions,
+} from './overlay/OverlayManager';
+export { OverlayHost, type OverlayHostProps } from './overlay/OverlayHost';
+export { DialogMask, type DialogMaskProps } from './overlay/DialogMask';
+
+export { showToast } from './toast/showToast';
+export { ToastType } from './toast/ToastType';
+export { showLoading, hideLoading } from './loading/loading';
+export { LoadingIndicator } from './loading/LoadingIndicator';
+
+export { showAlertDialog, type AlertDialogOptions } from './dialogs/showAlertDialog';
+export { AlertDialogView, type AlertDialogViewProps } from './dialogs/AlertDialogView';
+export { showPromptDialog } from './dialogs/showPromptDialog';
+export { PromptDialogView, type PromptDialogViewProps } from './dialogs/PromptDialogView';
+export { showOkAlert } from './dialogs/showOkAlert';
+
+export { PageScaffold, type PageScaffoldProps } from './page/PageScaffold';
+export { AppTitleBar, type AppTitleBarProps } from './page/AppTitleBar';
+export { GradientHeader } from './page/GradientHeader';
+
+export { semiBoldTextStyle, designPx } from './textStyles';
+export { blurFocusedElement } from './focus';
+export { setNavigatorBack, navigateBack } from './navigation';

@@ -1,0 +1,31 @@
+import { clock } from '@/app/clock';
+import { overlayManager } from '../overlay/OverlayManager';
+import { LoadingIndicator } from './LoadingIndicator';
+
+// Process-wide: at most one indicator. A tap on its mask removes it from the screen but leaves
+// `loadingShown` set, so nothing shows again until `hideLoading` has run once.
+let loadingShown = false;
+let loadingTag: string | null = null;
+
+/**
+ * Shows the loading indicator unless one is shown; completes when it goes. Everything happens
+ * before the first await, so a `hideLoading` right after always finds the tag.
+ */
+export function showLoading(): Promise<void> {
+  if (loadingShown) return Promise.resolve();
+  loadingShown = true;
+  const tag = `loading_${clock.now()}`;
+  loadingTag = tag;
+  return overlayManager.show(() => <LoadingIndicator />, { tag, mask: 10 });
+}
+
+export function hideLoading(): Promise<void> {
+  if (!loadingShown) return Promise.resolve();
+  loadingShown = false;
+  if (loadingTag !== null) {
+    const tag = loadingTag;
+    loadingTag = null;
+    return overlayManager.dismiss({ tag, force: true });
+  }
+  return overlayManager.dismiss({ force: true });
+}

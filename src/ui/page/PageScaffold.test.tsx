@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PageScaffold } from './PageScaffold';
+
+// A tap as the browser delivers it: pointer down, then click.
+const tap = (element: Element) => {
+  fireEvent.pointerDown(element);
+  fireEvent.click(element);
+};
+
+function renderPage(onPress = vi.fn()) {
+  render(
+    <PageScaffold
+      appBar={<header>bar</header>}
+      body={
+        <form>
+          <input aria-label="amount" />
+          <button type="button" onClick={onPress}>
+            Save
+          </button>
+          <p>plain text</p>
+        </form>
+      }
+    />,
+  );
+  const input = screen.getByRole('textbox', { name: 'amount' });
+  input.focus();
+  return { input, onPress };
+}
+
+describe('PageScaffold', () => {
+  it('a tap on a button removes the focus from the field and reaches the button', () => {
+    const { input, onPress } = renderPage();
+    tap(screen.getByRole('button', { name: 'Save' }));
+    expect(document.activeElement).not.toBe(input);
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+
+  it('a tap on plain content removes the focus too', () => {
+    const { input } = renderPage();
+    tap(screen.getByText('plain text'));
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it('a tap on the focused field keeps its focus', () => {
+    const { input } = renderPage();
+    tap(input);
+    expect(document.activeElement).toBe(input);
+  });
+
+  it('leaves focus outside the page alone', () => {
+    renderPage();
+    const outside = document.createElement('input');
+    document.body.append(outside);
+    outside.focus();
+    tap(screen.getByText('plain text'));
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
+  });
+
+  it('takes its content from children as well', () => {
+    render(<PageScaffold>child body</PageScaffold>);
+    expect(screen.queryByText('child body')).not.toBeNull();
+  });
+});
