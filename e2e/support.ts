@@ -19,7 +19,9 @@ type Probe = Record<string, (...args: never[]) => unknown> & { events: unknown[]
 
 /** Waits for the browser-test probe and calls one of its functions. */
 export async function probe<T = unknown>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+  // The probe loads before the app; its navigation and dialogs need the mounted shell.
   await page.waitForFunction(() => '__probe' in globalThis);
+  await page.getByTestId('app-shell').waitFor();
   return page.evaluate(
     ([name, params]) => {
       const p = (globalThis as unknown as { __probe: Probe }).__probe;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { Outlet, useLocation, useNavigate, useNavigationType } from 'react-router';
 import { appLocale, createOtaTable, LocalizationProvider, setCurrentContextSource } from '@/l10n';
-import { OverlayHost, setNavigatorBack } from '@/ui';
+import { OverlayHost, overlayManager, setNavigatorBack } from '@/ui';
 import { AppErrorBoundary } from './routes/AppErrorBoundary';
 import { navigatorBack, setRouterNavigate } from './routes/navigator';
 import { onRouteChanged } from './routes/onRouteChanged';
@@ -27,6 +27,17 @@ export const AppShell = observer(function AppShell() {
     setNavigatorBack(navigatorBack);
     return () => setRouterNavigate(null);
   }, [navigate]);
+
+  // Dialogs count as routes: they cover the page beneath them on the one modal-route stack.
+  useEffect(
+    () =>
+      overlayManager.subscribe((event) => {
+        const id = `overlay:${event.id}`;
+        if (event.type === 'opened') routeObserver.push(id, 'overlay');
+        else routeObserver.remove(id);
+      }),
+    [],
+  );
 
   useEffect(() => {
     setCurrentContextSource(() => ({ localizations }));
