@@ -3,6 +3,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Other folders are reached through their index.ts; the app's leaf modules are the exception.
+const folderBoundary = {
+  regex: '^@/(?!app/(config|clock|logger)$)(?!(pages|platform)/[^/]+$)(?!assets/)[^/]+/.+',
+  message: 'Import another folder through its index.ts.',
+};
+
 const secretNames = '/token|pwd|password|secret|verifyCode|slidingCode/i';
 
 export default tseslint.config(
@@ -37,17 +43,10 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-console': 'error',
-      // Other folders are reached through their index.ts; the app's leaf modules are the exception.
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              regex:
-                '^@/(?!app/(config|clock|logger)$)(?!(pages|platform)/[^/]+$)(?!assets/)[^/]+/.+',
-              message: 'Import another folder through its index.ts.',
-            },
-          ],
+          patterns: [folderBoundary],
         },
       ],
       'no-restricted-syntax': [
@@ -79,11 +78,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            {
-              regex:
-                '^@/(?!app/(config|clock|logger)$)(?!(pages|platform)/[^/]+$)(?!assets/)[^/]+/.+',
-              message: 'Import another folder through its index.ts.',
-            },
+            folderBoundary,
             { regex: '^@capacitor/', message: 'Capacitor plugins are used only in src/platform/.' },
           ],
         },

@@ -3,25 +3,18 @@ import { clock } from '@/app/clock';
 import { findAppLocalizations, useFindAppLocalizations, type ViewContext } from '@/l10n';
 import { overlayManager } from '../overlay/OverlayManager';
 import { toastIcons, type ToastType } from '../toast/ToastType';
+import type { AlertDialogOptions } from './showAlertDialog';
 import styles from './AlertDialogView.module.css';
 
 /** Used when neither the caller's context nor the dialog's view tree has translations. */
 const fallbackCancelLabel = '取消';
 
-export interface AlertDialogViewProps {
+export type AlertDialogViewProps = Omit<AlertDialogOptions, 'autoClose' | 'permanent' | 'type'> & {
   readonly message: string;
   readonly type: ToastType;
-  readonly confirmLabel?: string | undefined;
-  readonly showCancel?: boolean | undefined;
-  readonly cancelLabel?: string | undefined;
-  readonly onCancel?: (() => void) | undefined;
-  readonly callback?: (() => void) | undefined;
-  readonly dismissOnConfirm?: boolean | undefined;
-  readonly tag?: string | undefined;
-  readonly detail?: string | undefined;
   /** The context the alert was asked for in; its translations come first. */
   readonly context?: ViewContext | null | undefined;
-}
+};
 
 export const AlertDialogView = observer(function AlertDialogView(props: AlertDialogViewProps) {
   const { message, type, confirmLabel, showCancel = false, tag, detail } = props;
