@@ -36,3 +36,4 @@ export {
   registerPointerRoute,
 } from './startup';
 export { ActivityTracker } from './ActivityTracker';
+export * from './format';

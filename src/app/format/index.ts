@@ -1,0 +1,17 @@
+export {
+  toPriceString,
+  intToPriceString,
+  formatFloorDecimals,
+  type PriceOptions,
+  type IntPriceOptions,
+} from './money';
+export { parseDoubleOr, parseIntOrZero, stripThousandsSeparators } from './numbers';
+export {
+  formatDate,
+  formatDateTime,
+  dateFromUnixSeconds,
+  countdownText,
+  DATE_TIME_PATTERN,
+  type DateTimeInput,
+} from './dates';
+export { elementAtOrNull } from './collections';
