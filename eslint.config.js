@@ -3,9 +3,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Other folders are reached through their index.ts; the app's leaf modules are the exception.
+// Other folders are reached through their index.ts; the app's leaf modules (kept out of its index
+// so they stay out of the first screen's bundle) are the exception.
 const folderBoundary = {
-  regex: '^@/(?!app/(config|clock|logger)$)(?!(pages|platform)/[^/]+$)(?!assets/)[^/]+/.+',
+  regex: '^@/(?!app/(config|clock|logger|format)$)(?!(pages|platform)/[^/]+$)(?!assets/)[^/]+/.+',
   message: 'Import another folder through its index.ts.',
 };
 

@@ -1,5 +1,5 @@
 import { clock, type TimerHandle } from './clock';
-import { AppController, LogoutType } from './controllers/AppController';
+import { AppController } from './controllers/AppController';
 import { onLifecycleChange, type LifecycleState } from '@/platform/lifecycle';
 import { registry } from './registry';
 import { localPrefs } from './storage';
@@ -62,7 +62,7 @@ export class ActivityTracker {
   checkTimeout(): void {
     const app = registry.tryFind(AppController);
     if (!app?.isLoggedIn) return;
-    if (clock.now() - this.lastActivity > TIMEOUT_MS) void app.logout(LogoutType.timeout);
+    if (clock.now() - this.lastActivity > TIMEOUT_MS) void app.logout('timeout');
   }
 
   onLifecycleChange(state: LifecycleState): void {

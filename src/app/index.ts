@@ -13,7 +13,7 @@ export {
   localPrefs,
   type LanguageCode,
 } from './storage';
-export { AppController, LogoutType } from './controllers/AppController';
+export { AppController } from './controllers/AppController';
 export { SiteConfigController } from './controllers/SiteConfigController';
 export { initialBinding, enqueueAppTask } from './initialBinding';
 export * from './routes/RouteArgs';
@@ -36,4 +36,3 @@ export {
   registerPointerRoute,
 } from './startup';
 export { ActivityTracker } from './ActivityTracker';
-export * from './format';

@@ -1,1 +1,2 @@
 export type { AnnouncementPush, InnerMailPush } from './pushes';
+export * from './enums';

@@ -1,13 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { otaLocaleTag } from '@/l10n';
+import type { LogoutType } from '@/models';
 import { otaClient } from '@/platform/ota';
 import { logInfo } from '../logger';
 import { SerialTaskQueue, type Task } from '../SerialTaskQueue';
 import { localPrefs } from '../storage';
-
-/** Why a session ends; the logout request sends position + 1. */
-export const LogoutType = { user: 'user', system: 'system', timeout: 'timeout' } as const;
-export type LogoutType = (typeof LogoutType)[keyof typeof LogoutType];
 
 /**
  * The session: its token and games token, and the app task queue on which pop-ups, update dialogs
