@@ -1,4 +1,4 @@
-import { byTable, wireEnum } from './wireEnum';
+import { wireEnum } from './wireEnum';
 
 /** The lobby's game categories; the wire form is the company's product key. */
 export const GlobalGameType = {
@@ -21,21 +21,8 @@ export type GlobalGameType = (typeof GlobalGameType)[keyof typeof GlobalGameType
 export const GlobalGameTypeWire = wireEnum(
   'GlobalGameType',
   GlobalGameType,
-  byTable<GlobalGameType, string>({
-    HOT: 'HOT',
-    CINEMA: 'CINEMA',
-    ZORVEL: 'ZORVEL',
-    LOTTO: 'LOTTO',
-    SCRATCH: 'GGL',
-    IMSB: 'IMSB',
-    CRASH: 'CRASH',
-    LIVE: 'LIVE',
-    SLOT: 'SLOT',
-    BOARD: 'BOARD',
-    FISH: 'FISH',
-    IM: 'IM',
-    ESPORT: 'ESPORT',
-  }),
+  // The game server's key of each category is its name, except SCRATCH.
+  (member): string => (member === 'SCRATCH' ? 'GGL' : member),
 );
 
 /** Categories the home page leaves out of its side panel. */
