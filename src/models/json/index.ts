@@ -1,0 +1,14 @@
+export { parseServerJson } from './parseServerJson';
+export { stringifyJson } from './stringifyJson';
+export {
+  JsonReal,
+  isJsonInteger,
+  isJsonNumber,
+  isJsonObject,
+  jsonNumberValue,
+  realText,
+  type Int64,
+  type JsonArray,
+  type JsonObject,
+  type JsonValue,
+} from './values';
