@@ -23,6 +23,8 @@ export function parseServerJson(text: string): JsonValue {
 
 class CarefulParser {
   private at = 0;
+  /** Position of the next backslash at or after the last string read; 2^32-1 when none is left. */
+  private nextEscape = -1;
 
   constructor(private readonly text: string) {}
 
@@ -107,27 +109,27 @@ class CarefulParser {
   }
 
   private string(): string {
+    const text = this.text;
     const start = this.at + 1;
-    let i = start;
-    let escaped = false;
-    for (;;) {
-      const code = this.text.charCodeAt(i);
-      if (code === 0x22) break;
-      if (code === 0x5c) {
-        escaped = true;
-        i += 2;
-      } else if (Number.isNaN(code)) {
-        this.at = i;
-        this.fail('Unterminated string');
-      } else {
-        i++;
-      }
+    let end = text.indexOf('"', start);
+    if (end < 0) this.failAt(start, 'Unterminated string');
+    if (this.nextEscape < start) this.nextEscape = text.indexOf('\\', start) >>> 0;
+    if (this.nextEscape > end) {
+      this.at = end + 1;
+      return text.slice(start, end);
     }
-    this.at = i + 1;
-    // Escapes are rare; the native parser decodes (and checks) them exactly.
-    return escaped
-      ? (JSON.parse(this.text.slice(start - 1, i + 1)) as string)
-      : this.text.slice(start, i);
+    // Escapes are rare: find the closing quote past them and let the native parser decode them.
+    let i = start;
+    for (;;) {
+      const code = text.charCodeAt(i);
+      if (code === 0x22) break;
+      if (Number.isNaN(code)) this.failAt(i, 'Unterminated string');
+      i += code === 0x5c ? 2 : 1;
+    }
+    end = i;
+    this.at = end + 1;
+    this.nextEscape = -1;
+    return JSON.parse(text.slice(start - 1, end + 1)) as string;
   }
 
   private number(): number | bigint | JsonReal {
