@@ -3,10 +3,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Other folders are reached through their index.ts; the app's leaf modules (kept out of its index
-// so they stay out of the first screen's bundle) are the exception.
+// Other folders are reached through their index.ts. The exceptions are kept out of their folder's
+// index so that the first screen's bundle need not load the rest: the app's leaf modules and the
+// models' enums.
 const folderBoundary = {
-  regex: '^@/(?!app/(config|clock|logger|format)$)(?!(pages|platform)/[^/]+$)(?!assets/)[^/]+/.+',
+  regex:
+    '^@/(?!app/(config|clock|logger|format)$)(?!models/enums$)(?!(pages|platform)/[^/]+$)(?!assets/)[^/]+/.+',
   message: 'Import another folder through its index.ts.',
 };
 

@@ -1,6 +1,6 @@
 import { byName, wireEnum } from './wireEnum';
 
-/** The kind of a toast or alert; same members as the toast module's own type. */
+/** The kind of a toast or alert; it picks the icon. */
 export const ToastType = { success: 'success', error: 'error', warning: 'warning' } as const;
 export type ToastType = (typeof ToastType)[keyof typeof ToastType];
 export const ToastTypeWire = wireEnum('ToastType', ToastType, byName);

@@ -58,6 +58,8 @@ export function wireEnum<
   wireOf: WireOf<Members<O>, W>,
   onUnknown: (value: unknown) => Members<O>,
 ): WireEnum<Members<O>, W, Members<O>>;
+// Tables nobody reads are dropped from the bundle.
+/* @__NO_SIDE_EFFECTS__ */
 export function wireEnum<
   const O extends Readonly<Record<string, string>>,
   W extends number | string,
