@@ -5,14 +5,17 @@ export { ControllerRegistry, registry, type ClassKey, type Disposable } from './
 export { SerialTaskQueue, type Task } from './SerialTaskQueue';
 export { MASK, isSecretName, maskSecrets, maskUrl } from './secrets';
 export {
+  AppLanguage,
   LocalPrefs,
   StorageKey,
   StorageService,
   defaultFeatureTags,
   featureTagsKey,
   localPrefs,
+  storedAppLanguage,
   type LanguageCode,
 } from './storage';
+export * from './domain';
 export { AppController } from './controllers/AppController';
 export { SiteConfigController } from './controllers/SiteConfigController';
 export { initialBinding, enqueueAppTask } from './initialBinding';

@@ -30,6 +30,42 @@ export { PageScaffold, type PageScaffoldProps } from './page/PageScaffold';
 export { AppTitleBar, type AppTitleBarProps } from './page/AppTitleBar';
 export { GradientHeader } from './page/GradientHeader';
 
-export { semiBoldTextStyle, designPx } from './textStyles';
+export {
+  designPx,
+  imageAssetPath,
+  semiBoldTextStyle,
+  textStyleBold,
+  textStyleMedium,
+  textStyleRegular,
+} from './textStyles';
 export { blurFocusedElement } from './focus';
 export { setNavigatorBack, navigateBack } from './navigation';
+
+export {
+  DiacriticsFormatter,
+  FilteringFormatter,
+  FormattedInput,
+  LowerAlnumFormatter,
+  LowerCaseFormatter,
+  MaxDigitsFormatter,
+  NoLeadingZeroFormatter,
+  NoWhitespaceFormatter,
+  PersonNameFormatter,
+  UpperCaseFormatter,
+  applyFormatters,
+  textEditValue,
+  type FormattedInputProps,
+  type TextEditValue,
+  type TextInputFormatter,
+  type TextRange,
+} from './inputFormatters';
+
+export {
+  AppRefreshFooter,
+  AppRefreshHeader,
+  RefreshableList,
+  buildValueListenable,
+  type RefreshableListProps,
+  type RefreshAction,
+  type RefreshIndicatorState,
+} from './refresh';

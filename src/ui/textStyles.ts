@@ -6,9 +6,22 @@ import type { CSSProperties } from 'react';
  */
 export const designPx = (value: number): string => `${value / 100}rem`;
 
-/** Colour and size at weight 600; everything else is inherited. */
-export const semiBoldTextStyle = (color: string, size: number): CSSProperties => ({
+type Weight = 400 | 500 | 600 | 700;
+
+/** Colour and size (design px) at one weight; everything else is inherited. */
+const textStyle = (color: string, size: number, fontWeight: Weight): CSSProperties => ({
   color,
   fontSize: designPx(size),
-  fontWeight: 600,
+  fontWeight,
 });
+
+export const textStyleRegular = (color: string, size: number) => textStyle(color, size, 400);
+export const textStyleMedium = (color: string, size: number) => textStyle(color, size, 500);
+export const semiBoldTextStyle = (color: string, size: number) => textStyle(color, size, 600);
+export const textStyleBold = (color: string, size: number) => textStyle(color, size, 700);
+
+/**
+ * The path of a picture in the app's image folder, for names known only at run time; pictures
+ * the code names are imported from `@/assets/images` instead, so the build fingerprints them.
+ */
+export const imageAssetPath = (name: string): string => `assets/images/${name}`;

@@ -1,0 +1,40 @@
+/** Layout and timing of one refresh indicator; lengths in design px. */
+export interface RefreshIndicatorSettings {
+  /** How far the list is pulled (header) or how near its end it is (footer) to start. */
+  readonly triggerOffset: number;
+  /** How long "done" or "failed" stays before the indicator returns to rest. */
+  readonly resultDurationMs: number;
+  /** Where the icon and texts sit along the indicator's height. */
+  readonly alignment: 'start' | 'center';
+  readonly iconBox: number;
+  readonly iconSize: number;
+  readonly iconGap: number;
+  readonly titleSize: number;
+  readonly messageSize: number;
+  readonly showMessage: boolean;
+}
+
+// Written out in full: spreading shared values made the bundler keep them in the first screen.
+export const headerSettings: RefreshIndicatorSettings = {
+  triggerOffset: 70,
+  resultDurationMs: 0,
+  alignment: 'start',
+  iconBox: 24,
+  iconSize: 48,
+  iconGap: 16,
+  titleSize: 28,
+  messageSize: 24,
+  showMessage: true,
+};
+
+export const footerSettings: RefreshIndicatorSettings = {
+  triggerOffset: 70,
+  resultDurationMs: 1000,
+  alignment: 'center',
+  iconBox: 24,
+  iconSize: 48,
+  iconGap: 16,
+  titleSize: 28,
+  messageSize: 24,
+  showMessage: true,
+};
