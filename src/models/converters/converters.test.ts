@@ -6,6 +6,7 @@ import {
   ModelConverter,
   findJsonConverter,
   findJsonConverterByName,
+  jsonConverterRegistry,
   jsonType,
   listOf,
   mapOf,
@@ -49,6 +50,7 @@ describe('primitive converters', () => {
     [-0.5, 0],
     [new JsonReal(7), 7],
     [12345678901234567n, 12345678901234567n],
+    [new JsonReal(Infinity), null],
     ['3', null],
     [true, null],
     [null, null],
@@ -246,5 +248,40 @@ describe('ModelConverter', () => {
   it('gives null when the decoder fails', () => {
     expect(new ModelConverter(modelTypeOf(Failing)).convert({ a: 'x' })).toBeNull();
     expect(Failing.fromJson({ a: 'x' })).toBeNull();
+  });
+});
+
+describe('JsonConverterRegistry', () => {
+  it('holds the untyped value, the primitives, one enum and the registered models, in order', () => {
+    expect([...jsonConverterRegistry().keys()]).toEqual(
+      [
+        'dynamic Object bool int double String AccountLoginPasswordStatus LoginResult OrderDetail',
+        'OrderRemark OrderGame OrderTrack OrderHandicap ZorvelOrder ZorvelOrderPage OrderUser',
+        'FirstDepositDetail FirstDepositDetails CinemaSwitchInfo CompanyLink CrashDaySummary',
+        'CashbackGameType CashbackCategory CashbackDetail PromotionGameType PromotionAmountFlow',
+        'PromotionLocalizedContent AutoSpinAward LuckyWheelCondition LuckyWheelConditionRule',
+        'LuckyWheelDrawResult AutoSpinBonus LuckyWheelPrize LuckyWheelPromotion ZorvelBetSummary',
+        'PromotionDetail BetReportCategory BetReportList SportsBetDetail BetRecordItem',
+        'EsportBetDetail EsportBetItem LottoBetDetail SportsTicketLeg ZorvelBetDetail',
+        'CrashBetDetail LiveBetDetail BetRecordList BetReportRow ReferenceOrderStatus StreamEvent',
+        'ScratchRecord ScratchRecordSummary ScratchDaySummary SignInAward SignInRewardEntry',
+        'SignInRewardList ThirdPartyWallet CaptchaMessage',
+      ]
+        .join(' ')
+        .split(' '),
+    );
+    expect(jsonConverterRegistry().get('Object')).toBe(jsonConverterRegistry().get('dynamic'));
+  });
+
+  it.each([
+    'CrashBetPage',
+    'ScratchOrderPage',
+    'FeedbackThread',
+    'UserInfo',
+    'WalletBalance',
+    'DepositConfig',
+    'LogoutType',
+  ])('has no entry for %s, which is decoded strictly or not at all', (name) => {
+    expect(findJsonConverterByName(name)).toBeNull();
   });
 });

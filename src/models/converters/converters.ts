@@ -47,7 +47,8 @@ export class IntConverter implements JsonConverter<Int64> {
   convert(value: unknown): Int64 | null {
     if (typeof value === 'bigint') return value;
     const number = value instanceof JsonReal ? value.value : value;
-    if (typeof number !== 'number') return null;
+    // 1e400 reads as Infinity, which no integer can hold.
+    if (typeof number !== 'number' || !Number.isFinite(number)) return null;
     const whole = Math.trunc(number);
     return whole === 0 ? 0 : whole;
   }

@@ -58,7 +58,7 @@ export class StrictReader {
   }
 
   private raw(key: string): JsonValue | null {
-    return Object.hasOwn(this.json, key) ? this.json[key]! : null;
+    return Object.hasOwn(this.json, key) ? (this.json[key] ?? null) : null;
   }
 
   private cast<T>(key: string, cast: Cast<T>, expected: string): T {

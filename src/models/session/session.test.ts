@@ -24,7 +24,7 @@ describe('LoginResult', () => {
   it.each([
     ['expireTime as the text of a number', { expireTime: '1766300000000' }],
     ['no token', { token: null }],
-    ['no account', { account: undefined }],
+    ['no account', { account: null }],
   ])('gives nothing for %s', (_label, change) => {
     expect(LoginResult.fromJson({ ...base, ...change })).toBeNull();
   });

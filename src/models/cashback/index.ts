@@ -1,0 +1,1 @@
+export { CashbackCategory, CashbackDetail, CashbackGameType } from './CashbackDetail';

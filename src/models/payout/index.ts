@@ -1,0 +1,9 @@
+export {
+  AccountFieldConfig,
+  AccountType,
+  AccountTypeList,
+  AccountTypeSnapshot,
+  Bank,
+  UserAccount,
+} from './accounts';
+export { ThirdPartyWallet } from './ThirdPartyWallet';

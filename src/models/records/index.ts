@@ -1,0 +1,8 @@
+export { CrashBet, CrashBetPage, CrashDaySummary } from './crash';
+export {
+  ScratchDaySummary,
+  ScratchOrder,
+  ScratchOrderPage,
+  ScratchRecord,
+  ScratchRecordSummary,
+} from './scratch';
