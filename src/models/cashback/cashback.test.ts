@@ -1,20 +1,12 @@
 // Imported before anything else of the models, so a model module can load first.
 import { CashbackCategory, CashbackDetail, CashbackGameType } from '.';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { modelFixtureText } from '../../../demo-server/fixtures/modelFixtures';
 import { describe, expect, it } from 'vitest';
 import { findJsonConverter } from '../converters';
 import { parseServerJson, type JsonObject } from '../json';
 
 // happy-dom's URL resolves against its page, not this file, so the path is built by hand.
-const fixtureText = readFileSync(
-  join(
-    dirname(fileURLToPath(import.meta.url)),
-    '../../../demo-server/fixtures/models/cashback.json',
-  ),
-  'utf8',
-);
+const fixtureText = modelFixtureText('cashback');
 
 // Parsed anew for every use, so a test may edit what it gets.
 const detailJson = (): JsonObject =>

@@ -1,22 +1,12 @@
 // A model module first, so the registry's import cycle resolves from the models' side.
 import { ThirdPartyWallet } from './ThirdPartyWallet';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { modelFixtureText } from '../../../demo-server/fixtures/modelFixtures';
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError, findJsonConverter, listOf } from '../converters';
 import { parseServerJson, stringifyJson, type JsonObject, type JsonValue } from '../json';
 import { AccountFieldConfig, AccountType, AccountTypeList, Bank, UserAccount } from '.';
 
-const fixture = parseServerJson(
-  readFileSync(
-    join(
-      dirname(fileURLToPath(import.meta.url)),
-      '../../../demo-server/fixtures/models/payout.json',
-    ),
-    'utf8',
-  ),
-) as Record<string, JsonValue>;
+const fixture = parseServerJson(modelFixtureText('payout')) as Record<string, JsonValue>;
 
 const accountTypes = fixture['/cashFlow/v1/list_account_type'] as JsonObject & {
   list: (JsonObject & { fields: JsonObject[] })[];

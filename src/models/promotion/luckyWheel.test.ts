@@ -10,21 +10,13 @@ import {
   PromotionAmountFlow,
   PromotionDetail,
 } from '.';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { modelFixtureText } from '../../../demo-server/fixtures/modelFixtures';
 import { describe, expect, it } from 'vitest';
 import { findJsonConverter, type JsonType } from '../converters';
 import { parseServerJson, type Int64, type JsonObject } from '../json';
 
 // happy-dom's URL resolves against its page, not this file, so the path is built by hand.
-const fixtureText = readFileSync(
-  join(
-    dirname(fileURLToPath(import.meta.url)),
-    '../../../demo-server/fixtures/models/promotion.json',
-  ),
-  'utf8',
-);
+const fixtureText = modelFixtureText('promotion');
 
 type Path =
   | '/promotion/v1/list_available_interactive_promotions'

@@ -1,21 +1,13 @@
 // Imported before anything else of the models, so a model module can load first.
 import { PromotionDetail, PromotionGameType, PromotionLocalizedContent } from '.';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { modelFixtureText } from '../../../demo-server/fixtures/modelFixtures';
 import { describe, expect, it } from 'vitest';
 import { findJsonConverter } from '../converters';
 import { PromotionJoinStatus } from '../enums';
 import { parseServerJson, type JsonObject } from '../json';
 
 // happy-dom's URL resolves against its page, not this file, so the path is built by hand.
-const fixtureText = readFileSync(
-  join(
-    dirname(fileURLToPath(import.meta.url)),
-    '../../../demo-server/fixtures/models/promotion.json',
-  ),
-  'utf8',
-);
+const fixtureText = modelFixtureText('promotion');
 
 // The promotion as the wheel's answer embeds it, parsed anew for every use.
 const promotionJson = (): JsonObject =>

@@ -1,22 +1,12 @@
 // A model module first, so the registry's import cycle resolves from the models' side.
 import { CrashBetPage, CrashDaySummary } from './crash';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { modelFixtureText } from '../../../demo-server/fixtures/modelFixtures';
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError, findJsonConverter, listOf } from '../converters';
 import { parseServerJson, stringifyJson, type JsonObject, type JsonValue } from '../json';
 import { ScratchDaySummary, ScratchOrder, ScratchOrderPage, ScratchRecordSummary } from '.';
 
-const fixture = parseServerJson(
-  readFileSync(
-    join(
-      dirname(fileURLToPath(import.meta.url)),
-      '../../../demo-server/fixtures/models/crash-scratch.json',
-    ),
-    'utf8',
-  ),
-) as Record<string, JsonValue>;
+const fixture = parseServerJson(modelFixtureText('crash-scratch')) as Record<string, JsonValue>;
 
 const json = (text: string): JsonObject => parseServerJson(text) as JsonObject;
 const crashDays = (value: JsonValue) =>

@@ -1,8 +1,6 @@
 // Imported before anything else of the models, so a model module can load first.
 import { SportsBetDetail } from './tickets';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { modelFixtureText } from '../../../demo-server/fixtures/modelFixtures';
 import { describe, expect, it } from 'vitest';
 import { findJsonConverter } from '../converters';
 import { parseServerJson, stringifyJson, type JsonObject, type JsonValue } from '../json';
@@ -21,15 +19,7 @@ import {
   type BetRecordItem,
 } from '.';
 
-const fixture = parseServerJson(
-  readFileSync(
-    join(
-      dirname(fileURLToPath(import.meta.url)),
-      '../../../demo-server/fixtures/models/bet-details.json',
-    ),
-    'utf8',
-  ),
-) as JsonObject;
+const fixture = parseServerJson(modelFixtureText('bet-details')) as JsonObject;
 
 /** The raw records of a category's page, as the server sent them. */
 const rawRecords = (category: string): JsonObject[] =>

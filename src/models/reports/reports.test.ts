@@ -1,8 +1,6 @@
 // Imported before anything else of the models, so a model module can load first.
 import { BetReportRow } from './report';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { modelFixtureText } from '../../../demo-server/fixtures/modelFixtures';
 import { describe, expect, it } from 'vitest';
 import { findJsonConverter } from '../converters';
 import { parseServerJson, type JsonObject, type JsonValue } from '../json';
@@ -14,15 +12,7 @@ import {
   ReferenceOrderStatus,
 } from '.';
 
-const fixture = parseServerJson(
-  readFileSync(
-    join(
-      dirname(fileURLToPath(import.meta.url)),
-      '../../../demo-server/fixtures/models/bet-reports.json',
-    ),
-    'utf8',
-  ),
-) as JsonObject;
+const fixture = parseServerJson(modelFixtureText('bet-reports')) as JsonObject;
 const reportJson = fixture['/games/v2/get_user_game_report'] as JsonObject;
 const recordsJson = fixture['/games/v2/get_user_game_report_details'] as JsonObject;
 const reclaimJson = fixture['/games/v2/request_transfer_wallet_reclaim'] as JsonObject;

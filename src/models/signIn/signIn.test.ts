@@ -1,8 +1,6 @@
 // A model module first, so the registry's import cycle resolves from the models' side.
 import { SignInAward, SignInRewardEntry, SignInRewardList } from './rewards';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { modelFixtureText } from '../../../demo-server/fixtures/modelFixtures';
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError, findJsonConverter } from '../converters';
 import { parseServerJson, stringifyJson, type JsonObject, type JsonValue } from '../json';
@@ -15,15 +13,7 @@ import {
   gmtOffsetText,
 } from '.';
 
-const fixture = parseServerJson(
-  readFileSync(
-    join(
-      dirname(fileURLToPath(import.meta.url)),
-      '../../../demo-server/fixtures/models/sign-in.json',
-    ),
-    'utf8',
-  ),
-) as Record<string, JsonObject>;
+const fixture = parseServerJson(modelFixtureText('sign-in')) as Record<string, JsonObject>;
 
 const promotionAnswer = fixture['/promotion/v1/get_available_sign_in_promotion']!;
 const rewardAnswer = fixture['/promotion/v1/get_sign_in_reward_list']!;

@@ -10,18 +10,13 @@ import {
   ZorvelOrder,
   ZorvelOrderPage,
 } from '.';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { modelFixtureText } from '../../../demo-server/fixtures/modelFixtures';
 import { describe, expect, it } from 'vitest';
 import { ModelConverter, findJsonConverter, listOf, nullable, type JsonType } from '../converters';
 import { parseServerJson, type JsonObject, type JsonValue } from '../json';
 
 // happy-dom's URL resolves against its page, not this file, so the path is built by hand.
-const fixtureText = readFileSync(
-  join(dirname(fileURLToPath(import.meta.url)), '../../../demo-server/fixtures/models/zorvel.json'),
-  'utf8',
-);
+const fixtureText = modelFixtureText('zorvel');
 
 // Parsed anew for every use, so a test may edit what it gets.
 const answer = (path: '/gm/bets/me/total' | '/gm/bets/me'): JsonObject =>
