@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint';
 // models' enums.
 const folderBoundary = {
   regex:
-    '^@/(?!app/(config|clock|logger|format)$)(?!models/enums$)(?!(pages|platform)/[^/]+$)(?!assets/)[^/]+/.+',
+    '^@/(?!app/(config|clock|logger|format|secrets|domain)$)(?!models/enums$)(?!(pages|platform)/[^/]+$)(?!assets/)[^/]+/.+',
   message: 'Import another folder through its index.ts.',
 };
 

@@ -1,8 +1,8 @@
 import type { MiddlewareHandler } from 'hono';
-import type { StatusCode } from 'hono/utils/http-status';
+import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import { type DemoEnv, firstLabel } from './hostRouter';
 
-export const FAULT_KINDS = ['slow', 'status', 'malformed', 'drop'] as const;
+export const FAULT_KINDS = ['slow', 'status', 'malformed', 'drop', 'envelope'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -15,6 +15,10 @@ export interface Fault {
   readonly ms: number;
   /** Status of a status fault. */
   readonly status: StatusCode;
+  /** The body text of an envelope fault, sent with HTTP 200 (or `status` when given). */
+  readonly text?: string;
+  /** Extra response headers of an envelope fault (a refreshed token, say). */
+  readonly headers?: Readonly<Record<string, string>>;
   /** Requests left to hit; null keeps the fault until the next reset. */
   readonly remaining: number | null;
 }
@@ -60,15 +64,30 @@ export function parseFault(input: unknown): Fault {
   const host = optionalText(input, 'host')?.toLowerCase();
   const path = optionalText(input, 'path');
   const times = optionalInteger(input, 'times', 0, 1_000_000) ?? 1;
+  const envelope = kind === 'envelope' ? envelopeOf(input) : {};
   return {
     ...(host === undefined ? {} : { host }),
     ...(path === undefined ? {} : { path }),
     kind: kind as FaultKind,
     ms: optionalInteger(input, 'ms', 0, 120_000) ?? DEFAULT_SLOW_MS,
     // Range checked: every integer from 200 to 599 is a status Hono can send.
-    status: (optionalInteger(input, 'status', 200, 599) ?? DEFAULT_STATUS) as StatusCode,
+    status: (optionalInteger(input, 'status', 200, 599) ??
+      (kind === 'envelope' ? 200 : DEFAULT_STATUS)) as StatusCode,
+    ...envelope,
     remaining: times === 0 ? null : times,
   };
+}
+
+/** An envelope fault's body (`text` as sent, or `body` as JSON) and its extra headers. */
+function envelopeOf(input: Record<string, unknown>): Pick<Fault, 'text' | 'headers'> {
+  const text = input.text ?? (input.body === undefined ? undefined : JSON.stringify(input.body));
+  if (typeof text !== 'string') throw new Error('an envelope fault needs "text" or "body"');
+  const headers = input.headers;
+  if (headers === undefined) return { text };
+  if (!isRecord(headers) || !Object.values(headers).every((v) => typeof v === 'string')) {
+    throw new Error('"headers" must map names to strings');
+  }
+  return { text, headers: headers as Record<string, string> };
 }
 
 function matchesPath(pattern: string | undefined, path: string): boolean {
@@ -117,6 +136,12 @@ export function injectFaults(store: FaultStore): MiddlewareHandler<DemoEnv> {
         return c.body(null, fault.status);
       case 'malformed':
         return c.body(MALFORMED_BODY, 200, { 'Content-Type': 'application/json' });
+      case 'envelope':
+        // Statuses come from 200 to 599, all of which may carry a body.
+        return c.body(fault.text ?? '', fault.status as ContentfulStatusCode, {
+          'Content-Type': 'application/json',
+          ...fault.headers,
+        });
       case 'drop':
         c.env.incoming.socket.destroy();
         // Nothing reaches the client; the adapter's write to the closed socket is a no-op.

@@ -11,6 +11,7 @@ import {
 } from './config';
 import { cors } from './cors';
 import { injectFaults } from './faults';
+import { recordRequests } from './requestLog';
 import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
 import { createHostRouter, type DemoEnv, type ServiceTable } from './hostRouter';
 import { controlService } from './services/control';
@@ -65,6 +66,7 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
   app.use('*', cors(config.allowedOrigins));
   app.get('/__health', (c) => c.json({ ok: true }));
   app.route('/__demo', controlService(state));
+  app.use('*', recordRequests(state.requests));
   app.use('*', injectFaults(state.faults));
   app.all('*', createHostRouter(services));
   return app;

@@ -1,4 +1,5 @@
 import { FaultStore } from './faults';
+import { RequestRecorder } from './requestLog';
 import type { DemoUser, Fixtures } from './fixtures';
 import { CrashStore } from './services/crashIngest';
 import { OtaStore } from './services/ota';
@@ -9,6 +10,7 @@ export class DemoState {
   readonly ota: OtaStore;
   readonly crashes = new CrashStore();
   readonly faults = new FaultStore();
+  readonly requests = new RequestRecorder();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -20,5 +22,6 @@ export class DemoState {
     this.ota.reset();
     this.crashes.clear();
     this.faults.clear();
+    this.requests.clear();
   }
 }

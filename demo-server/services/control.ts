@@ -41,6 +41,8 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
 
   app.get('/crash-events', (c) => c.json(state.crashes.list()));
 
+  app.get('/requests', (c) => c.json(state.requests.list()));
+
   app.put('/ota/:locale', async (c) => {
     const body = await readJsonBody(c);
     if (!body.ok) return c.json({ ok: false, error: body.error }, 400);

@@ -1,3 +1,5 @@
+import { languageLocaleTag } from '@/l10n';
+import { bindRequestContext } from '@/net';
 import { FeatureShortcutController, UserInfoService } from '@/pages/account';
 import {
   CrashGamePageController,
@@ -11,15 +13,25 @@ import { BetRecordController, GameReportPageController } from '@/pages/records';
 import { BalanceController } from '@/pages/wallet';
 import { AppController } from './controllers/AppController';
 import { EmptyController } from './controllers/EmptyController';
+import { GuestState } from './controllers/GuestState';
 import { SiteConfigController } from './controllers/SiteConfigController';
 import { logInfo } from './logger';
 import { registry, type ControllerRegistry } from './registry';
 import { localPrefs } from './storage';
+import { localTimeZoneName } from '@/platform/timeZone';
 
 /** Fills the registry with the controllers that live for the whole run; runs once per shell. */
 export function initialBinding(target: ControllerRegistry = registry): void {
   logInfo('initialBinding');
   target.put(AppController, new AppController(), { permanent: true });
+  bindRequestContext({
+    sessionToken: () => target.find(AppController).token,
+    gamesToken: () => target.find(AppController).gamesToken,
+    isGuest: () => GuestState.instance.isGuest,
+    localeTag: () => languageLocaleTag(),
+    storedLanguageCode: () => localPrefs.getStoredLanguageCode(),
+    timeZoneName: localTimeZoneName,
+  });
   target.put(EmptyController, new EmptyController());
   target.put(GameTokenController, new GameTokenController());
   target.put(UserInfoService, UserInfoService.instance);

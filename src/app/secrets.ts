@@ -44,6 +44,9 @@ export function maskSecrets<T>(value: T, seen = new WeakSet<object>()): T {
   if (seen.has(value)) return '[cycle]' as T;
   seen.add(value);
   if (Array.isArray(value)) return value.map((item: unknown) => maskSecrets(item, seen)) as T;
+  // Only plain records are copied key by key; other objects (a Date, a decoded JSON real) are kept.
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return value;
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
     out[key] =

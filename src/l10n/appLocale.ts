@@ -22,3 +22,14 @@ export const appLocale = new AppLocaleState();
 /** The tag the translation service and the servers use: "zh-CN", "en-US", "ko", "vi". */
 export const otaLocaleTag = (code: string): string =>
   code === 'zh' ? 'zh-CN' : code === 'en' ? 'en-US' : code;
+
+const languageLocaleTags: Readonly<Record<SupportedLanguage, string>> = {
+  zh: 'zh-CN',
+  en: 'en-US',
+  vi: 'vi-VN',
+  ko: 'ko-KR',
+};
+
+/** The locale tag the operator API is told: "zh-CN", "en-US", "vi-VN" or "ko-KR". */
+export const languageLocaleTag = (code: SupportedLanguage = appLocale.languageCode): string =>
+  languageLocaleTags[code];

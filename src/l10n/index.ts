@@ -20,7 +20,7 @@ export {
   type AppLocale,
   type SupportedLanguage,
 } from './tables';
-export { appLocale, otaLocaleTag } from './appLocale';
+export { appLocale, languageLocaleTag, otaLocaleTag } from './appLocale';
 export {
   LocalizationProvider,
   findAppLocalizations,

@@ -5,3 +5,6 @@ export {
   type RouteChange,
   type StreamName,
 } from './GlobalStream';
+export * from './http';
+export * from './log';
+export * from './rest';

@@ -42,6 +42,9 @@ export class LocalPrefs {
       ? (stored as LanguageCode)
       : 'zh';
   };
+  /** The stored code as it stands, or undefined when none is stored. */
+  getStoredLanguageCode = (): string | undefined =>
+    this.s.getStoredString(StorageKey.languageCode) ?? undefined;
   setLanguageCode = (code: string): Promise<void> =>
     this.s.setString(StorageKey.languageCode, code);
 

@@ -1,0 +1,136 @@
+import { AxiosHeaders, type AxiosResponse } from 'axios';
+import { toPriceString } from '@/app/format';
+import { logError } from '@/app/logger';
+import {
+  appLocale,
+  findAppLocalizations,
+  getCurrentContext,
+  selectLanguageTable,
+  type AppLocalizations,
+} from '@/l10n';
+import {
+  JsonTypes,
+  findJsonConverter,
+  isJsonInteger,
+  isJsonObject,
+  parseServerJson,
+  type Int64,
+  type JsonObject,
+  type JsonValue,
+} from '@/models';
+import { GlobalStream } from '../GlobalStream';
+import { RequestError, ResponseCustomError, UNKNOWN_ERROR } from './errors';
+
+export const SESSION_INVALID_CODES: ReadonlySet<number> = new Set([11031, 11032, 11033]);
+
+/** An envelope read far enough to decide: its code and message, and the data. */
+interface Envelope {
+  readonly code: Int64;
+  readonly message: JsonValue | undefined;
+  readonly data: JsonValue;
+}
+
+const malformed = () => new RequestError(UNKNOWN_ERROR, -1);
+
+/** The body as an envelope; a body that is not an object or has no integer `code` fails. */
+export function readEnvelope(body: unknown): Envelope {
+  let value: unknown = body;
+  if (typeof value === 'string') {
+    try {
+      value = parseServerJson(value);
+    } catch {
+      throw malformed();
+    }
+  }
+  if (!isJsonObject(value) || !isJsonInteger(value.code)) throw malformed();
+  return { code: value.code, message: value.message, data: value.data ?? null };
+}
+
+const isSuccess = (code: Int64) => code === 200 || code === 0;
+
+const messageOf = (envelope: Envelope): string => {
+  if (typeof envelope.message !== 'string') throw malformed();
+  return envelope.message;
+};
+
+/**
+ * The translations of the current view; with no view mounted, those of the app's language, so
+ * that the dialog texts still read right (the member sees them once a view exists).
+ */
+function currentTranslations(): AppLocalizations {
+  return (
+    findAppLocalizations(getCurrentContext()) ??
+    selectLanguageTable({ languageCode: appLocale.languageCode })
+  );
+}
+
+const stringConverter = () => findJsonConverter(JsonTypes.string)!;
+
+/** The turnover dialog: how much turnover is still missing before a withdrawal. */
+function turnoverError(envelope: Envelope, t: AppLocalizations): ResponseCustomError {
+  try {
+    const data = envelope.data;
+    if (!isJsonObject(data)) throw new TypeError('12103 without an object as data');
+    const currency = (data as JsonObject).currency ?? null;
+    if (currency !== null && typeof currency !== 'string')
+      throw new TypeError('currency is not text');
+    const amount = stringConverter().convert(data.remainingRequireAmountFlow ?? null);
+    const error = new ResponseCustomError(
+      t.leakFlow(toPriceString(amount, currency ?? ''), currency ?? ''),
+      envelope.code,
+      'dialog',
+      t.backToWallet,
+    );
+    logError(`ResponseCustomError error: ${String(error)}`);
+    return error;
+  } catch (failure) {
+    logError(`ResponseCustomError error: ${String(failure)}`);
+    return new ResponseCustomError(t.flowLeak, envelope.code, 'dialog', t.backToWallet);
+  }
+}
+
+/** Called when a response carries a refreshed token for the client that made the call. */
+export type TokenRefreshed = (token: string) => void;
+
+/**
+ * The envelope check of the operator API: the data of a success, nothing for a session that is
+ * no longer valid (after telling the app), and a `ResponseCustomError` for every other code.
+ */
+export function checkEnvelope(
+  response: AxiosResponse,
+  onTokenRefreshed: TokenRefreshed,
+): JsonValue | undefined {
+  const headers = AxiosHeaders.from(response.headers as AxiosHeaders);
+  if (headers.has('newToken')) {
+    const token = headers.get('token');
+    // An answer without a usable token leaves the client's authorisation as it was.
+    if (typeof token === 'string' && token !== '') onTokenRefreshed(token);
+  }
+  const envelope = readEnvelope(response.data);
+  if (isSuccess(envelope.code)) return envelope.data;
+  const code = envelope.code;
+  if (typeof code === 'number' && SESSION_INVALID_CODES.has(code)) {
+    GlobalStream.sessionInvalid.add(null);
+    return undefined;
+  }
+  switch (code) {
+    case 12103:
+      throw turnoverError(envelope, currentTranslations());
+    case 12133:
+    case 12136:
+      throw new ResponseCustomError(messageOf(envelope), code, 'none');
+    case 12134: {
+      const t = currentTranslations();
+      throw new ResponseCustomError(t.notSupportCurrency, code, 'dialog', t.back);
+    }
+    default:
+      throw new ResponseCustomError(messageOf(envelope), code, 'toast');
+  }
+}
+
+/** The game server's check: data on success, a toast error for any other code. */
+export function checkSimpleEnvelope(response: AxiosResponse): JsonValue {
+  const envelope = readEnvelope(response.data);
+  if (isSuccess(envelope.code)) return envelope.data;
+  throw new ResponseCustomError(messageOf(envelope), envelope.code, 'toast');
+}

@@ -1,0 +1,47 @@
+export {
+  ApiClient,
+  GameApiClient,
+  MainApiClient,
+  ProbeApiClient,
+  isStatusOk,
+  type DataKind,
+  type GetOptions,
+  type PostOptions,
+} from './ApiClient';
+export { DomainManager } from './DomainManager';
+export {
+  checkEnvelope,
+  checkSimpleEnvelope,
+  readEnvelope,
+  SESSION_INVALID_CODES,
+} from './envelope';
+export {
+  RequestError,
+  ResponseCustomError,
+  UNKNOWN_ERROR,
+  describeTransportError,
+  isCancellation,
+  surelyNotSent,
+  toRequestError,
+  transportErrorKind,
+  type TransportErrorKind,
+} from './errors';
+export {
+  GuestGateInterceptor,
+  GUEST_CANCEL_REASON,
+  guestRefusedPaths,
+  memberApiPaths,
+} from './GuestGateInterceptor';
+export { AuthHeaderInterceptor, GameAuthHeaderInterceptor } from './headerInterceptors';
+export { createHttpClient, REQUEST_TIMEOUT_MS } from './httpClient';
+export { installInterceptors, fullRequestUrl, type HttpInterceptor } from './interceptors';
+export { presentRequestError } from './presentRequestError';
+export { bindRequestContext, requestContext, type RequestContext } from './requestContext';
+export {
+  APP_ID,
+  buildEtag,
+  expireTimestamp,
+  randomNonce,
+  signatureDigest,
+  stripUrlScheme,
+} from './signing';

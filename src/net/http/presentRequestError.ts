@@ -1,0 +1,26 @@
+import { getAppLocalizations, getCurrentContext } from '@/l10n';
+import { showAlertDialog, showToast } from '@/ui';
+import { ResponseCustomError, toRequestError } from './errors';
+
+/**
+ * Shows an API failure as its display kind asks, unless the call asked for silence, and throws
+ * it on; any other failure is thrown on as a `RequestError`, unseen.
+ */
+export function presentRequestError(error: unknown, showErrorMsg = true): never {
+  if (!(error instanceof ResponseCustomError)) throw toRequestError(error);
+  const context = showErrorMsg ? getCurrentContext() : null;
+  if (context) {
+    if (error.displayType === 'dialog') {
+      void showAlertDialog(context, error.message, {
+        type: 'error',
+        confirmLabel: error.label ?? getAppLocalizations(context).sure,
+        autoClose: false,
+        showCancel: false,
+        callback: () => {},
+      });
+    } else if (error.displayType === 'toast') {
+      void showToast(error.message);
+    }
+  }
+  throw error;
+}
