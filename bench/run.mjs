@@ -13,10 +13,11 @@ const files = readdirSync(here)
 let failed = 0;
 for (const file of files) {
   console.log(`\n# ${file}`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', join(here, file)], {
-    stdio: 'inherit',
-    cwd: join(here, '..'),
-  });
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--import', join(here, 'registerAssets.mjs'), join(here, file)],
+    { stdio: 'inherit', cwd: join(here, '..') },
+  );
   if (run.status !== 0) failed++;
 }
 process.exit(failed === 0 ? 0 : 1);

@@ -153,3 +153,70 @@ describe('reset', () => {
     expect((await ping()).status).toBe(200);
   });
 });
+
+describe('envelope faults and the request record', () => {
+  it('answers an envelope fault with its text and headers, then normally', async () => {
+    const text = '{"code":11032,"message":"expired","data":{"id":1844674407370955161}}';
+    expect(
+      (
+        await addFault({
+          kind: 'envelope',
+          path: '/ping',
+          text,
+          headers: { newToken: '1', token: 't2' },
+        })
+      ).status,
+    ).toBe(200);
+    const res = await ping();
+    expect([res.status, res.text, res.headers.newtoken, res.headers.token]).toEqual([
+      200,
+      text,
+      '1',
+      't2',
+    ]);
+    expect((await ping()).json()).toMatchObject({ data: 'pong' });
+  });
+
+  it.each([
+    [{ kind: 'envelope' }, 'an envelope fault needs "text" or "body"'],
+    [{ kind: 'envelope', body: {}, headers: { a: 1 } }, '"headers" must map names to strings'],
+  ])('refuses the envelope fault %o', async (fault, error) => {
+    const res = await addFault(fault);
+    expect([res.status, (res.json() as { error: string }).error]).toEqual([400, error]);
+  });
+
+  it('records the requests the services received, headers in wire order, until a reset', async () => {
+    await send(demo.port, {
+      host: 'api.demo.localhost:8787',
+      method: 'POST',
+      path: '/system/v1/echo?x=1',
+      headers: signedHeaders(),
+      body: { a: 1 },
+    });
+    const [recorded] = (
+      await send(demo.port, { host: 'api.localhost', path: '/__demo/requests' })
+    ).json() as {
+      method: string;
+      path: string;
+      query: string;
+      headers: [string, string][];
+      body: string;
+    }[];
+    expect(recorded).toMatchObject({
+      method: 'POST',
+      path: '/system/v1/echo',
+      query: 'x=1',
+      body: '{"a":1}',
+    });
+    expect(recorded!.headers.map(([name]) => name).slice(0, 4)).toEqual([
+      'host',
+      'X-AppId',
+      'Expire',
+      'Etag',
+    ]);
+    await send(demo.port, { host: 'api.localhost', method: 'POST', path: '/__demo/reset' });
+    expect(
+      (await send(demo.port, { host: 'api.localhost', path: '/__demo/requests' })).json(),
+    ).toEqual([]);
+  });
+});

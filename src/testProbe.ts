@@ -1,7 +1,7 @@
 // Browser-test builds only: lets the tests drive overlays and navigation and read the event bus.
 import { ActivityTracker, openRoute, StorageService, WebPageArgs } from '@/app';
 import { getCurrentContext } from '@/l10n';
-import { GlobalStream, type StreamName } from '@/net';
+import { ApiClient, GlobalStream, HttpLogStore, type StreamName } from '@/net';
 import { showAlertDialog, showLoading, hideLoading, showToast } from '@/ui';
 
 interface ProbeEvent {
@@ -29,6 +29,16 @@ const probe = {
       ...(confirm ? { confirmLabel: table?.sure ?? '确定', autoClose: false } : {}),
     });
   },
+  /** An operator API call as a page makes it: the data, or the error it threw. */
+  post: async (path: string, body?: unknown) => {
+    try {
+      return { data: await ApiClient.main.post(path, { body }) };
+    } catch (error) {
+      const { name, message, code } = error as { name: string; message: string; code: unknown };
+      return { error: { name, message, code: String(code) } };
+    }
+  },
+  requestLog: () => HttpLogStore.instance.sortedEntries(),
   showLoading: () => void showLoading(),
   hideLoading: () => void hideLoading(),
 };

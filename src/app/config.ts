@@ -60,4 +60,5 @@ export function readConfig(env: Env): AppConfig {
   };
 }
 
-export const appConfig: AppConfig = readConfig(import.meta.env as Env);
+// Outside a Vite build (the benchmarks run under tsx) there is no env: the defaults apply.
+export const appConfig: AppConfig = readConfig((import.meta.env ?? {}) as Env);

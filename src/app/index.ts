@@ -3,7 +3,7 @@ export { clock, type TimerHandle } from './clock';
 export { AppLog, LogLevel, logDebug, logError, logInfo } from './logger';
 export { ControllerRegistry, registry, type ClassKey, type Disposable } from './registry';
 export { SerialTaskQueue, type Task } from './SerialTaskQueue';
-export { MASK, isSecretName, maskSecrets, maskUrl } from './secrets';
+export { MASK, isSecretName, maskSecrets, maskUrl, mayHoldSecrets } from './secrets';
 export {
   AppLanguage,
   LocalPrefs,

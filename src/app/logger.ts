@@ -55,7 +55,7 @@ export function frame(level: LogLevel, message: unknown, at: Date): string {
 export class AppLog {
   private static shared: AppLog | undefined;
   static get instance(): AppLog {
-    return (AppLog.shared ??= new AppLog(import.meta.env.DEV === true));
+    return (AppLog.shared ??= new AppLog(import.meta.env?.DEV === true));
   }
 
   constructor(

@@ -9,10 +9,18 @@ const secretNamePattern = /token|pwd|password|secret|verifycode|slidingcode/i;
 export const isSecretName = (name: string): boolean =>
   secretHeaderNames.has(name.toLowerCase()) || secretNamePattern.test(name);
 
+const secretHint = /token|pwd|password|secret|verifycode|slidingcode|authorization/i;
+
+/**
+ * False when no secret name occurs anywhere in the text, so nothing in it can need masking; a
+ * cheap test that lets most texts skip being parsed and masked.
+ */
+export const mayHoldSecrets = (text: string): boolean => secretHint.test(text);
+
 /** Masks the secret query parameters of an address; anything unparsable is returned unchanged. */
 export function maskUrl(address: string): string {
   const queryAt = address.indexOf('?');
-  if (queryAt < 0) return address;
+  if (queryAt < 0 || !mayHoldSecrets(address)) return address;
   const hashAt = address.indexOf('#', queryAt);
   const query = address.slice(queryAt + 1, hashAt < 0 ? undefined : hashAt);
   const masked = query

@@ -13,13 +13,13 @@ import {
   findJsonConverter,
   isJsonInteger,
   isJsonObject,
-  parseServerJson,
   type Int64,
   type JsonObject,
   type JsonValue,
 } from '@/models';
 import { GlobalStream } from '../GlobalStream';
 import { RequestError, ResponseCustomError, UNKNOWN_ERROR } from './errors';
+import { responseJson } from './responseJson';
 
 export const SESSION_INVALID_CODES: ReadonlySet<number> = new Set([11031, 11032, 11033]);
 
@@ -33,14 +33,12 @@ interface Envelope {
 const malformed = () => new RequestError(UNKNOWN_ERROR, -1);
 
 /** The body as an envelope; a body that is not an object or has no integer `code` fails. */
-export function readEnvelope(body: unknown): Envelope {
-  let value: unknown = body;
-  if (typeof value === 'string') {
-    try {
-      value = parseServerJson(value);
-    } catch {
-      throw malformed();
-    }
+export function readEnvelope(response: AxiosResponse): Envelope {
+  let value: unknown;
+  try {
+    value = responseJson(response);
+  } catch {
+    throw malformed();
   }
   if (!isJsonObject(value) || !isJsonInteger(value.code)) throw malformed();
   return { code: value.code, message: value.message, data: value.data ?? null };
@@ -106,7 +104,7 @@ export function checkEnvelope(
     // An answer without a usable token leaves the client's authorisation as it was.
     if (typeof token === 'string' && token !== '') onTokenRefreshed(token);
   }
-  const envelope = readEnvelope(response.data);
+  const envelope = readEnvelope(response);
   if (isSuccess(envelope.code)) return envelope.data;
   const code = envelope.code;
   if (typeof code === 'number' && SESSION_INVALID_CODES.has(code)) {
@@ -130,7 +128,7 @@ export function checkEnvelope(
 
 /** The game server's check: data on success, a toast error for any other code. */
 export function checkSimpleEnvelope(response: AxiosResponse): JsonValue {
-  const envelope = readEnvelope(response.data);
+  const envelope = readEnvelope(response);
   if (isSuccess(envelope.code)) return envelope.data;
   throw new ResponseCustomError(messageOf(envelope), envelope.code, 'toast');
 }

@@ -1,22 +1,21 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { clock } from '@/app/clock';
 import { logError } from '@/app/logger';
-import { isJsonObject, parseServerJson } from '@/models';
+import { isJsonObject } from '@/models';
 import { fullRequestUrl, type HttpInterceptor } from '../http/interceptors';
+import { responseJson } from '../http/responseJson';
 import { maskedBodyText, maskedHeadersText, toCurlCommand } from './curl';
 import { HttpLogStore, logTimeText } from './HttpLogStore';
 
 /** The game server's latest-draw polling would drown everything else in the log. */
 export const UNLOGGED_PATH = '/gm/user/gameRecord';
 
-const envelopeCode = (body: unknown): number | undefined => {
-  let value = body;
-  if (typeof value === 'string') {
-    try {
-      value = parseServerJson(value);
-    } catch {
-      return undefined;
-    }
+const envelopeCode = (response: AxiosResponse): number | undefined => {
+  let value;
+  try {
+    value = responseJson(response);
+  } catch {
+    return undefined;
   }
   if (!isJsonObject(value)) return undefined;
   const code = value.code;
@@ -49,7 +48,7 @@ export class LoggingInterceptor implements HttpInterceptor {
     const entry = this.firstSight(response) ? this.entryOf(response.config) : undefined;
     if (entry) {
       const { key, time, address } = entry;
-      const code = envelopeCode(response.data);
+      const code = envelopeCode(response);
       const body = maskedBodyText(response.data);
       const headers = maskedHeadersText(response.headers);
       this.store.put(key, {

@@ -4,7 +4,7 @@ import type {
   RawAxiosResponseHeaders,
 } from 'axios';
 import { logDebug } from '@/app/logger';
-import { isSecretName, maskSecrets, maskUrl, MASK } from '@/app/secrets';
+import { isSecretName, maskSecrets, maskUrl, mayHoldSecrets, MASK } from '@/app/secrets';
 import { isJsonObject, parseServerJson, stringifyJson } from '@/models';
 import { fullRequestUrl } from '../http/interceptors';
 
@@ -38,6 +38,7 @@ function requestBody(data: unknown): unknown {
 export function maskedBodyText(body: unknown): string {
   if (body === undefined || body === null) return '';
   if (typeof body !== 'string') return stringifyJson(maskSecrets(body));
+  if (!mayHoldSecrets(body)) return body;
   try {
     return stringifyJson(maskSecrets(parseServerJson(body)));
   } catch {

@@ -1,0 +1,55 @@
+import { AxiosError } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { RequestError, toRequestError } from './errors';
+import { randomNonce, stripUrlScheme } from './signing';
+
+describe('stripUrlScheme', () => {
+  it.each([
+    ['https://guest-api.demo.example', 'guest-api.demo.example'],
+    ['http://api.demo.example:8787/x', 'api.demo.example:8787/x'],
+    ['api.demo.example', 'api.demo.example'],
+    ['wss://ws.demo.example', 'wss://ws.demo.example'],
+    ['HTTPS://api.demo.example', 'HTTPS://api.demo.example'],
+  ])('%s gives %s', (address, expected) => {
+    expect(stripUrlScheme(address)).toBe(expected);
+  });
+});
+
+describe('randomNonce', () => {
+  it('draws 20 characters of the 62 and redraws bytes that would favour some of them', () => {
+    // 248 to 255 would wrap onto the first eight characters, so they are skipped.
+    const nonce = randomNonce((bytes) => {
+      bytes.fill(0);
+      bytes.set([248, 255, 0, 61, 62, 247]);
+    });
+    expect(nonce).toBe(`A9A9${'A'.repeat(16)}`);
+  });
+
+  it('gives a fresh text every time', () => {
+    expect(new Set(Array.from({ length: 50 }, () => randomNonce())).size).toBe(50);
+  });
+});
+
+describe('transport failures', () => {
+  it.each([
+    ['ECONNABORTED', '响应超时'],
+    ['ETIMEDOUT', '响应超时'],
+    ['ERR_CANCELED', '请求取消'],
+    ['ERR_NETWORK', '连接错误'],
+    ['ECONNREFUSED', '连接错误'],
+    ['CERT_HAS_EXPIRED', '证书错误'],
+    ['DEPTH_ZERO_SELF_SIGNED_CERT', '证书错误'],
+    ['ERR_BAD_OPTION', '未知错误'],
+  ])('%s reads as %s with code -1', (code, message) => {
+    expect(toRequestError(new AxiosError('x', code))).toEqual(new RequestError(message, -1));
+  });
+
+  it.each([new Error('boom'), 'text', null])('anything else, such as %o, is unknown', (failure) => {
+    expect(toRequestError(failure)).toEqual(new RequestError('未知错误', -1));
+  });
+
+  it('hands a RequestError back unchanged', () => {
+    const error = new RequestError('x', 7);
+    expect(toRequestError(error)).toBe(error);
+  });
+});
