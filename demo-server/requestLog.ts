@@ -1,5 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import type { DemoEnv } from './hostRouter';
+import { RecentList } from './recentList';
 
 /** One request as it arrived: headers in their wire order, with their names as sent. */
 export interface RecordedRequest {
@@ -12,23 +13,10 @@ export interface RecordedRequest {
   readonly body: string;
 }
 
-const MAX_RECORDED = 200;
-
 /** The latest requests the services received, for tests that check what the app put on the wire. */
-export class RequestRecorder {
-  private recorded: RecordedRequest[] = [];
-
-  add(request: RecordedRequest): void {
-    this.recorded.push(request);
-    if (this.recorded.length > MAX_RECORDED) this.recorded.shift();
-  }
-
-  list(): readonly RecordedRequest[] {
-    return this.recorded;
-  }
-
-  clear(): void {
-    this.recorded = [];
+export class RequestRecorder extends RecentList<RecordedRequest> {
+  constructor() {
+    super(200);
   }
 }
 

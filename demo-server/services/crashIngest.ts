@@ -1,5 +1,6 @@
 import { type Context, Hono } from 'hono';
 import type { DemoEnv } from '../hostRouter';
+import { RecentList } from '../recentList';
 
 export interface CrashItem {
   readonly type: string;
@@ -18,23 +19,15 @@ export interface CrashEnvelope {
   readonly items: readonly CrashItem[];
 }
 
-// A long development session keeps sending; the oldest reports go first.
 const MAX_ENVELOPES = 500;
 
-export class CrashStore {
-  private envelopes: CrashEnvelope[] = [];
+export class CrashStore extends RecentList<CrashEnvelope> {
+  constructor() {
+    super(MAX_ENVELOPES);
+  }
 
   record(envelope: CrashEnvelope): void {
-    this.envelopes.push(envelope);
-    if (this.envelopes.length > MAX_ENVELOPES) this.envelopes.shift();
-  }
-
-  list(): readonly CrashEnvelope[] {
-    return this.envelopes;
-  }
-
-  clear(): void {
-    this.envelopes = [];
+    this.add(envelope);
   }
 }
 

@@ -16,16 +16,18 @@ export interface MutableContext {
   timeZoneName: string | undefined;
 }
 
+const startContext = (): MutableContext => ({
+  sessionToken: '',
+  gamesToken: '',
+  isGuest: false,
+  localeTag: 'zh-CN',
+  storedLanguageCode: 'zh',
+  timeZoneName: 'Asia/Shanghai',
+});
+
 export function setUpDemoOperator() {
   const server = startDemoServerForTests();
-  const context: MutableContext = {
-    sessionToken: '',
-    gamesToken: '',
-    isGuest: false,
-    localeTag: 'zh-CN',
-    storedLanguageCode: 'zh',
-    timeZoneName: 'Asia/Shanghai',
-  };
+  const context = startContext();
   const bound: RequestContext = {
     sessionToken: () => context.sessionToken,
     gamesToken: () => context.gamesToken,
@@ -35,14 +37,7 @@ export function setUpDemoOperator() {
     timeZoneName: () => context.timeZoneName,
   };
   beforeEach(() => {
-    Object.assign(context, {
-      sessionToken: '',
-      gamesToken: '',
-      isGuest: false,
-      localeTag: 'zh-CN',
-      storedLanguageCode: 'zh',
-      timeZoneName: 'Asia/Shanghai',
-    });
+    Object.assign(context, startContext());
     bindRequestContext(bound);
     setCurrentDomain(`demo.localhost:${server.port}`);
     HttpLogStore.instance.clear();
