@@ -18,6 +18,7 @@ export {
 export * from './domain';
 export { AppController } from './controllers/AppController';
 export { SiteConfigController } from './controllers/SiteConfigController';
+export { GuestState } from './controllers/GuestState';
 export { initialBinding, enqueueAppTask } from './initialBinding';
 export * from './routes/RouteArgs';
 export { appRoutes, findRoute } from './routes/routeTable';
