@@ -1,7 +1,14 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { resolveLocalhostToLoopback } from './demo-server/localhostLookup';
 
 resolveLocalhostToLoopback();
+
+// The app loads a language's texts before it shows them; view tests switch languages freely.
+beforeAll(async () => {
+  if (typeof document === 'undefined') return;
+  const { loadLanguage } = await import('@/l10n');
+  await Promise.all(['en', 'ko', 'vi'].map((code) => loadLanguage(code)));
+});
 
 afterEach(async () => {
   if (typeof document !== 'undefined') {

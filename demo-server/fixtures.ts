@@ -32,9 +32,31 @@ export interface OtaFixture {
   readonly locales: OtaTexts;
 }
 
+/** One of the operator's domains as the company-links list answers it. */
+export interface DemoCompanyLink {
+  readonly id: number;
+  readonly companyAccount: string;
+  readonly companyId: number;
+  /** 1 marks a domain the app may switch to. */
+  readonly isAppChange: number;
+  readonly isNavigation: number;
+  readonly isPcChange: number;
+  readonly isWebChange: number;
+  readonly loginType: number;
+  readonly memberType: number;
+  readonly port: string;
+  readonly productType: number;
+  readonly remark: string;
+  readonly sequence: string;
+  readonly status: number;
+  readonly style: number;
+  readonly url: string;
+}
+
 export interface Fixtures {
   readonly users: readonly DemoUser[];
   readonly ota: OtaFixture;
+  readonly companyLinks: readonly DemoCompanyLink[];
 }
 
 export const DEFAULT_FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -83,10 +105,42 @@ function checkOta(value: unknown): OtaFixture {
   return value as unknown as OtaFixture;
 }
 
+const LINK_TEXT_KEYS = ['companyAccount', 'port', 'remark', 'sequence', 'url'] as const;
+const LINK_INTEGER_KEYS = [
+  'id',
+  'companyId',
+  'isAppChange',
+  'isNavigation',
+  'isPcChange',
+  'isWebChange',
+  'loginType',
+  'memberType',
+  'productType',
+  'status',
+  'style',
+] as const;
+
+// The app drops a link that lacks any key, so a fixture that does would only seem to work.
+function checkCompanyLinks(value: unknown): readonly DemoCompanyLink[] {
+  if (!Array.isArray(value)) throw new Error('company-links.json must hold a list of links');
+  for (const link of value) {
+    const fine =
+      isRecord(link) &&
+      LINK_TEXT_KEYS.every((key) => typeof link[key] === 'string') &&
+      LINK_INTEGER_KEYS.every((key) => Number.isInteger(link[key]));
+    if (!fine)
+      throw new Error(
+        `company-links.json: a link needs ${[...LINK_INTEGER_KEYS, ...LINK_TEXT_KEYS].join(', ')}: ${JSON.stringify(link)}`,
+      );
+  }
+  return value as DemoCompanyLink[];
+}
+
 /** Reads the seed once at start; a reset restores from this copy, not from disk. */
 export function loadFixtures(dir: string = DEFAULT_FIXTURES_DIR): Fixtures {
   return {
     users: checkUsers(readJson(dir, 'users.json')),
     ota: checkOta(readJson(dir, 'ota.json')),
+    companyLinks: checkCompanyLinks(readJson(dir, 'company-links.json')),
   };
 }

@@ -1,12 +1,14 @@
 import { FaultStore } from './faults';
 import { RequestRecorder } from './requestLog';
-import type { DemoUser, Fixtures } from './fixtures';
+import type { DemoCompanyLink, DemoUser, Fixtures } from './fixtures';
 import { CrashStore } from './services/crashIngest';
 import { OtaStore } from './services/ota';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
   users: DemoUser[] = [];
+  /** Read only: no endpoint changes them. */
+  readonly companyLinks: readonly DemoCompanyLink[];
   readonly ota: OtaStore;
   readonly crashes = new CrashStore();
   readonly faults = new FaultStore();
@@ -14,6 +16,7 @@ export class DemoState {
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
+    this.companyLinks = fixtures.companyLinks;
     this.reset();
   }
 

@@ -27,7 +27,8 @@ test('a signed request crosses from the page to the operator API and back', asyn
   const sent = (await recorded()).find((r) => r.path === '/system/v1/echo')!;
   expect(header(sent, 'X-AppId')).toBe('801');
   expect(header(sent, 'Etag')).toMatch(/^[A-Za-z0-9]{20}[0-9a-f]{32}$/);
-  expect(header(sent, 'X-Domain')).toBe('api.demo.localhost:8787');
+  // The domain selection may choose either demo domain; both reach the demo server.
+  expect(header(sent, 'X-Domain')).toMatch(/^api\.(demo|backup)\.localhost:8787$/);
   const [entry] = await probe<{ curl: string; code: number }[]>(page, 'requestLog');
   expect(entry).toMatchObject({ code: 200 });
   expect(entry!.curl).toContain(`-H 'Authorization: ***'`);

@@ -1,7 +1,18 @@
 // Browser-test builds only: lets the tests drive overlays and navigation and read the event bus.
-import { ActivityTracker, openRoute, StorageService, WebPageArgs } from '@/app';
+import {
+  ActivityTracker,
+  AppController,
+  GuestState,
+  navigateTo,
+  navigatorBack,
+  openRoute,
+  registry,
+  StorageService,
+  WebPageArgs,
+} from '@/app';
 import { getCurrentContext } from '@/l10n';
 import { ApiClient, GlobalStream, HttpLogStore, type StreamName } from '@/net';
+import { TwoWeekReportController } from '@/pages/records';
 import { showAlertDialog, showLoading, hideLoading, showToast } from '@/ui';
 
 interface ProbeEvent {
@@ -15,12 +26,28 @@ for (const stream of watched) {
   GlobalStream[stream].listen((payload: unknown) => events.push({ stream, payload }));
 }
 
+/** What each page opened through `navigateTo` handed back when it closed, in closing order. */
+const navigationResults: { route: string; result: unknown }[] = [];
+/** Page controllers the tests look for by name. */
+const pageControllers = { TwoWeekReportController };
+type PageControllerName = keyof typeof pageControllers;
+
 const probe = {
   events,
   storageReady: () => StorageService.instance.isReady,
   activityTrackerCreated: () => ActivityTracker.isCreated,
   openRoute: (name: string, withWebArgs = false) =>
-    openRoute(name, withWebArgs ? new WebPageArgs('https://example.org/', 'Example') : undefined),
+    openRoute(name, withWebArgs ? new WebPageArgs('Example', 'https://example.org/') : undefined),
+  /** Starts a guarded navigation; its result lands in `navigationResults` once the page closes. */
+  navigateTo: (route: string, replace = false) => {
+    void navigateTo(route, { replace }).then((result) => navigationResults.push({ route, result }));
+  },
+  navigationResults,
+  back: (result?: unknown) => void navigatorBack(result),
+  isGuest: () => GuestState.instance.isGuest,
+  controllerRegistered: (name: PageControllerName) => registry.isRegistered(pageControllers[name]),
+  controllerCreated: (name: PageControllerName) => registry.isCreated(pageControllers[name]),
+  lookUpController: (name: PageControllerName) => void registry.find(pageControllers[name]),
   showToast: (message: string) => void showToast(message),
   showAlert: (message: string, confirm: boolean) => {
     const table = getCurrentContext()?.localizations;
@@ -39,6 +66,7 @@ const probe = {
     }
   },
   requestLog: () => HttpLogStore.instance.sortedEntries(),
+  sessionToken: () => registry.find(AppController).token,
   showLoading: () => void showLoading(),
   hideLoading: () => void hideLoading(),
 };

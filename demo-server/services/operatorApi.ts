@@ -4,6 +4,7 @@ import { ApiCode, type Envelope, fail } from '../envelope';
 import type { DemoEnv } from '../hostRouter';
 import { verifySignature } from '../signing';
 import type { DemoState } from '../state';
+import { sessionRoutes } from './operator/session';
 import { systemRoutes } from './operator/system';
 
 export interface OperatorRequest {
@@ -26,7 +27,7 @@ export interface OperatorRoute {
 }
 
 /** Every operator endpoint, member and guest host alike. A new domain module adds its list here. */
-const operatorRoutes: readonly OperatorRoute[] = [...systemRoutes];
+const operatorRoutes: readonly OperatorRoute[] = [...systemRoutes, ...sessionRoutes];
 
 export interface OperatorApiOptions {
   readonly guest: boolean;

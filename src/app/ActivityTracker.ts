@@ -62,18 +62,27 @@ export class ActivityTracker {
   checkTimeout(): void {
     const app = registry.tryFind(AppController);
     if (!app?.isLoggedIn) return;
-    if (clock.now() - this.lastActivity > TIMEOUT_MS) void app.logout('timeout');
+    if (clock.now() - this.lastActivity > TIMEOUT_MS) void app.logout({ type: 'timeout' });
   }
 
   onLifecycleChange(state: LifecycleState): void {
     if (state === 'resumed') this.checkTimeout();
   }
 
+  /** A new session: its inactivity is counted from now, whatever the last session left. */
+  resetActivity(): void {
+    this.store(clock.now());
+  }
+
   private recordActivity(): void {
     const app = registry.tryFind(AppController);
     if (!app?.isLoggedIn) return;
-    this.lastActivity = clock.now();
-    void localPrefs.setLastActivityTime(toLocalIso(new Date(this.lastActivity))).catch(() => {});
+    this.store(clock.now());
+  }
+
+  private store(at: number): void {
+    this.lastActivity = at;
+    void localPrefs.setLastActivityTime(toLocalIso(new Date(at))).catch(() => {});
   }
 
   private stop(): void {

@@ -13,7 +13,10 @@ import styles from './AppShell.module.css';
 /** Around every page and dialog: translations, theme, the overlay host and the routing callback. */
 export const AppShell = observer(function AppShell() {
   const code = appLocale.languageCode;
-  const localizations = useMemo(() => createOtaTable(code), [code]);
+  const loaded = appLocale.loadedCatalogues;
+  // A new table object when a language's texts arrive, so the views below render again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const localizations = useMemo(() => createOtaTable(code), [code, loaded]);
   const navigate = useNavigate();
   const location = useLocation();
   const navigationType = useNavigationType();

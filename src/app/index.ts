@@ -24,13 +24,44 @@ export * from './routes/RouteArgs';
 export { appRoutes, findRoute } from './routes/routeTable';
 export type { AppRoute, RouteTransition } from './routes/AppRoute';
 export {
+  currentRouteName,
   isNavigatorMounted,
   navigatorBack,
   openRoute,
+  pushRoute,
   useOptionalRouteArgs,
   useRouteArgs,
 } from './routes/navigator';
-export { routeObserver, type RouteAware } from './routes/routeObserver';
+export {
+  loginOnlyRoutes,
+  navigateTo,
+  requiresLogin,
+  type NavigateOptions,
+} from './routes/navigateTo';
+export {
+  openFeatureRoute,
+  openPayPasswordSetting,
+  openPhoneBind,
+  openRealNameBind,
+  openSetPasswordPage,
+  openSignInRewards,
+} from './routes/navigationActions';
+export { guestPopupTag, isRouteBlockedForGuest } from './routes/guestGate';
+export { showGuestPopup } from './routes/guestPopup';
+export {
+  DepositWithdrawControl,
+  depositWithdrawControlEnabled,
+  type DepositWithdrawStatus,
+} from './routes/DepositWithdrawControl';
+export {
+  PageScope,
+  useLazyPageController,
+  usePageController,
+  usePageScope,
+} from './routes/pageScope';
+export { PageController } from './routes/PageController';
+export { RouteAwareWrapper, type RouteAwareWrapperProps } from './routes/RouteAwareWrapper';
+export { overlayRouteId, routeObserver, type RouteAware } from './routes/routeObserver';
 export { onRouteChanged } from './routes/onRouteChanged';
 export { AppRoot } from './AppRoot';
 export {

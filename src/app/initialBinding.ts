@@ -1,5 +1,5 @@
 import { languageLocaleTag } from '@/l10n';
-import { bindRequestContext } from '@/net';
+import { ServerInfoService, bindRequestContext } from '@/net';
 import { FeatureShortcutController, UserInfoService } from '@/pages/account';
 import {
   CrashGamePageController,
@@ -18,20 +18,23 @@ import { SiteConfigController } from './controllers/SiteConfigController';
 import { logInfo } from './logger';
 import { registry, type ControllerRegistry } from './registry';
 import { localPrefs } from './storage';
-import { localTimeZoneName } from '@/platform/timeZone';
 
 /** Fills the registry with the controllers that live for the whole run; runs once per shell. */
 export function initialBinding(target: ControllerRegistry = registry): void {
   logInfo('initialBinding');
-  target.put(AppController, new AppController(), { permanent: true });
+  const app = new AppController();
+  target.put(AppController, app, { permanent: true });
   bindRequestContext({
     sessionToken: () => target.find(AppController).token,
     gamesToken: () => target.find(AppController).gamesToken,
     isGuest: () => GuestState.instance.isGuest,
     localeTag: () => languageLocaleTag(),
     storedLanguageCode: () => localPrefs.getStoredLanguageCode(),
-    timeZoneName: localTimeZoneName,
+    timeZoneName: () => ServerInfoService.instance.deviceTimeZoneName,
   });
+  // The session's collaborators (the HTTP layer, the models, the page services) load beside the
+  // first screen rather than in it.
+  void app.start(() => import('./session/sessionRuntime').then((m) => m.sessionHooksOf(target)));
   target.put(EmptyController, new EmptyController());
   target.put(GameTokenController, new GameTokenController());
   target.put(UserInfoService, UserInfoService.instance);

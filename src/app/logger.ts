@@ -76,3 +76,6 @@ export class AppLog {
 export const logDebug = (message: unknown): void => AppLog.instance.log(LogLevel.debug, message);
 export const logInfo = (message: unknown): void => AppLog.instance.log(LogLevel.info, message);
 export const logError = (message: unknown): void => AppLog.instance.log(LogLevel.error, message);
+
+/** For an operation whose owner is not built yet: says so in the log instead of doing nothing silently. */
+export const logNotBuilt = (operation: string): void => logInfo(`${operation}: not built yet`);

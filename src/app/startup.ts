@@ -1,10 +1,11 @@
+import { loadLanguage } from '@/l10n';
 import { otaClient } from '@/platform/ota';
 import { addGlobalPointerRoute } from '@/platform/pointer';
 import type { CrashReportOptions } from '@/platform/crash';
 import { ActivityTracker } from './ActivityTracker';
 import { appConfig } from './config';
 import { maskSecrets } from './secrets';
-import { StorageService } from './storage';
+import { localPrefs, StorageService } from './storage';
 
 export const OTA_UPDATE_INTERVAL_MS = 15 * 60 * 1000;
 
@@ -24,6 +25,8 @@ export async function initOtaTranslations(): Promise<void> {
 
 export async function initStorageAndLocalServer(): Promise<void> {
   await StorageService.instance.init();
+  // The stored language's texts are there before the first page is drawn.
+  await loadLanguage(localPrefs.getLanguageCode());
   // The local H5 site service starts here once the lobby's web subsystem lands.
 }
 

@@ -1,12 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
-import { supportedLanguages, type SupportedLanguage } from './tables';
+import { loadLanguage, supportedLanguages, type SupportedLanguage } from './tables';
 
 /** The app's current language; the shell re-renders its texts when it changes. */
 class AppLocaleState {
   languageCode: SupportedLanguage = 'zh';
+  /** Counts the languages whose texts have arrived, so views rebuild their tables then. */
+  loadedCatalogues = 0;
 
   constructor() {
-    makeObservable(this, { languageCode: observable, setLanguageCode: action });
+    makeObservable(this, {
+      languageCode: observable,
+      loadedCatalogues: observable,
+      setLanguageCode: action,
+    });
   }
 
   /** Any code other than the four supported ones shows the app in Chinese. */
@@ -14,6 +20,11 @@ class AppLocaleState {
     this.languageCode = (supportedLanguages as readonly string[]).includes(code)
       ? (code as SupportedLanguage)
       : 'zh';
+    void loadLanguage(this.languageCode).then(
+      action(() => {
+        this.loadedCatalogues++;
+      }),
+    );
   }
 }
 

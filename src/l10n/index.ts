@@ -13,6 +13,7 @@ export {
   builtInChinese,
   canonicalLocaleName,
   createOtaTable,
+  loadLanguage,
   otaDelegate,
   parseLocale,
   selectLanguageTable,

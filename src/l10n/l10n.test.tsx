@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { replaceOtaClient, type OtaClient } from '@/platform/ota';
 import { en } from './catalogue/en';
 import { ko } from './catalogue/ko';
@@ -16,6 +16,7 @@ import { messageKeys, messageParams } from './messages';
 import {
   builtInDelegate,
   createOtaTable,
+  loadLanguage,
   otaDelegate,
   parseLocale,
   selectLanguageTable,
@@ -41,6 +42,8 @@ function fakeOta(texts: Record<string, string>) {
 }
 
 afterEach(() => replaceOtaClient(undefined));
+
+beforeAll(() => Promise.all(['en', 'ko', 'vi'].map((code) => loadLanguage(code))));
 
 describe('catalogues', () => {
   it('give every key in every language, and every parameterised text names its arguments', () => {
@@ -151,5 +154,15 @@ describe('LocalizedText', () => {
       </LocalizationProvider>,
     );
     expect(screen.getByText('Xác nhận')).toBeTruthy();
+  });
+});
+
+describe('loading a language', () => {
+  it('shows Chinese until the texts of another language have arrived', async () => {
+    vi.resetModules();
+    const tables = await import('./tables');
+    expect(tables.createOtaTable('ko').sure).toBe(zh.sure);
+    await tables.loadLanguage('ko');
+    expect(tables.createOtaTable('ko').sure).toBe(ko.sure);
   });
 });

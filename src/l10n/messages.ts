@@ -51,25 +51,27 @@ export function fillTemplate(template: string, names: readonly string[], args: r
 
 /**
  * Builds a table over `lookup`: `remote` answers first (an over-the-air text, or null), the
- * built-in catalogue otherwise.
+ * built-in catalogue otherwise. A catalogue given as a function is read at every lookup, so a
+ * table made while its language was still loading shows the language once it has arrived.
  */
 export function buildTable(
   localeName: string,
-  catalogue: Catalogue,
+  source: Catalogue | (() => Catalogue),
   remote?: (key: MessageKey, args: Readonly<Record<string, unknown>>) => string | null,
 ): AppLocalizations {
+  const catalogueNow = typeof source === 'function' ? source : () => source;
   const table: Record<string, unknown> = { localeName };
   for (const key of messageKeys) {
     if (isParamKey(key)) {
       const names = messageParams[key];
       table[key] = (...args: unknown[]) => {
         const named = Object.fromEntries(names.map((name, i) => [name, args[i]]));
-        return remote?.(key, named) ?? fillTemplate(catalogue[key], names, args);
+        return remote?.(key, named) ?? fillTemplate(catalogueNow()[key], names, args);
       };
     } else {
       Object.defineProperty(table, key, {
         enumerable: true,
-        get: () => remote?.(key, {}) ?? catalogue[key],
+        get: () => remote?.(key, {}) ?? catalogueNow()[key],
       });
     }
   }

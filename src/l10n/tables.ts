@@ -1,14 +1,27 @@
 import { otaClient } from '@/platform/ota';
-import { en } from './catalogue/en';
-import { ko } from './catalogue/ko';
-import { vi } from './catalogue/vi';
 import { zh } from './catalogue/zh';
 import { buildTable, type AppLocalizations, type Catalogue } from './messages';
 
 export const supportedLanguages = ['en', 'ko', 'vi', 'zh'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 
-const catalogues: Record<SupportedLanguage, Catalogue> = { en, ko, vi, zh };
+// Chinese is the default and the fallback, so it ships with the first screen; the other
+// languages load when they are first needed.
+const loaders: Readonly<Record<Exclude<SupportedLanguage, 'zh'>, () => Promise<Catalogue>>> = {
+  en: () => import('./catalogue/en').then((m) => m.en),
+  ko: () => import('./catalogue/ko').then((m) => m.ko),
+  vi: () => import('./catalogue/vi').then((m) => m.vi),
+};
+const catalogues: Partial<Record<SupportedLanguage, Catalogue>> = { zh };
+
+/** Loads the built-in texts of a language; unsupported codes need nothing. */
+export async function loadLanguage(code: string): Promise<void> {
+  if (!isSupportedLanguage(code) || code === 'zh' || catalogues[code]) return;
+  catalogues[code] = await loaders[code]();
+}
+
+/** The texts of a loaded language, or Chinese while it is still loading. */
+const catalogueOf = (code: SupportedLanguage): Catalogue => catalogues[code] ?? zh;
 
 /** A locale as language, optional script and optional region ("zh", "zh_Hant", "en_US"). */
 export interface AppLocale {
@@ -57,14 +70,16 @@ export function selectLanguageTable(locale: AppLocale): AppLocalizations {
         'Please file an issue with a reproducible sample and the generator configuration.',
     );
   }
-  return buildTable(code, catalogues[code]);
+  return buildTable(code, () => catalogueOf(code));
 }
 
 /** The delegate of the built-in tables: answers for the language code alone. */
 export const builtInDelegate = {
   isSupported: (locale: AppLocale): boolean => isSupportedLanguage(currentLanguageCode(locale)),
-  load: (locale: AppLocale): Promise<AppLocalizations> =>
-    Promise.resolve(selectLanguageTable(locale)),
+  load: async (locale: AppLocale): Promise<AppLocalizations> => {
+    await loadLanguage(currentLanguageCode(locale));
+    return selectLanguageTable(locale);
+  },
 };
 
 /** The registered delegate: exactly the four bare locales, each table wrapped by the OTA layer. */
@@ -74,15 +89,17 @@ export const otaDelegate = {
   load: (locale: AppLocale): Promise<AppLocalizations> => {
     const code = currentLanguageCode(locale);
     if (!isSupportedLanguage(code)) return builtInDelegate.load(locale);
-    return Promise.resolve(createOtaTable(code));
+    return loadLanguage(code).then(() => createOtaTable(code));
   },
 };
 
 /** The table the app registers: over-the-air text first, the built-in text of `code` otherwise. */
 export function createOtaTable(code: SupportedLanguage): AppLocalizations {
   const localeName = code;
-  return buildTable(localeName, catalogues[code], (key, args) =>
-    otaClient().lookupRemoteText(localeName, key, args),
+  return buildTable(
+    localeName,
+    () => catalogueOf(code),
+    (key, args) => otaClient().lookupRemoteText(localeName, key, args),
   );
 }
 

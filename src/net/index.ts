@@ -8,3 +8,4 @@ export {
 export * from './http';
 export * from './log';
 export * from './rest';
+export * from './realtime';

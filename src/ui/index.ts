@@ -14,6 +14,7 @@ export {
 } from './overlay/OverlayManager';
 export { OverlayHost, type OverlayHostProps } from './overlay/OverlayHost';
 export { DialogMask, type DialogMaskProps } from './overlay/DialogMask';
+export { useEnclosingOverlayId } from './overlay/EnclosingOverlay';
 
 export { showToast } from './toast/showToast';
 export { ToastType } from './toast/ToastType';
@@ -69,3 +70,28 @@ export {
   type RefreshAction,
   type RefreshIndicatorState,
 } from './refresh';
+
+export { FooterClock, footerClockText, type FooterClockProps } from './footerClock/FooterClock';
+export {
+  SendCodeButton,
+  type SendCodeButtonHandle,
+  type SendCodeButtonProps,
+} from './sendCode/SendCodeButton';
+export {
+  SendCodeButtonState,
+  resendSeconds,
+  type CodeChannel,
+  type SendCodeConfig,
+} from './sendCode/SendCodeButtonState';
+export {
+  AnimatedValueBuilder,
+  sameValue,
+  type AnimatedValueBuilderProps,
+} from './valueBuilder/AnimatedValueBuilder';
+export { useAppLifecycle } from './lifecycle/useAppLifecycle';
+export {
+  isPauseResumeSteps,
+  switchWebViewLifecycle,
+  useWebViewLifecycle,
+  type PauseResumeSteps,
+} from './lifecycle/webViewLifecycle';

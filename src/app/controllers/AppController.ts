@@ -1,27 +1,59 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { otaLocaleTag } from '@/l10n';
 import type { LogoutType } from '@/models';
+import { GlobalStream, ServerInfoService, type Unsubscribe } from '@/net';
 import { otaClient } from '@/platform/ota';
-import { logInfo } from '../logger';
+import { onLifecycleChange } from '@/platform/lifecycle';
+import { localTimeZoneName } from '@/platform/timeZone';
+import { guestWsBaseUrl, wsBaseUrl } from '../domain';
+import { clock, type TimerHandle } from '../clock';
+import { logError, logInfo } from '../logger';
 import { SerialTaskQueue, type Task } from '../SerialTaskQueue';
 import { localPrefs } from '../storage';
+import { bindSessionHooks, sessionHooks, type SessionHooks } from './sessionHooks';
+import { NetworkStatusController } from './NetworkStatusController';
+
+export const webSocketUrl = (): string => `${wsBaseUrl()}/ws`;
+export const guestWebSocketUrl = (): string => `${guestWsBaseUrl()}/ws`;
+
+/** Set before the app leaves for the picture gallery, so that coming back reloads nothing. */
+export const resumeSkip = { skipNext: false };
 
 /**
- * The session: its token and games token, and the app task queue on which pop-ups, update dialogs
- * and forced navigations wait their turn. Registered permanently at start.
+ * The member session: its token and games token, the launch once the network is up, the logout,
+ * and the app task queue on which pop-ups and forced navigations wait their turn. Registered
+ * permanently at start.
  */
 export class AppController {
-  token: string;
-  gamesToken: string;
-  /** Runs pop-up chains and redirects one at a time. */
-  readonly taskQueue = new SerialTaskQueue();
+  /** One queue for the whole run, whoever holds the controller. */
+  private static readonly queue = new SerialTaskQueue();
+
+  token = '';
+  gamesToken = '';
+  /** Written by the logout only (-1, then 0). */
+  userMark = 0;
+  networkConnected = false;
+  launchDone = false;
+  launchRunning = false;
+
+  private connectivityDebounce: TimerHandle | undefined;
+  private subscriptions: Unsubscribe[] = [];
+  private stopLifecycle: Unsubscribe | undefined;
 
   constructor() {
-    this.token = localPrefs.getToken();
-    this.gamesToken = localPrefs.getGamesToken();
-    makeObservable(this, { token: observable, gamesToken: observable, setToken: action });
-    // Published texts of the stored language; the built-in ones show until they arrive.
-    void otaClient().loadRemoteTexts(otaLocaleTag(localPrefs.getLanguageCode()));
+    this.loadSessionTokens();
+    makeObservable(this, {
+      token: observable,
+      gamesToken: observable,
+      userMark: observable,
+      setToken: action,
+      setGamesToken: action,
+      clearSession: action,
+    });
+  }
+
+  get taskQueue(): SerialTaskQueue {
+    return AppController.queue;
   }
 
   get isLoggedIn(): boolean {
@@ -29,18 +61,255 @@ export class AppController {
   }
 
   setToken(token: string): void {
-    if (token === this.token) return;
     this.token = token;
-    void localPrefs.saveToken(token);
+  }
+
+  setGamesToken(token: string): void {
+    this.gamesToken = token;
   }
 
   enqueueAppTask(task: Task): void {
-    this.taskQueue.add(task);
+    AppController.queue.add(task);
   }
 
-  logout(type?: LogoutType): Promise<void> {
-    if (!this.isLoggedIn) return Promise.resolve();
-    logInfo(`logout(${type ?? 'none'}): the session controller is not built yet`);
-    return Promise.resolve();
+  private loadSessionTokens(): void {
+    this.gamesToken = localPrefs.getGamesToken();
+    this.token = localPrefs.getToken();
+  }
+
+  /**
+   * The start step: run once, after the controller has been registered. `loadHooks` gives what
+   * the session needs of the rest of the app; nothing reacts before it has arrived.
+   */
+  async start(loadHooks?: () => Promise<SessionHooks>): Promise<void> {
+    logInfo('AppController start');
+    await otaClient().loadRemoteTexts(otaLocaleTag(localPrefs.getLanguageCode()));
+    if (loadHooks) bindSessionHooks(await loadHooks());
+    this.stopLifecycle = onLifecycleChange((state) => this.onLifecycleChange(state));
+    const network = NetworkStatusController.instance;
+    void network.start();
+    this.networkConnected = network.isConnected;
+    this.subscribeAppEvents();
+    ServerInfoService.instance.setDeviceTimeZoneName(localTimeZoneName());
+  }
+
+  /** Releases what the start step took; the app ends with it. */
+  dispose(): void {
+    sessionHooks().closeRealtime();
+    this.subscriptions.forEach((stop) => stop());
+    this.subscriptions = [];
+    this.stopLifecycle?.();
+    clock.clearTimeout(this.connectivityDebounce);
+  }
+
+  subscribeAppEvents(): void {
+    this.subscriptions.forEach((stop) => stop());
+    const hooks = sessionHooks();
+    const network = NetworkStatusController.instance;
+    this.subscriptions = [
+      network.changes.listen(() => this.onConnectivityChanged()),
+      reaction(
+        () => this.token,
+        (token) => this.onTokenChanged(token),
+      ),
+      reaction(
+        () => this.gamesToken,
+        (token) => this.onGamesTokenChanged(token),
+      ),
+      GlobalStream.sessionInvalid.listen(() => {
+        void this.logout();
+        void hooks.navigateTo('/login');
+      }),
+      GlobalStream.loginPasswordMissing.listen((missing) => {
+        if (!missing || hooks.isGuest()) return;
+        const route = hooks.currentRoute();
+        if (route === '/register' || route === '/setPassword') return;
+        this.enqueueAppTask(() => hooks.navigateTo('/setPassword'));
+      }),
+      GlobalStream.languageChanged.listen(() => {
+        hooks.dropGamePageControllers();
+        void hooks.siteConfig().getCompanyLogoInfo();
+        void hooks.siteConfig().fetchRemoteConfig();
+      }),
+      GlobalStream.unreadRefresh.listen(() => void hooks.checkUserHasUnreadNews()),
+      GlobalStream.productConfigLoaded.listen(() => {
+        const products = hooks.siteConfig().products;
+        hooks.setEnabledCategories(products);
+        hooks.syncGameEventStreams(products, localPrefs.getGamesToken());
+      }),
+      GlobalStream.toastMessage.listen((text) => void hooks.showToast(text)),
+    ];
+  }
+
+  private onConnectivityChanged(): void {
+    const connected = NetworkStatusController.instance.isConnected;
+    clock.clearTimeout(this.connectivityDebounce);
+    this.connectivityDebounce = clock.setTimeout(() => {
+      this.connectivityDebounce = undefined;
+      if (connected) {
+        logInfo(`网络已连接: ${NetworkStatusController.instance.connectionTypeName}`);
+        if (!this.networkConnected) {
+          logInfo('network up: launching');
+          void this.initAppWhenLaunch();
+        }
+      } else {
+        logInfo('网络已断开');
+      }
+      this.networkConnected = connected;
+    }, 500);
+  }
+
+  private onLifecycleChange(state: string): void {
+    logInfo(`state = ${state}`);
+    if (state !== 'resumed') return;
+    logInfo('back in the foreground');
+    if (resumeSkip.skipNext) {
+      resumeSkip.skipNext = false;
+      return;
+    }
+    void sessionHooks().siteConfig().fetchRemoteConfig();
+  }
+
+  /** Runs for every change of the session token, login and logout alike. */
+  onTokenChanged(token: string): void {
+    const hooks = sessionHooks();
+    void localPrefs.saveToken(token);
+    hooks.resetCurrentCategory();
+    void hooks.siteConfig().fetchRemoteConfig();
+    void hooks.siteConfig().getCompanyOtherInfo();
+    hooks.resetHomeFlag();
+    hooks.signIn().reset();
+    void hooks.signIn().fetchSignInPromotion();
+    if (token !== '') {
+      hooks.clearLuckyWheel();
+      const balances = hooks.fetchAllWalletList();
+      this.enqueueAppTask(() => this.runHomePopupChain(balances));
+      void hooks.showPendingNews();
+      void hooks.checkUserHasUnreadNews();
+      void hooks.getCurrentVipLevel();
+      this.connectSocket(token);
+      void this.getMemberMenu();
+      hooks.ensureZorvelPageController();
+      // A new session starts its inactivity clock now, not at the last session's last touch.
+      hooks.resetActivity();
+    } else {
+      hooks.disconnectSocket();
+      hooks.leaveGuestMode();
+    }
+    void hooks.fetchGameToken(token !== '');
+  }
+
+  onGamesTokenChanged(token: string): void {
+    const hooks = sessionHooks();
+    void localPrefs.saveGamesToken(token);
+    hooks.setGamesTokenHeader(token);
+    hooks.syncGameEventStreams(hooks.siteConfig().products, token);
+  }
+
+  private connectSocket(token: string): void {
+    const hooks = sessionHooks();
+    hooks.connectSocket(hooks.isGuest() ? guestWebSocketUrl() : webSocketUrl(), token);
+  }
+
+  /** The launch: once per run, when the network first comes up (again after a failed run). */
+  async initAppWhenLaunch(): Promise<void> {
+    if (this.launchRunning || this.launchDone) {
+      logInfo(`initAppWhenLaunch skipped: ${this.launchRunning ? 'running' : 'done'}`);
+      return;
+    }
+    this.launchRunning = true;
+    const hooks = sessionHooks();
+    try {
+      // The version check and the status load report their own failures; one that throws all
+      // the same fails this run like any other, instead of escaping unhandled.
+      try {
+        const version = hooks.siteConfig().fetchVersionConfig();
+        await Promise.all([version, hooks.loadDepositWithdrawStatus()]);
+        const token = localPrefs.getToken();
+        if (token !== '') {
+          const balances = hooks.fetchAllWalletList().catch((error: unknown) => {
+            logError(`wallet fetch error: ${String(error)}`);
+          });
+          void version.finally(() => this.enqueueAppTask(() => this.runHomePopupChain(balances)));
+          void hooks.showPendingNews();
+          void hooks.checkUserHasUnreadNews();
+          void hooks.getCurrentVipLevel();
+          void this.getMemberMenu();
+          this.connectSocket(token);
+        }
+        if (localPrefs.getGamesToken() === '') void hooks.fetchGameToken(token !== '');
+        void hooks.siteConfig().loadSiteConfig();
+        this.launchDone = true;
+      } catch (error) {
+        const stack = error instanceof Error ? (error.stack ?? '') : '';
+        logError(`initAppWhenLaunch error: ${String(error)}\n${stack}`);
+      }
+    } finally {
+      this.launchRunning = false;
+    }
+  }
+
+  /** The home pop-ups, one after another, once the balances are in. */
+  async runHomePopupChain(balances: Promise<unknown>): Promise<void> {
+    const hooks = sessionHooks();
+    await balances;
+    await hooks.showVipMaintainDialogIfDue();
+    await hooks.signIn().showSignInRewardsDialog();
+    await hooks.showAutoSpinBonusDialog();
+    await hooks.showLuckyWheel();
+  }
+
+  /**
+   * Ends the session. With a reason the server is told first, on a best-effort basis: the local
+   * session is cleared whatever it answers, so an offline member is still signed out.
+   */
+  async logout({
+    silent = false,
+    type,
+  }: { silent?: boolean; type?: LogoutType } = {}): Promise<void> {
+    if (this.token === '') return;
+    const hooks = sessionHooks();
+    if (!silent) hooks.showLoading();
+    try {
+      if (type) {
+        // Only a logout the member asked for shows why the server call failed.
+        const told = await hooks.serverLogout(type, type === 'user' && !silent);
+        if (!told)
+          logError(`logout(${type}): the server was not told; the local session ends anyway`);
+      }
+      this.clearSession();
+      if (!silent) void hooks.navigateTo('/home', { replace: true });
+    } finally {
+      hooks.dropZorvelPageController();
+      if (!silent) hooks.hideLoading();
+    }
+  }
+
+  clearSession(): void {
+    const hooks = sessionHooks();
+    hooks.clearWallet();
+    hooks.clearUser();
+    this.token = '';
+    this.gamesToken = '';
+    this.userMark = -1;
+    this.userMark = 0;
+  }
+
+  /** Nobody waits for the answer; a failure is shown by the request layer and logged here. */
+  async getMemberMenu(): Promise<unknown> {
+    try {
+      return await sessionHooks().getMemberMenu();
+    } catch (error) {
+      logError(`getMemberMenu error: ${String(error)}`);
+      return [];
+    }
+  }
+
+  async putMemberMenu(menuIds: readonly string[]): Promise<void> {
+    try {
+      await sessionHooks().putMemberMenu(menuIds);
+    } catch (error) {
+      logError(`保存用户Feature失败: ${String(error)}`);
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { logNotBuilt } from '../logger';
 
 /** The company configuration, the game categories and the version check. */
 export class SiteConfigController {
@@ -25,5 +26,32 @@ export class SiteConfigController {
 
   constructor() {
     makeAutoObservable(this, { versionDialogKey: false });
+  }
+
+  /** The product configuration of the lobby; publishes `productConfigLoaded`. */
+  fetchRemoteConfig(): Promise<void> {
+    logNotBuilt('SiteConfigController.fetchRemoteConfig');
+    return Promise.resolve();
+  }
+
+  getCompanyOtherInfo(): Promise<void> {
+    logNotBuilt('SiteConfigController.getCompanyOtherInfo');
+    return Promise.resolve();
+  }
+
+  getCompanyLogoInfo(): Promise<void> {
+    logNotBuilt('SiteConfigController.getCompanyLogoInfo');
+    return Promise.resolve();
+  }
+
+  /** The version check; it queues its own dialogs. */
+  fetchVersionConfig(): Promise<void> {
+    logNotBuilt('SiteConfigController.fetchVersionConfig');
+    return Promise.resolve();
+  }
+
+  loadSiteConfig(): Promise<void> {
+    logNotBuilt('SiteConfigController.loadSiteConfig');
+    return Promise.resolve();
   }
 }

@@ -1,5 +1,5 @@
-import { useLocation } from 'react-router';
 import { AppTitleBar, PageScaffold } from '@/ui';
+import { usePageState } from './navigator';
 import { argsOf, castArgs, type ArgsClass } from './routeArgsStore';
 import type { RouteArgs } from './RouteArgs';
 import styles from './NotBuiltPage.module.css';
@@ -14,7 +14,7 @@ export function NotBuiltPage(props: {
   args?: ArgsClass<RouteArgs> | undefined;
   argsOptional?: boolean | undefined;
 }) {
-  const state: unknown = useLocation().state;
+  const state = usePageState();
   const args =
     props.args && !props.argsOptional ? castArgs(state, props.args, props.route) : argsOf(state);
   return (

@@ -1,20 +1,51 @@
+import type { GlobalGameType } from '@/models/enums';
+
 /** The base of every route argument: a page receives exactly one object of its subclass. */
 export class RouteArgs {}
 
-/** Options of the in-app web page. */
+/** The named values of `WebPageArgs`; each is optional and falls back to its default. */
 export interface WebPageOptions {
+  /** The page shows no title bar of its own (default false). */
   readonly hideTitleBar?: boolean;
-  readonly safeArea?: boolean;
-  readonly showFloatingMenu?: boolean;
+  /** The content stays below the status bar (default false). */
+  readonly safeAreaTop?: boolean;
+  /** Handed unchanged to the page's web view: the category the page was opened from. */
+  readonly gameCategory?: GlobalGameType;
+  /** Handed unchanged to the page's web view, in milliseconds. */
+  readonly webOption?: number;
+  /** With `onOpened`: how long after the page opened it runs, in milliseconds. */
+  readonly openDelay?: number;
+  /** Runs once, `openDelay` after the page opened. */
+  readonly onOpened?: () => void;
+  /** The floating menu is hidden shortly after the page opened instead of shown (default false). */
+  readonly hideFloatingMenu?: boolean;
 }
 
+/** What opens an H5 page in the in-app web page ("/webView"). */
 export class WebPageArgs extends RouteArgs {
+  readonly hideTitleBar: boolean;
+  readonly safeAreaTop: boolean;
+  readonly gameCategory: GlobalGameType | undefined;
+  readonly webOption: number | undefined;
+  readonly openDelay: number | undefined;
+  readonly onOpened: (() => void) | undefined;
+  readonly hideFloatingMenu: boolean;
+
   constructor(
+    /** Shown in the title bar; null shows as the empty text. */
+    readonly title: string | null,
     readonly url: string,
-    readonly title: string,
-    readonly options: WebPageOptions = {},
+    options: WebPageOptions = {},
   ) {
     super();
+    this.hideTitleBar = options.hideTitleBar ?? false;
+    this.safeAreaTop = options.safeAreaTop ?? false;
+    this.gameCategory = options.gameCategory;
+    this.webOption = options.webOption;
+    this.openDelay = options.openDelay;
+    this.onOpened = options.onOpened;
+    this.hideFloatingMenu = options.hideFloatingMenu ?? false;
+    Object.freeze(this);
   }
 }
 

@@ -1,25 +1,57 @@
-import { useState } from 'react';
-import { useLocation } from 'react-router';
+import { useEffect, useMemo } from 'react';
+import { useLocation, useNavigationType } from 'react-router';
 import type { AppRoute } from './AppRoute';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { PageContext, type PageContextValue } from './navigator';
+import { usePageScope } from './pageScope';
+import { pageStack, type PageEntry } from './pageStack';
 import styles from './RoutePage.module.css';
 
-/** One opened route: its binding runs before its page is built, once per opening. */
+/**
+ * The router's element for every route: it draws the whole page stack, so a covered page keeps
+ * its state, timers and controllers until it is popped; only the top page is visible.
+ */
 export function RoutePage(props: { route: AppRoute }) {
   const location = useLocation();
-  return <RouteInstance key={location.key} route={props.route} />;
+  const navigationType = useNavigationType();
+  const pages = pageStack.sync(location, navigationType, props.route);
+  // After the change is on screen: the closed pages are unmounted, their openers may go on.
+  useEffect(() => pageStack.settle(), [pages]);
+  return pages.map((entry, index) => (
+    <PageHost key={entry.key} entry={entry} covered={index < pages.length - 1} />
+  ));
 }
 
-function RouteInstance(props: { route: AppRoute }) {
-  const { route } = props;
-  const [page] = useState(() => {
-    route.binding?.();
-    return route.page();
-  });
+/** One opened page, drawn under the pages pushed over it. */
+function PageHost(props: { entry: PageEntry; covered: boolean }) {
+  const { entry, covered } = props;
+  const { route } = entry;
+  const context = useMemo<PageContextValue>(
+    () => ({ key: entry.key, location: entry.location }),
+    [entry.key, entry.location],
+  );
   const transition = route.transition ? styles[route.transition] : styles.default;
   return (
-    <div className={`${styles.page} ${transition ?? ''}`} data-route={route.name}>
-      <AppErrorBoundary>{page}</AppErrorBoundary>
+    <div
+      className={`${styles.page} ${transition ?? ''} ${covered ? (styles.covered ?? '') : ''}`}
+      data-route={route.name}
+      aria-hidden={covered || undefined}
+      inert={covered}
+    >
+      <PageContext value={context}>
+        <AppErrorBoundary>
+          <PageBody route={route} />
+        </AppErrorBoundary>
+      </PageContext>
     </div>
   );
+}
+
+/** The route's binding runs before its page is built, once per opening, inside the page's scope. */
+function PageBody(props: { route: AppRoute }) {
+  const { route } = props;
+  return usePageScope((scope) => {
+    route.binding?.(scope);
+    return route.page(scope);
+  });
 }

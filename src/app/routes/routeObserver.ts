@@ -5,6 +5,9 @@ export interface RouteAware {
 }
 
 export type ModalRouteKind = 'page' | 'overlay';
+
+/** The id under which a dialog or sheet of the overlay manager stands on the route stack. */
+export const overlayRouteId = (overlayId: number): string => `overlay:${overlayId}`;
 interface ModalRoute {
   readonly id: string;
   readonly kind: ModalRouteKind;
@@ -24,6 +27,11 @@ export class RouteObserver {
 
   get depth(): number {
     return this.stack.length;
+  }
+
+  /** Whether anything listens to the route; a route left without subscribers is forgotten. */
+  isObserved(routeId: string): boolean {
+    return this.subscribers.has(routeId);
   }
 
   subscribe(routeId: string, subscriber: RouteAware): () => void {
@@ -56,6 +64,12 @@ export class RouteObserver {
     const index = this.stack.findLastIndex((route) => route.kind === 'page');
     if (index < 0) this.push(id, 'page');
     else this.stack[index] = { id, kind: 'page' };
+  }
+
+  /** Tests only. */
+  reset(): void {
+    this.stack.length = 0;
+    this.subscribers.clear();
   }
 
   private notify(id: string, event: keyof RouteAware): void {

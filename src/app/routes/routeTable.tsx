@@ -1,8 +1,8 @@
 import { TwoWeekReportController } from '@/pages/records';
-import { registry } from '../registry';
 import type { AppRoute, RouteTransition } from './AppRoute';
 import { HomeScaffold } from './HomeScaffold';
 import { NotBuiltPage } from './NotBuiltPage';
+import type { PageScope } from './pageScope';
 import * as A from './RouteArgs';
 import type { ArgsClass } from './routeArgsStore';
 
@@ -10,7 +10,7 @@ interface Pending {
   args?: ArgsClass<A.RouteArgs>;
   argsOptional?: boolean;
   transition?: RouteTransition;
-  binding?: () => void;
+  binding?: (scope: PageScope) => void;
 }
 
 const notBuilt = (name: string, page: string, extra: Pending = {}): AppRoute => ({
@@ -76,7 +76,7 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/rocketPage', 'GameWebPage', { args: A.RocketRouteArgs }),
   notBuilt('/crashPage', 'GameWebPage', { args: A.CrashRouteArgs }),
   notBuilt('/twoWeekReport', 'TwoWeekReportPage', {
-    binding: () => registry.lazyPut(TwoWeekReportController, () => new TwoWeekReportController()),
+    binding: (scope) => scope.lazyPut(TwoWeekReportController, () => new TwoWeekReportController()),
   }),
   notBuilt('/personInfoForCredit', 'PersonInfoForCreditPage'),
   notBuilt('/recommendApp', 'RecommendAppPage'),

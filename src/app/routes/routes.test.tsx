@@ -35,12 +35,49 @@ describe('route table', () => {
 
 describe('route arguments', () => {
   it('hands a page exactly its argument object and refuses a missing or foreign one', () => {
-    const args = new WebPageArgs('https://example.org/', 'Example');
+    const args = new WebPageArgs('Example', 'https://example.org/');
     expect(castArgs(keepArgs(args), WebPageArgs, '/webView')).toBe(args);
     expect(() => castArgs(null, WebPageArgs, '/webView')).toThrow('/webView expects');
     expect(() => castArgs(keepArgs(new MessageCenterArgs(1)), WebPageArgs, '/webView')).toThrow(
       /another page/,
     );
+  });
+});
+
+describe('WebPageArgs', () => {
+  it('is made with title and address; everything else is off or absent unless named', () => {
+    const args = new WebPageArgs('联系客服', 'https://chat.example.org/');
+    expect({ ...args }).toEqual({
+      title: '联系客服',
+      url: 'https://chat.example.org/',
+      hideTitleBar: false,
+      safeAreaTop: false,
+      gameCategory: undefined,
+      webOption: undefined,
+      openDelay: undefined,
+      onOpened: undefined,
+      hideFloatingMenu: false,
+    });
+  });
+
+  it('keeps the named values of a game launch and cannot be changed', () => {
+    const onOpened = () => {};
+    const args = new WebPageArgs(null, 'https://cinema.example.org/', {
+      hideTitleBar: true,
+      safeAreaTop: true,
+      hideFloatingMenu: true,
+      gameCategory: 'CINEMA',
+      webOption: 5000,
+      openDelay: 10_000,
+      onOpened,
+    });
+    expect(args).toMatchObject({
+      title: null,
+      gameCategory: 'CINEMA',
+      openDelay: 10_000,
+      onOpened,
+    });
+    expect(Object.isFrozen(args)).toBe(true);
   });
 });
 

@@ -4,7 +4,7 @@ import { apiBaseUrl, currentDomain } from '@/app/domain';
 import { isJsonNumber, type JsonValue } from '@/models';
 import { LoggingInterceptor } from '../log/LoggingInterceptor';
 import { DomainManager } from './DomainManager';
-import { checkEnvelope, checkSimpleEnvelope } from './envelope';
+import { checkEnvelope, checkEnvelopeSilently, checkSimpleEnvelope } from './envelope';
 import { GuestGateInterceptor } from './GuestGateInterceptor';
 import { AuthHeaderInterceptor, GameAuthHeaderInterceptor } from './headerInterceptors';
 import { createHttpClient } from './httpClient';
@@ -167,7 +167,11 @@ export class MainApiClient extends ApiClient {
   }
 }
 
-/** A short-lived client on one candidate domain, for the domain selection's own requests. */
+/**
+ * A short-lived client on one candidate domain, for the domain selection's own requests. It is
+ * signed but sends no `Authorization`, so no candidate host learns the session token, and it is
+ * silent: its failures are never shown and its answers never end the session.
+ */
 export class ProbeApiClient extends MainApiClient {
   constructor(readonly baseUrl: string) {
     super();
@@ -178,9 +182,21 @@ export class ProbeApiClient extends MainApiClient {
       createHttpClient({
         baseURL: this.baseUrl,
         validateStatus: isStatusOk,
-        interceptors: [new AuthHeaderInterceptor(), new LoggingInterceptor()],
+        interceptors: [new AuthHeaderInterceptor({ authorize: false }), new LoggingInterceptor()],
       }),
     );
+  }
+
+  protected override checkResponse(response: AxiosResponse): JsonValue | undefined {
+    return checkEnvelopeSilently(response);
+  }
+
+  override request<T>(
+    method: 'get' | 'post',
+    path: string,
+    options: PostOptions & GetOptions,
+  ): Promise<T | undefined> {
+    return super.request<T>(method, path, { ...options, showErrorMsg: false });
   }
 }
 

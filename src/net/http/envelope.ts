@@ -132,3 +132,15 @@ export function checkSimpleEnvelope(response: AxiosResponse): JsonValue {
   if (isSuccess(envelope.code)) return envelope.data;
   throw new ResponseCustomError(messageOf(envelope), envelope.code, 'toast');
 }
+
+/**
+ * The check of the domain selection's probes, which must neither show anything nor end the
+ * session: data on success, an unshown error for every other code, session-invalid ones included.
+ * A refreshed token is ignored, as a probe sends no authorisation.
+ */
+export function checkEnvelopeSilently(response: AxiosResponse): JsonValue {
+  const envelope = readEnvelope(response);
+  if (isSuccess(envelope.code)) return envelope.data;
+  const message = typeof envelope.message === 'string' ? envelope.message : '';
+  throw new ResponseCustomError(message, envelope.code, 'none');
+}

@@ -10,21 +10,34 @@ const put = (config: InternalAxiosRequestConfig, name: string, value: string | u
   if (value !== undefined && value !== '') config.headers.set(name, value);
 };
 
+export interface AuthHeaderOptions {
+  /**
+   * False for hosts that must not learn the session (the domain selection's candidates): the
+   * request is still signed but carries no `Authorization` at all, not even the call's own.
+   */
+  readonly authorize?: boolean;
+  readonly signingConstant?: string;
+}
+
 /** Authorises, identifies and signs every operator API request. */
 export class AuthHeaderInterceptor implements HttpInterceptor {
-  constructor(private readonly signingConstant?: string) {}
+  constructor(private readonly options: AuthHeaderOptions = {}) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const context = requestContext();
     const expiry = expireTimestamp();
-    const current = config.headers.get('Authorization');
-    // A call may bring its own authorisation (a one-time token for a password change).
-    if (typeof current !== 'string' || current === '') {
-      put(config, 'Authorization', `Bearer ${context.sessionToken()}`);
+    if (this.options.authorize === false) {
+      config.headers.delete('Authorization');
+    } else {
+      const current = config.headers.get('Authorization');
+      // A call may bring its own authorisation (a one-time token for a password change).
+      if (typeof current !== 'string' || current === '') {
+        put(config, 'Authorization', `Bearer ${context.sessionToken()}`);
+      }
     }
     put(config, 'X-AppId', String(APP_ID));
     put(config, 'Expire', String(expiry));
-    put(config, 'Etag', buildEtag(expiry, this.signingConstant));
+    put(config, 'Etag', buildEtag(expiry, this.options.signingConstant));
     const localeTag = context.localeTag();
     put(config, 'X-Language', localeTag);
     put(config, 'Accept-Language', localeTag);

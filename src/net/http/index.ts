@@ -8,9 +8,11 @@ export {
   type GetOptions,
   type PostOptions,
 } from './ApiClient';
+export { bindCompanyLinkStore, type CompanyLinkStore } from './companyLinkStore';
 export { DomainManager } from './DomainManager';
 export {
   checkEnvelope,
+  checkEnvelopeSilently,
   checkSimpleEnvelope,
   readEnvelope,
   SESSION_INVALID_CODES,
@@ -32,7 +34,11 @@ export {
   guestRefusedPaths,
   memberApiPaths,
 } from './GuestGateInterceptor';
-export { AuthHeaderInterceptor, GameAuthHeaderInterceptor } from './headerInterceptors';
+export {
+  AuthHeaderInterceptor,
+  GameAuthHeaderInterceptor,
+  type AuthHeaderOptions,
+} from './headerInterceptors';
 export { createHttpClient, REQUEST_TIMEOUT_MS } from './httpClient';
 export { installInterceptors, fullRequestUrl, type HttpInterceptor } from './interceptors';
 export { presentRequestError } from './presentRequestError';

@@ -1,7 +1,20 @@
+import { action, makeObservable, observable } from 'mobx';
+
 /** The signed-in member's information; a process-wide singleton created on first use. */
 export class UserInfoService {
   private static shared: UserInfoService | undefined;
   static get instance(): UserInfoService {
     return (UserInfoService.shared ??= new UserInfoService());
+  }
+
+  /** The current member, or none. */
+  user: unknown = null;
+
+  constructor() {
+    makeObservable(this, { user: observable, setUser: action });
+  }
+
+  setUser(user: unknown): void {
+    this.user = user;
   }
 }

@@ -1,2 +1,3 @@
 export { UserInfoService } from './UserInfoService';
 export { FeatureShortcutController } from './FeatureShortcutController';
+export { AuthService } from './AuthService';

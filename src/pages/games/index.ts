@@ -6,3 +6,4 @@ export {
   ZorvelGamePageController,
 } from './gamePageControllers';
 export { GameTokenController } from './GameTokenController';
+export { GameService } from './GameService';

@@ -1,1 +1,2 @@
 export { NoticePopupController } from './NoticePopupController';
+export { checkUserHasUnreadNews, showPendingNews } from './news';

@@ -1,4 +1,5 @@
 import { DialogMask } from './DialogMask';
+import { EnclosingOverlayContext } from './EnclosingOverlay';
 import { OverlayContent } from './OverlayContent';
 import styles from './OverlayEntryView.module.css';
 import { OverlayErrorBoundary } from './OverlayErrorBoundary';
@@ -31,7 +32,9 @@ export function OverlayEntryView({ entry, manager }: OverlayEntryViewProps) {
         ))}
       <div className={styles.content}>
         <OverlayErrorBoundary tag={entry.tag} onError={() => manager.discard(entry.id)}>
-          <OverlayContent build={entry.build} />
+          <EnclosingOverlayContext value={entry.id}>
+            <OverlayContent build={entry.build} />
+          </EnclosingOverlayContext>
         </OverlayErrorBoundary>
       </div>
     </div>

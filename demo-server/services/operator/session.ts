@@ -1,0 +1,23 @@
+import { randomUUID } from 'node:crypto';
+import { ok } from '../../envelope';
+import type { OperatorRoute } from '../operatorApi';
+
+/** What the app calls as it launches and as a session starts or ends. */
+export const sessionRoutes: readonly OperatorRoute[] = [
+  // Whether this address may deposit and withdraw; the demo never blocks it.
+  { method: 'GET', path: '/system/v2/is_singapore_ip', handle: () => ok({ status: false }) },
+  {
+    method: 'GET',
+    path: '/games/v2/get_games_token',
+    handle: () => ok({ token: `games-${randomUUID()}` }),
+  },
+  {
+    method: 'GET',
+    path: '/games/v1/get_games_guest_token',
+    handle: () => ok({ token: `guest-games-${randomUUID()}` }),
+  },
+  { method: 'POST', path: '/users/v1/logout', handle: () => ok(null) },
+  // The app ignores the menu it reads back; the shortcut editor's choice is kept on the phone.
+  { method: 'GET', path: '/users/v1/get_member_menu', handle: () => ok([]) },
+  { method: 'POST', path: '/users/v1/put_member_menu', handle: () => ok(null) },
+];

@@ -1,0 +1,28 @@
+import { getAppLocalizations, type ViewContext } from '@/l10n';
+import { overlayManager, showPromptDialog } from '@/ui';
+import { GuestState } from '../controllers/GuestState';
+import { logError } from '../logger';
+import { guestPopupTag } from './guestGate';
+import { navigateTo } from './navigateTo';
+
+/**
+ * Invites a guest to log in. Confirming leaves guest mode, closes the pop-up and opens "/login"
+ * (in place of the current page with `replace`); cancelling only closes it.
+ */
+export function showGuestPopup(context: ViewContext | null, replace = false): Promise<void> {
+  const texts = getAppLocalizations(context);
+  return showPromptDialog(
+    () => {
+      GuestState.instance.leaveGuestMode();
+      void overlayManager
+        .dismiss({ tag: guestPopupTag, force: true })
+        .then(() => navigateTo('/login', { replace }))
+        .catch((error: unknown) => logError(`showGuestPopup error: ${String(error)}`));
+    },
+    texts.goToPlatRegist,
+    guestPopupTag,
+    texts.confirmReturn,
+    texts.keepInPage,
+    { message: texts.confirmReturnTip },
+  );
+}

@@ -1,0 +1,21 @@
+/**
+ * Where the domain selection keeps the company links between starts: the app's key-value store,
+ * bound by the app at start so that this folder depends on no storage of its own.
+ */
+export interface CompanyLinkStore {
+  /** The stored domain texts in stored order; empty when none are stored. */
+  getCompanyLinks(): string[];
+  /** Stores the list; null removes it. */
+  setCompanyLinks(links: readonly string[] | null): Promise<void>;
+}
+
+let bound: CompanyLinkStore | undefined;
+
+export function bindCompanyLinkStore(store: CompanyLinkStore | undefined): void {
+  bound = store;
+}
+
+export function companyLinkStore(): CompanyLinkStore {
+  if (!bound) throw new Error('The company link store is not bound yet');
+  return bound;
+}

@@ -1,0 +1,2 @@
+export { ServerInfoService, closeRealtime, syncGameEventStreams } from './ServerInfoService';
+export { WebSocketService } from './WebSocketService';

@@ -1,0 +1,13 @@
+import { logNotBuilt } from '@/app/logger';
+
+/** Queues the news dialog over the member's pending inner mails and announcements. */
+export function showPendingNews(startIndex = 0): Promise<void> {
+  logNotBuilt(`showPendingNews(${startIndex})`);
+  return Promise.resolve();
+}
+
+/** Refreshes the unread counts of the message centre. */
+export function checkUserHasUnreadNews(): Promise<void> {
+  logNotBuilt('checkUserHasUnreadNews');
+  return Promise.resolve();
+}

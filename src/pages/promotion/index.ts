@@ -1,0 +1,7 @@
+export {
+  LuckyWheelService,
+  SignInService,
+  getCurrentVipLevel,
+  showAutoSpinBonusDialog,
+  showVipMaintainDialogIfDue,
+} from './promotionServices';

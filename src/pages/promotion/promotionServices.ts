@@ -1,0 +1,59 @@
+import { logNotBuilt } from '@/app/logger';
+
+/** The daily sign-in promotion and its rewards. */
+export class SignInService {
+  private static shared: SignInService | undefined;
+
+  static get instance(): SignInService {
+    return (SignInService.shared ??= new SignInService());
+  }
+
+  reset(): void {
+    logNotBuilt('SignInService.reset');
+  }
+
+  fetchSignInPromotion(): Promise<void> {
+    logNotBuilt('SignInService.fetchSignInPromotion');
+    return Promise.resolve();
+  }
+
+  /** Completes when the dialog it shows is closed. */
+  showSignInRewardsDialog(): Promise<void> {
+    logNotBuilt('SignInService.showSignInRewardsDialog');
+    return Promise.resolve();
+  }
+}
+
+/** The lucky wheel of the interactive promotion. */
+export class LuckyWheelService {
+  private static shared: LuckyWheelService | undefined;
+
+  static get instance(): LuckyWheelService {
+    return (LuckyWheelService.shared ??= new LuckyWheelService());
+  }
+
+  /** The cached interactive promotion and the remaining-spins override, both forgotten. */
+  clearCachedPromotion(): void {
+    logNotBuilt('LuckyWheelService.clearCachedPromotion');
+  }
+
+  showLuckyWheel(): Promise<void> {
+    logNotBuilt('LuckyWheelService.showLuckyWheel');
+    return Promise.resolve();
+  }
+}
+
+export function getCurrentVipLevel(): Promise<void> {
+  logNotBuilt('getCurrentVipLevel');
+  return Promise.resolve();
+}
+
+export function showVipMaintainDialogIfDue(): Promise<void> {
+  logNotBuilt('showVipMaintainDialogIfDue');
+  return Promise.resolve();
+}
+
+export function showAutoSpinBonusDialog(): Promise<void> {
+  logNotBuilt('showAutoSpinBonusDialog');
+  return Promise.resolve();
+}
