@@ -9,3 +9,4 @@ export * from './http';
 export * from './log';
 export * from './rest';
 export * from './realtime';
+export { lateBinding } from './lateBinding';

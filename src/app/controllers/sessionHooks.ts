@@ -1,4 +1,5 @@
 import type { LogoutType } from '@/models';
+import { lateBinding } from '@/net';
 import type { SiteConfigController } from './SiteConfigController';
 
 /**
@@ -55,13 +56,7 @@ export interface SessionHooks {
   closeRealtime(): void;
 }
 
-let bound: SessionHooks | undefined;
+const binding = lateBinding<SessionHooks>('session hooks');
 
-export function bindSessionHooks(hooks: SessionHooks | undefined): void {
-  bound = hooks;
-}
-
-export function sessionHooks(): SessionHooks {
-  if (!bound) throw new Error('The session hooks are not bound yet');
-  return bound;
-}
+export const bindSessionHooks = binding.bind;
+export const sessionHooks = binding.get;

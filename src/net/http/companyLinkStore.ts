@@ -1,3 +1,5 @@
+import { lateBinding } from '../lateBinding';
+
 /**
  * Where the domain selection keeps the company links between starts: the app's key-value store,
  * bound by the app at start so that this folder depends on no storage of its own.
@@ -9,13 +11,7 @@ export interface CompanyLinkStore {
   setCompanyLinks(links: readonly string[] | null): Promise<void>;
 }
 
-let bound: CompanyLinkStore | undefined;
+const binding = lateBinding<CompanyLinkStore>('company link store');
 
-export function bindCompanyLinkStore(store: CompanyLinkStore | undefined): void {
-  bound = store;
-}
-
-export function companyLinkStore(): CompanyLinkStore {
-  if (!bound) throw new Error('The company link store is not bound yet');
-  return bound;
-}
+export const bindCompanyLinkStore = binding.bind;
+export const companyLinkStore = binding.get;

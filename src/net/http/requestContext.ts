@@ -1,3 +1,5 @@
+import { lateBinding } from '../lateBinding';
+
 /**
  * What the request layer reads of the app at the moment a request passes. The app binds it at
  * start (the session controller, the guest state, the language), so this folder depends on no
@@ -18,13 +20,7 @@ export interface RequestContext {
   timeZoneName(): string | undefined;
 }
 
-let bound: RequestContext | undefined;
+const binding = lateBinding<RequestContext>('request context');
 
-export function bindRequestContext(context: RequestContext | undefined): void {
-  bound = context;
-}
-
-export function requestContext(): RequestContext {
-  if (!bound) throw new Error('The request context is not bound yet');
-  return bound;
-}
+export const bindRequestContext = binding.bind;
+export const requestContext = binding.get;
