@@ -18,6 +18,7 @@ import { controlService } from './services/control';
 import { crashIngestService } from './services/crashIngest';
 import { operatorApi } from './services/operatorApi';
 import { otaService } from './services/ota';
+import { attachSocketService } from './services/socket';
 import { DemoState } from './state';
 
 export const DEMO_HOSTNAME = '127.0.0.1';
@@ -50,7 +51,7 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     // WebSocket hosts: upgrades will be taken on the Node server; plain HTTP finds nothing.
     ws: emptyService(),
     'guest-ws': emptyService(),
-    game: emptyService(),
+    game: state.gameStreams.service(),
     'crash-game': emptyService(),
     'rocket-game': emptyService(),
     scratch: emptyService(),
@@ -92,6 +93,8 @@ export async function startDemoServer(options: StartOptions): Promise<DemoServer
   const app = createDemoApp(state, config);
   // The adapter types its server as any of its HTTP flavours; without server options it is HTTP/1.
   const server = createAdaptorServer({ fetch: app.fetch, hostname: DEMO_HOSTNAME }) as Server;
+  // The push channel's upgrades bypass the HTTP app.
+  attachSocketService(server, state.sockets);
   await listen(server, options.port);
   const { port } = server.address() as AddressInfo;
   return {
@@ -100,6 +103,8 @@ export async function startDemoServer(options: StartOptions): Promise<DemoServer
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
+        // Upgraded sockets are no longer the HTTP server's to close.
+        state.sockets.drop();
         // Keep-alive sockets of the app or a test would hold close() open.
         server.closeAllConnections();
       }),

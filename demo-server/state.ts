@@ -2,7 +2,9 @@ import { FaultStore } from './faults';
 import { RequestRecorder } from './requestLog';
 import type { DemoCompanyLink, DemoUser, Fixtures } from './fixtures';
 import { CrashStore } from './services/crashIngest';
+import { GameStreamStore } from './services/gameServer';
 import { OtaStore } from './services/ota';
+import { SocketStore } from './services/socket';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -11,6 +13,8 @@ export class DemoState {
   readonly companyLinks: readonly DemoCompanyLink[];
   readonly ota: OtaStore;
   readonly crashes = new CrashStore();
+  readonly gameStreams = new GameStreamStore();
+  readonly sockets = new SocketStore();
   readonly faults = new FaultStore();
   readonly requests = new RequestRecorder();
 
@@ -24,6 +28,8 @@ export class DemoState {
     this.users = structuredClone([...this.fixtures.users]);
     this.ota.reset();
     this.crashes.clear();
+    this.gameStreams.reset();
+    this.sockets.reset();
     this.faults.clear();
     this.requests.clear();
   }

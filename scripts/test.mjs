@@ -64,6 +64,7 @@ counted('unit tests', unitOk, unitReport, (r) => ({
 
 check('production build', bin('vite'), ['build']);
 check('first-screen budget', 'node', ['scripts/report-size.mjs', 'dist']);
+check('no developer tools in production', 'node', ['scripts/check-devtools-absent.mjs', 'dist']);
 
 const chromium = findChromium();
 if (!chromium) {

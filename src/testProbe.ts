@@ -7,6 +7,7 @@ import {
   navigatorBack,
   openRoute,
   registry,
+  SiteConfigController,
   StorageService,
   WebPageArgs,
 } from '@/app';
@@ -69,6 +70,8 @@ const probe = {
   sessionToken: () => registry.find(AppController).token,
   showLoading: () => void showLoading(),
   hideLoading: () => void hideLoading(),
+  /** The launch's version check; answers whether an update is due. */
+  checkVersion: () => registry.find(SiteConfigController).fetchVersionConfig(),
 };
 
 (globalThis as { __probe?: typeof probe }).__probe = probe;

@@ -2,7 +2,18 @@ import { Hono } from 'hono';
 import { readJsonBody } from '../body';
 import { parseFault } from '../faults';
 import type { DemoEnv } from '../hostRouter';
+import { isGameStreamKind } from './gameServer';
 import type { DemoState } from '../state';
+import { SOCKET_HOSTS, type SocketHost } from './socket';
+
+/** The optional "host" of a push-channel control body: "ws" or "guest-ws". */
+function socketHostOf(body: unknown): { ok: true; host?: SocketHost } | { ok: false } {
+  const host = (body as { host?: unknown } | null)?.host;
+  if (host === undefined) return { ok: true };
+  return (SOCKET_HOSTS as readonly unknown[]).includes(host)
+    ? { ok: true, host: host as SocketHost }
+    : { ok: false };
+}
 
 function isTextMap(value: unknown): value is Record<string, string> {
   return (
@@ -43,6 +54,45 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
 
   app.get('/requests', (c) => c.json(state.requests.list()));
 
+  app.get('/ws/frames', (c) => c.json(state.sockets.receivedFrames()));
+
+  app.get('/ws/connections', (c) =>
+    c.json({
+      open: state.sockets.openConnections(),
+      attempts: state.sockets.connectionAttempts(),
+    }),
+  );
+
+  // Body: {"frame": text sent as it is, or an object sent as JSON, "host"?, "binary"?}.
+  app.post('/ws/push', async (c) => {
+    const body = await readJsonBody(c);
+    if (!body.ok) return c.json({ ok: false, error: body.error }, 400);
+    const { frame, binary } = (body.value ?? {}) as { frame?: unknown; binary?: unknown };
+    const target = socketHostOf(body.value);
+    if (!target.ok) return c.json({ ok: false, error: 'host is "ws" or "guest-ws"' }, 400);
+    if (frame === undefined) return c.json({ ok: false, error: 'give "frame"' }, 400);
+    const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
+    const sent = state.sockets.push(text, { host: target.host, binary: binary === true });
+    return c.json({ ok: true, sent });
+  });
+
+  // Body: {"host"?}. Cuts the open sockets without a closing handshake.
+  app.post('/ws/drop', async (c) => {
+    const body = await readJsonBody(c);
+    const target = socketHostOf(body.ok ? body.value : null);
+    if (!target.ok) return c.json({ ok: false, error: 'host is "ws" or "guest-ws"' }, 400);
+    return c.json({ ok: true, dropped: state.sockets.drop(target.host) });
+  });
+
+  // Body: {"refuse": boolean}. While on, new connections are answered 503.
+  app.post('/ws/refuse', async (c) => {
+    const body = await readJsonBody(c);
+    const refuse = (body.ok ? (body.value as { refuse?: unknown } | null) : null)?.refuse;
+    if (typeof refuse !== 'boolean') return c.json({ ok: false, error: 'give "refuse"' }, 400);
+    state.sockets.refusing = refuse;
+    return c.json({ ok: true, refuse });
+  });
+
   app.put('/ota/:locale', async (c) => {
     const body = await readJsonBody(c);
     if (!body.ok) return c.json({ ok: false, error: body.error }, 400);
@@ -51,6 +101,35 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
     const timestamp = state.ota.publish(c.req.param('locale'), body.value);
     if (timestamp === undefined) return c.json({ ok: false, error: 'unknown locale' }, 404);
     return c.json({ ok: true, timestamp });
+  });
+
+  app.get('/game-streams', (c) => c.json(state.gameStreams.list()));
+
+  // Body: {"event": name, "data": {...}} sends the server's envelope; {"text": ...} sends raw data.
+  app.post('/game-streams/:kind/push', async (c) => {
+    const kind = c.req.param('kind');
+    if (!isGameStreamKind(kind)) return c.json({ ok: false, error: 'unknown stream' }, 404);
+    const body = await readJsonBody(c);
+    if (!body.ok) return c.json({ ok: false, error: body.error }, 400);
+    const { event, data, text } = (body.value ?? {}) as Record<string, unknown>;
+    if (typeof event !== 'string' && typeof text !== 'string') {
+      return c.json({ ok: false, error: 'give "event" (and "data") or "text"' }, 400);
+    }
+    const payload = typeof text === 'string' ? text : JSON.stringify({ event, data: data ?? {} });
+    const delivered = state.gameStreams.push(
+      kind,
+      typeof event === 'string' ? event : 'message',
+      payload,
+    );
+    return c.json({ ok: true, delivered });
+  });
+
+  app.post('/game-streams/:kind/drop', (c) => {
+    const kind = c.req.param('kind');
+    if (kind !== 'all' && !isGameStreamKind(kind)) {
+      return c.json({ ok: false, error: 'unknown stream' }, 404);
+    }
+    return c.json({ ok: true, dropped: state.gameStreams.drop(kind === 'all' ? undefined : kind) });
   });
 
   return app;

@@ -5,7 +5,10 @@ import type { DemoEnv } from '../hostRouter';
 import { verifySignature } from '../signing';
 import type { DemoState } from '../state';
 import { sessionRoutes } from './operator/session';
+import { siteRoutes } from './operator/site';
 import { systemRoutes } from './operator/system';
+import { versionRoutes } from './operator/version';
+import { walletRoutes } from './operator/wallet';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -27,7 +30,13 @@ export interface OperatorRoute {
 }
 
 /** Every operator endpoint, member and guest host alike. A new domain module adds its list here. */
-const operatorRoutes: readonly OperatorRoute[] = [...systemRoutes, ...sessionRoutes];
+const operatorRoutes: readonly OperatorRoute[] = [
+  ...systemRoutes,
+  ...sessionRoutes,
+  ...siteRoutes,
+  ...walletRoutes,
+  ...versionRoutes,
+];
 
 export interface OperatorApiOptions {
   readonly guest: boolean;

@@ -1,5 +1,5 @@
 import { languageLocaleTag } from '@/l10n';
-import { ServerInfoService, bindRequestContext } from '@/net';
+import { bindRequestContext, deviceTimeZone } from '@/net';
 import { FeatureShortcutController, UserInfoService } from '@/pages/account';
 import {
   CrashGamePageController,
@@ -30,7 +30,7 @@ export function initialBinding(target: ControllerRegistry = registry): void {
     isGuest: () => GuestState.instance.isGuest,
     localeTag: () => languageLocaleTag(),
     storedLanguageCode: () => localPrefs.getStoredLanguageCode(),
-    timeZoneName: () => ServerInfoService.instance.deviceTimeZoneName,
+    timeZoneName: () => deviceTimeZone.name,
   });
   // The session's collaborators (the HTTP layer, the models, the page services) load beside the
   // first screen rather than in it.
@@ -39,7 +39,9 @@ export function initialBinding(target: ControllerRegistry = registry): void {
   target.put(GameTokenController, new GameTokenController());
   target.put(UserInfoService, UserInfoService.instance);
   target.put(BalanceController, BalanceController.instance);
-  target.put(SiteConfigController, new SiteConfigController());
+  const siteConfig = new SiteConfigController();
+  target.put(SiteConfigController, siteConfig);
+  void siteConfig.start();
   target.put(NoticePopupController, new NoticePopupController());
 
   const recreate = { recreate: true };

@@ -9,4 +9,5 @@ export * from './http';
 export * from './log';
 export * from './rest';
 export * from './realtime';
+export { bindRealtimeHooks, type RealtimeHooks } from './realtime/realtimeHooks';
 export { lateBinding } from './lateBinding';

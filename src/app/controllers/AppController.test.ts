@@ -40,7 +40,7 @@ function fakeHooks() {
     'fetchVersionConfig',
     'loadSiteConfig',
   ] as const) {
-    siteConfig[method] = record(method) as () => Promise<void>;
+    siteConfig[method] = record(method) as () => Promise<never>;
   }
   let guest = false;
   let route: string | undefined;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { otaLocaleTag } from '@/l10n';
 import type { LogoutType } from '@/models';
-import { GlobalStream, ServerInfoService, type Unsubscribe } from '@/net';
+import { GlobalStream, deviceTimeZone, type Unsubscribe } from '@/net';
 import { otaClient } from '@/platform/ota';
 import { onLifecycleChange } from '@/platform/lifecycle';
 import { localTimeZoneName } from '@/platform/timeZone';
@@ -90,7 +90,7 @@ export class AppController {
     void network.start();
     this.networkConnected = network.isConnected;
     this.subscribeAppEvents();
-    ServerInfoService.instance.setDeviceTimeZoneName(localTimeZoneName());
+    deviceTimeZone.set(localTimeZoneName());
   }
 
   /** Releases what the start step took; the app ends with it. */

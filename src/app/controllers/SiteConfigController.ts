@@ -1,57 +1,97 @@
 import { makeAutoObservable } from 'mobx';
-import { logNotBuilt } from '../logger';
+import type {
+  AgentJointVentureInfo,
+  CompanyHelpCenterInfo,
+  CompanyLogoInfo,
+  CompanyOtherInfo,
+  CountryPhoneCode,
+  ProductConfig,
+  VerificationSceneConfig,
+} from '@/models';
+import { logError } from '../logger';
+import type * as SiteConfigRequests from './siteConfigRequests';
 
-/** The company configuration, the game categories and the version check. */
+type Operations = typeof SiteConfigRequests.siteConfigOperations;
+type Result<K extends keyof Operations> = Awaited<ReturnType<Operations[K]>>;
+
+/**
+ * What the operator configures for the app: products, dial codes, logos, switches, the update
+ * state and the app's version text. Pages show or hide features by these values.
+ */
 export class SiteConfigController {
   /** Identifies the version dialog so it can be found again. */
   readonly versionDialogKey = Symbol('versionDialog');
-  products: unknown[] = [];
-  countryPhoneCodes: unknown[] = [];
-  memberCountry: unknown = null;
-  companyLogoInfo: unknown = null;
-  companyOtherInfo: unknown = null;
+  /** The enabled products, by `level`. */
+  products: ProductConfig[] = [];
+  countryPhoneCodes: CountryPhoneCode[] = [];
+  memberCountry: CountryPhoneCode | null = null;
+  companyLogoInfo: CompanyLogoInfo | null = null;
+  companyOtherInfo: CompanyOtherInfo | null = null;
   homeMailSwitch = 1;
   enableCustomerService = 1;
-  agentJointVentureInfo: unknown = null;
-  companyHelpCenterInfo: unknown = null;
-  verificationSceneConfig: unknown = null;
+  agentJointVentureInfo: AgentJointVentureInfo | null = null;
+  companyHelpCenterInfo: CompanyHelpCenterInfo | null = null;
+  verificationSceneConfig: VerificationSceneConfig | null = null;
   backupDownloadLink = '';
   versionText = '';
   downloadProgress = 0.0;
   updateDialogShown = false;
   updateMinimised = false;
   updateInstalling = false;
+  /** The floating progress bar's overlay entry while the update is minimised. */
   progressBarEntry: unknown = null;
   progressBarBottom = 16.0;
 
   constructor() {
-    makeAutoObservable(this, { versionDialogKey: false });
+    // The fields are watched; the model instances they hold stay plain (MobX leaves classes be).
+    makeAutoObservable(this, {
+      versionDialogKey: false,
+      progressBarEntry: false,
+      progressBarBottom: false,
+    });
+  }
+
+  /** The start step: the version text from the platform's package information. */
+  start(): Promise<void> {
+    return this.run('loadVersionText');
+  }
+
+  /** Runs one operation of the site configuration, whose code loads on first use. */
+  private async run<K extends keyof Operations>(name: K): Promise<Result<K> | undefined> {
+    try {
+      const { siteConfigOperations } = await import('./siteConfigRequests');
+      return (await siteConfigOperations[name](this)) as Result<K>;
+    } catch (error) {
+      logError(`${name} error: ${String(error)}`);
+      return undefined;
+    }
   }
 
   /** The product configuration of the lobby; publishes `productConfigLoaded`. */
   fetchRemoteConfig(): Promise<void> {
-    logNotBuilt('SiteConfigController.fetchRemoteConfig');
-    return Promise.resolve();
+    return this.run('fetchRemoteConfig');
+  }
+
+  /** Answers the raw data, or nothing on a failure. */
+  getCompanyLogoInfo(): Promise<unknown> {
+    return this.run('getCompanyLogoInfo');
   }
 
   getCompanyOtherInfo(): Promise<void> {
-    logNotBuilt('SiteConfigController.getCompanyOtherInfo');
-    return Promise.resolve();
+    return this.run('getCompanyOtherInfo');
   }
 
-  getCompanyLogoInfo(): Promise<void> {
-    logNotBuilt('SiteConfigController.getCompanyLogoInfo');
-    return Promise.resolve();
+  fetchMemberSwitchSetting(): Promise<void> {
+    return this.run('fetchMemberSwitchSetting');
   }
 
   /** The version check; it queues its own dialogs. */
-  fetchVersionConfig(): Promise<void> {
-    logNotBuilt('SiteConfigController.fetchVersionConfig');
-    return Promise.resolve();
+  async fetchVersionConfig(): Promise<boolean> {
+    return (await this.run('fetchVersionConfig')) ?? false;
   }
 
+  /** Starts every request of the configuration at once; none waits for another. */
   loadSiteConfig(): Promise<void> {
-    logNotBuilt('SiteConfigController.loadSiteConfig');
-    return Promise.resolve();
+    return this.run('loadSiteConfig');
   }
 }

@@ -1,3 +1,4 @@
+import { lazy, Suspense, type ComponentType } from 'react';
 import { TwoWeekReportController } from '@/pages/records';
 import type { AppRoute, RouteTransition } from './AppRoute';
 import { HomeScaffold } from './HomeScaffold';
@@ -22,10 +23,32 @@ const notBuilt = (name: string, page: string, extra: Pending = {}): AppRoute => 
   ...extra,
 });
 
+/** A page whose code loads when it is first opened. */
+const lazyPage = (load: () => Promise<ComponentType>) => {
+  const Page = lazy(() => load().then((page) => ({ default: page })));
+  return () => (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+};
+
+// The developer tools exist only in builds that turn them on. The test is folded at build time,
+// so a production build holds neither their routes nor their code.
+const devToolsBuilt = import.meta.env.VITE_DEV_TOOLS === 'true';
+
 /** Every page opened by name, in order. */
 export const appRoutes: readonly AppRoute[] = [
   { name: '/', page: () => <HomeScaffold />, built: true },
-  notBuilt('/logList', 'DebugToolPage'),
+  ...(devToolsBuilt
+    ? [
+        {
+          name: '/logList',
+          page: lazyPage(() => import('../devtools/DebugToolPage').then((m) => m.DebugToolPage)),
+          built: true,
+        },
+      ]
+    : []),
   notBuilt('/zorvelGame', 'ZorvelGamePage', { args: A.ZorvelGameArgs }),
   notBuilt('/scratchDetail', 'ScratchDetailPage', { args: A.ScratchDetailArgs }),
   notBuilt('/scratchBanner', 'ScratchBannerPage', { args: A.ScratchBannerArgs }),
@@ -34,7 +57,18 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/login', 'LoginPage'),
   notBuilt('/resetPwd', 'ResetPasswordPage'),
   notBuilt('/webView', 'WebViewPage', { args: A.WebPageArgs }),
-  notBuilt('/logDetail', 'HttpLogDetailView', { args: A.LogDetailArgs }),
+  ...(devToolsBuilt
+    ? [
+        {
+          name: '/logDetail',
+          page: lazyPage(() =>
+            import('../devtools/HttpLogDetailView').then((m) => m.HttpLogDetailView),
+          ),
+          args: A.LogDetailArgs,
+          built: true,
+        },
+      ]
+    : []),
   notBuilt('/personCenter', 'PersonCenterPage', { transition: 'rightToLeftWithFade' }),
   notBuilt('/moreFeature', 'MoreFeaturePage', { transition: 'downToUp' }),
   notBuilt('/editFeature', 'EditFeaturePage'),

@@ -28,8 +28,8 @@ describe('route table', () => {
   it('lists the pages that have not landed yet', () => {
     // Shrinks as the pages of later subsystems land.
     const notBuilt = appRoutes.filter((route) => !route.built).map((route) => route.name);
-    expect(notBuilt).toHaveLength(49);
-    expect(notBuilt).not.toContain('/');
+    expect(notBuilt).toHaveLength(47);
+    for (const built of ['/', '/logList', '/logDetail']) expect(notBuilt).not.toContain(built);
   });
 });
 

@@ -4,6 +4,8 @@ import {
   RestClientProvider,
   WebSocketService,
   bindCompanyLinkStore,
+  bindGameLists,
+  bindRealtimeHooks,
   closeRealtime,
   syncGameEventStreams,
 } from '@/net';
@@ -25,11 +27,16 @@ import {
   showAutoSpinBonusDialog,
   showVipMaintainDialogIfDue,
 } from '@/pages/promotion';
-import { BalanceController } from '@/pages/wallet';
+import { LanguageController } from '@/pages/settings';
+import { BalanceController, BetLimitNotice } from '@/pages/wallet';
 import { hideLoading, showLoading, showToast } from '@/ui';
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
 import { ActivityTracker } from '../ActivityTracker';
+import { AppController } from '../controllers/AppController';
 import { GuestState } from '../controllers/GuestState';
 import type { SessionHooks } from '../controllers/sessionHooks';
+import { bindSiteConfigHooks } from '../controllers/siteConfigHooks';
 import { SiteConfigController } from '../controllers/SiteConfigController';
 import type { ControllerRegistry } from '../registry';
 import { DepositWithdrawControl } from '../routes/DepositWithdrawControl';
@@ -42,6 +49,29 @@ import { localPrefs } from '../storage';
 /** The session controller's view of the rest of the app. */
 export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
   bindCompanyLinkStore(localPrefs);
+  bindGameLists({
+    fetchSupportedGames: (products) => GameService.instance.fetchSupportedGames(products),
+    clearLists: () => GameService.instance.clearLists(),
+  });
+  bindSiteConfigHooks({
+    setSupportedLanguages: (codes) => LanguageController.instance.setSupportedLanguages(codes),
+    updateLanguage: (code) => LanguageController.instance.updateLanguage(code),
+  });
+  bindRealtimeHooks({
+    isGuest: () => localPrefs.isGuest(),
+    logout: (type) => target.find(AppController).logout({ type }),
+    setHomeMailSwitch: (value) =>
+      runInAction(() => {
+        target.find(SiteConfigController).homeMailSwitch = value;
+      }),
+    setEnableCustomerService: (value) =>
+      runInAction(() => {
+        target.find(SiteConfigController).enableCustomerService = value;
+      }),
+    showAutoSpinBonusDialog,
+    fetchAllWalletList: () => BalanceController.instance.fetchAllWalletList(),
+    betLimitNotice: (message, close) => createElement(BetLimitNotice, { message, onClose: close }),
+  });
   const gamePageControllers = [
     ZorvelGamePageController,
     GameViewPageController,

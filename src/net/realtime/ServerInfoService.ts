@@ -1,4 +1,6 @@
-import { logNotBuilt } from '@/app/logger';
+import { deviceTimeZone } from './deviceTimeZone';
+import { LazyStreamConnection } from './LazyStreamConnection';
+import type { SseClient, SseStatus } from './SseClient';
 
 const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
 
@@ -10,33 +12,45 @@ export class ServerInfoService {
     return (ServerInfoService.shared ??= new ServerInfoService());
   }
 
-  private deviceZone: string | undefined;
-  /** Server time minus phone time, in milliseconds. */
+  /** Server time minus phone time, in milliseconds; 0 while no clock stream is live. */
   serverClockOffsetMs = 0;
+  private readonly connection: LazyStreamConnection;
+
+  constructor(client?: SseClient) {
+    this.connection = new LazyStreamConnection('ServerInfoService', () =>
+      import('./gameStreamConnections').then((m) =>
+        m.clockStreamConnection((ms) => {
+          this.serverClockOffsetMs = ms;
+        }, client),
+      ),
+    );
+  }
 
   /** The phone's IANA time-zone name, "Asia/Shanghai" while unknown. */
   get timeZoneName(): string {
-    return this.deviceZone ?? DEFAULT_TIME_ZONE;
+    return deviceTimeZone.name ?? DEFAULT_TIME_ZONE;
   }
 
   /** The phone's zone once looked up; undefined before, so requests send no zone header. */
   get deviceTimeZoneName(): string | undefined {
-    return this.deviceZone;
+    return deviceTimeZone.name;
   }
 
   setDeviceTimeZoneName(name: string | undefined): void {
-    this.deviceZone = name;
+    deviceTimeZone.set(name);
   }
-}
 
-/** Opens or closes the game server's event streams to match the products and the games token. */
-export function syncGameEventStreams(products: readonly unknown[], gamesToken: string): void {
-  logNotBuilt(
-    `syncGameEventStreams(${products.length} products, ${gamesToken === '' ? 'no' : 'a'} games token)`,
-  );
-}
+  /** True from `connect` until the stream closes, fails or is disconnected. */
+  get isConnecting(): boolean {
+    return this.connection.isConnecting;
+  }
 
-/** Closes the push channel and the event streams when the app ends. */
-export function closeRealtime(): void {
-  logNotBuilt('closeRealtime');
+  /** Opens the member's clock stream at `url` unless one is already open or opening. */
+  connect(url: string): void {
+    this.connection.connect(url);
+  }
+
+  disconnect(): SseStatus {
+    return this.connection.disconnect();
+  }
 }

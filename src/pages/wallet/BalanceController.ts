@@ -1,26 +1,65 @@
 import { action, makeObservable, observable } from 'mobx';
-import { logNotBuilt } from '@/app/logger';
+import { AppController, registry } from '@/app';
+import { logError } from '@/app/logger';
+import type { WalletBalance } from '@/models';
+import { GlobalStream, type Unsubscribe } from '@/net';
+import type { LoadedBalances } from './walletBalances';
 
-/** The current wallet balance and the list of balances; a process-wide singleton. */
+/** The member's balances, one per currency, and the current one; a process-wide singleton. */
 export class BalanceController {
   private static shared: BalanceController | undefined;
   static get instance(): BalanceController {
     return (BalanceController.shared ??= new BalanceController());
   }
 
-  /** The wallet shown in the header; none while signed out. */
-  currentWallet: unknown = null;
+  /** The balance of the member's default currency; none while signed out or before a load. */
+  currentWallet: WalletBalance | null = null;
+  /** Every balance, default ones first, then by currency code. */
+  allWalletList: readonly WalletBalance[] = [];
+
+  private readonly stopBalanceRefresh: Unsubscribe;
 
   constructor() {
-    makeObservable(this, { currentWallet: observable, setCurrentWallet: action });
+    makeObservable<this, 'applyBalances'>(this, {
+      currentWallet: observable.ref,
+      allWalletList: observable.ref,
+      setCurrentWallet: action,
+      applyBalances: action,
+    });
+    this.stopBalanceRefresh = GlobalStream.balanceRefresh.listen(() => {
+      if (registry.find(AppController).token !== '') void this.fetchAllWalletList();
+    });
   }
 
-  setCurrentWallet(wallet: unknown): void {
+  setCurrentWallet(wallet: WalletBalance | null): void {
     this.currentWallet = wallet;
   }
 
-  fetchAllWalletList(): Promise<void> {
-    logNotBuilt('BalanceController.fetchAllWalletList');
-    return Promise.resolve();
+  /** Reloads the balances; false, with the earlier ones kept, when that fails. Never throws. */
+  async fetchAllWalletList(): Promise<boolean> {
+    try {
+      // The request layer and the models load beside the first screen, not in it.
+      const { loadWalletBalances } = await import('./walletBalances');
+      this.applyBalances(await loadWalletBalances());
+      return true;
+    } catch (error) {
+      logError(`fetchAllWalletList error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private applyBalances({ current, sorted }: LoadedBalances): void {
+    const before = this.currentWallet;
+    this.currentWallet = current;
+    this.allWalletList = sorted;
+    if (before === null || current?.currency !== before.currency) {
+      GlobalStream.walletCurrencyChanged.add(true);
+    }
+  }
+
+  /** Stops listening for refreshes; the next `instance` is a new controller. */
+  dispose(): void {
+    this.stopBalanceRefresh();
+    if (BalanceController.shared === this) BalanceController.shared = undefined;
   }
 }

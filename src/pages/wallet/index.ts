@@ -1,1 +1,2 @@
 export { BalanceController } from './BalanceController';
+export { BetLimitNotice, type BetLimitNoticeProps } from './BetLimitNotice';

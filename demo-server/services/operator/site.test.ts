@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { send, signedHeaders, startDemoServerForTests } from '../../testClient';
+
+const demo = startDemoServerForTests();
+
+const call = async (
+  method: 'GET' | 'POST',
+  path: string,
+  { body, headers = {} }: { body?: unknown; headers?: Record<string, string> } = {},
+) => {
+  const res = await send(demo.port, {
+    host: 'api.demo.localhost',
+    method,
+    path,
+    headers: { ...signedHeaders(), ...headers },
+    body,
+  });
+  return res.json() as { code: number; data: unknown };
+};
+
+describe('site configuration endpoints', () => {
+  it.each([
+    ['GET', '/games/v1/get_user_product_conf_list?memberType=3', undefined],
+    ['GET', '/games/v1/get_user_product_conf_list', undefined],
+    ['POST', '/system/v1/setting/get_company_logo_info', {}],
+    ['POST', '/system/v1/setting/get_company_agent_joint_venture_info', { memberType: 'agent' }],
+  ] as const)('refuses %s %s without a member mode of 1 or 2', async (method, path, body) => {
+    expect(await call(method, path, { body })).toMatchObject({ code: 400, data: null });
+  });
+
+  it('answers the member languages only with a session', async () => {
+    const path = '/system/v1/setting/list_term_lang_support';
+    const body = { pagination: { page: 0, pageSize: 10 } };
+    expect(await call('POST', path, { body })).toMatchObject({ code: 11031 });
+    const answer = await call('POST', path, { body, headers: { Authorization: 'Bearer m-1' } });
+    expect(answer).toMatchObject({ code: 200, data: { total: 1 } });
+  });
+
+  it('refuses a language page without pagination', async () => {
+    const path = '/system/v1/setting/show_term_lang_support';
+    expect(await call('POST', path, { body: {} })).toMatchObject({ code: 400 });
+  });
+
+  it('answers only the member settings asked for', async () => {
+    const answer = await call('POST', '/system/v1/setting/get_member_setting', {
+      body: { key: ['pwd-strength', 'login-page-tab-order', 'no-such-setting'], memberType: 1 },
+    });
+    expect(answer).toEqual({
+      code: 200,
+      message: 'success',
+      data: { 'pwd-strength': 1, 'login-page-tab-order': 1 },
+    });
+  });
+});

@@ -1,0 +1,121 @@
+import { ApiCode, type Envelope, fail, ok } from '../../envelope';
+import { siteFixtureText } from '../../fixtures/site/siteFixtures';
+import type { OperatorRequest, OperatorRoute } from '../operatorApi';
+
+type Json = Record<string, unknown>;
+
+const readFixture = <T>(name: Parameters<typeof siteFixtureText>[0]): T =>
+  JSON.parse(siteFixtureText(name)) as T;
+
+/** The demo company's configuration; read once, never changed by a request. */
+const company = readFixture<{
+  memberCountry: Json;
+  otherInfo: Json;
+  logos: Json;
+  agentJointVenture: Json;
+  helpCenter: Json;
+  memberSettings: Json;
+  terminals: Json[];
+}>('company');
+const products = readFixture<Json[]>('products');
+const countryCodes = readFixture<Json[]>('country-codes');
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isMemberType = (value: unknown): boolean =>
+  value === 1 || value === 2 || value === '1' || value === '2';
+
+const badMemberType = (value: unknown): Envelope<null> =>
+  fail(ApiCode.badRequest, `memberType must be 1 or 2, got ${JSON.stringify(value) ?? 'nothing'}`);
+
+/** Answers `data` when the request names a member mode in its query (GET) or body (POST). */
+function forMemberType(request: OperatorRequest, data: unknown): Envelope {
+  const memberType = isRecord(request.body) ? request.body.memberType : request.query.memberType;
+  return isMemberType(memberType) ? ok(data) : badMemberType(memberType);
+}
+
+function languagePage({ body }: OperatorRequest): Envelope {
+  const pagination = isRecord(body) ? body.pagination : undefined;
+  if (
+    !isRecord(pagination) ||
+    !Number.isInteger(pagination.page) ||
+    !Number.isInteger(pagination.pageSize)
+  ) {
+    return fail(ApiCode.badRequest, 'pagination {page, pageSize} is required');
+  }
+  return ok({ list: company.terminals, total: company.terminals.length });
+}
+
+const hasSession = ({ c }: OperatorRequest): boolean =>
+  /^Bearer \S+/.test(c.req.header('authorization') ?? '');
+
+/** Only the settings asked for, as the operator answers them. */
+function memberSettings(request: OperatorRequest): Envelope {
+  const keys = isRecord(request.body) ? request.body.key : undefined;
+  if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string')) {
+    return fail(ApiCode.badRequest, 'key must be a list of setting names');
+  }
+  const asked = Object.fromEntries(
+    keys
+      .filter((key) => Object.hasOwn(company.memberSettings, key))
+      .map((key) => [key, company.memberSettings[key]]),
+  );
+  return forMemberType(request, asked);
+}
+
+/** What the operator configures for the app: products, dial codes, logos, switches, languages. */
+export const siteRoutes: readonly OperatorRoute[] = [
+  {
+    method: 'GET',
+    path: '/games/v1/get_user_product_conf_list',
+    handle: (request) => forMemberType(request, products),
+  },
+  {
+    method: 'GET',
+    path: '/system/v1/setting/list_country_phone_code',
+    handle: () => ok(countryCodes),
+  },
+  {
+    method: 'GET',
+    path: '/system/v2/setting/get_user_cmp_country',
+    handle: () => ok(company.memberCountry),
+  },
+  {
+    method: 'POST',
+    path: '/system/v1/setting/get_company_logo_info',
+    handle: (request) => forMemberType(request, company.logos),
+  },
+  {
+    method: 'POST',
+    path: '/system/v1/setting/get_company_other_info',
+    handle: () => ok(company.otherInfo),
+  },
+  {
+    method: 'POST',
+    path: '/system/v1/setting/get_company_agent_joint_venture_info',
+    handle: (request) => forMemberType(request, company.agentJointVenture),
+  },
+  {
+    method: 'POST',
+    path: '/system/v1/setting/get_company_help_center_info',
+    handle: () => ok(company.helpCenter),
+  },
+  // The member's languages need a session; the guest form answers anyone.
+  {
+    method: 'POST',
+    path: '/system/v1/setting/list_term_lang_support',
+    handle: (request) =>
+      hasSession(request) ? languagePage(request) : fail(ApiCode.sessionMissing, '请先登录'),
+  },
+  {
+    method: 'POST',
+    path: '/system/v1/setting/show_term_lang_support',
+    handle: languagePage,
+  },
+  {
+    method: 'POST',
+    path: '/system/v1/setting/get_member_setting',
+    handle: memberSettings,
+  },
+];

@@ -1,0 +1,247 @@
+import { runInAction } from 'mobx';
+import { supportedLanguages } from '@/l10n';
+import {
+  AgentJointVentureInfo,
+  CompanyHelpCenterInfo,
+  CompanyLogoInfo,
+  CompanyOtherInfo,
+  CountryPhoneCode,
+  ProductConfig,
+  VerificationSceneConfig,
+  companyLanguagesOf,
+  type JsonValue,
+} from '@/models';
+import { ApiClient, GlobalStream, RestClientProvider } from '@/net';
+import { installedVersionName } from '@/platform/apkInstaller';
+import { memberTypeWireValue } from '../domain';
+import { logError } from '../logger';
+import { localPrefs } from '../storage';
+import { siteConfigHooks } from './siteConfigHooks';
+import { planLanguages } from './siteConfigLanguages';
+import type { SiteConfigController } from './SiteConfigController';
+
+// The site configuration's requests; loaded on first use, beside the first screen.
+
+export const SitePaths = {
+  productConfigs: '/games/v1/get_user_product_conf_list',
+  countryPhoneCodes: '/system/v1/setting/list_country_phone_code',
+  memberCountry: '/system/v2/setting/get_user_cmp_country',
+  logos: '/system/v1/setting/get_company_logo_info',
+  otherInfo: '/system/v1/setting/get_company_other_info',
+  agentJointVenture: '/system/v1/setting/get_company_agent_joint_venture_info',
+  helpCenter: '/system/v1/setting/get_company_help_center_info',
+  memberLanguages: '/system/v1/setting/list_term_lang_support',
+  guestLanguages: '/system/v1/setting/show_term_lang_support',
+  memberSettings: '/system/v1/setting/get_member_setting',
+} as const;
+
+const byLevel = (a: ProductConfig, b: ProductConfig): number =>
+  a.level < b.level ? -1 : a.level > b.level ? 1 : 0;
+
+/** The enabled products by `level`, then `productConfigLoaded`; nothing changes on a failure. */
+async function fetchRemoteConfig(site: SiteConfigController): Promise<void> {
+  try {
+    const data = await ApiClient.main.get(SitePaths.productConfigs, {
+      query: { memberType: memberTypeWireValue() },
+      showErrorMsg: false,
+      expect: 'list',
+    });
+    if (!Array.isArray(data))
+      throw new Error(`no product list in the answer of ${SitePaths.productConfigs}`);
+    const products = data
+      .map((item) => ProductConfig.fromJson(item))
+      .sort(byLevel)
+      .filter((product) => product.isEnabled);
+    runInAction(() => {
+      site.products = products;
+    });
+    GlobalStream.productConfigLoaded.add();
+  } catch (error) {
+    logError(`fetchRemoteConfig error: ${String(error)}`);
+  }
+}
+
+/** Whatever the answer, the list is emptied first: a failed answer leaves it empty. */
+async function listCountryPhoneCode(site: SiteConfigController): Promise<void> {
+  try {
+    const answer = await RestClientProvider.instance.mainClient.get(
+      SitePaths.countryPhoneCodes,
+      (json) => CountryPhoneCode.fromJson(json),
+    );
+    runInAction(() => {
+      site.countryPhoneCodes = answer.success && answer.list ? [...answer.list] : [];
+    });
+  } catch (error) {
+    logError(`fetchCountryList error: ${String(error)}`);
+  }
+}
+
+async function getUserCmpCountry(site: SiteConfigController): Promise<void> {
+  const answer = await RestClientProvider.instance.mainClient.get(SitePaths.memberCountry, (json) =>
+    CountryPhoneCode.fromJson(json),
+  );
+  if (!answer.success) {
+    logError(`fetchCompanyConfig error: ${answer.message ?? ''}`);
+    return;
+  }
+  runInAction(() => {
+    site.memberCountry = answer.data ?? null;
+  });
+}
+
+/**
+ * A silent request on the operator API whose data `parse` turns into the field `apply` sets;
+ * answers the data as it came, or nothing on a failure, which is logged under `label`.
+ */
+async function loadSilently<T>(
+  label: string,
+  path: string,
+  body: unknown,
+  parse: (data: JsonValue | undefined) => T,
+  apply: (value: T) => void,
+): Promise<JsonValue | undefined> {
+  try {
+    const data = await ApiClient.main.post(path, { body, showErrorMsg: false });
+    const value = parse(data);
+    runInAction(() => apply(value));
+    return data;
+  } catch (error) {
+    logError(`${label} error: ${String(error)}`);
+    return undefined;
+  }
+}
+
+const getCompanyLogoInfo = (site: SiteConfigController) =>
+  loadSilently(
+    'fetchLogoConfig',
+    SitePaths.logos,
+    { memberType: memberTypeWireValue() },
+    (data) => CompanyLogoInfo.fromJson(data),
+    (logos) => (site.companyLogoInfo = logos),
+  );
+
+const getCompanyAgentJointVentureInfo = (site: SiteConfigController) =>
+  loadSilently(
+    'fetchCmpAgentConfig',
+    SitePaths.agentJointVenture,
+    { memberType: memberTypeWireValue() },
+    (data) => AgentJointVentureInfo.fromJson(data),
+    (info) => (site.agentJointVentureInfo = info),
+  );
+
+const getCompanyHelpCenterInfo = (site: SiteConfigController) =>
+  loadSilently(
+    'fetchHelpInfoConfig',
+    SitePaths.helpCenter,
+    undefined,
+    (data) => CompanyHelpCenterInfo.fromJson(data),
+    (info) => (site.companyHelpCenterInfo = info),
+  );
+
+async function fetchMemberSwitchSetting(site: SiteConfigController): Promise<void> {
+  await loadSilently(
+    'fetchMemberSwitchSetting',
+    SitePaths.memberSettings,
+    { key: VerificationSceneConfig.keys, memberType: memberTypeWireValue() },
+    (data) => VerificationSceneConfig.fromJson(data),
+    (config) => (site.verificationSceneConfig = config),
+  );
+}
+
+/** The other info, and the two switches that the push channel may change later. */
+async function getCompanyOtherInfo(site: SiteConfigController): Promise<void> {
+  try {
+    const answer = await RestClientProvider.instance.mainClient.post(SitePaths.otherInfo, (json) =>
+      CompanyOtherInfo.fromJson(json),
+    );
+    const info = answer.data;
+    if (!answer.success || !info) return;
+    runInAction(() => {
+      site.companyOtherInfo = info;
+      site.homeMailSwitch = Number(info.homeMailSwitch);
+      site.enableCustomerService = Number(info.enableCustomerService);
+    });
+  } catch (error) {
+    logError(`fetchCmpConfig error: ${String(error)}`);
+  }
+}
+
+function offerEveryLanguage(): void {
+  try {
+    siteConfigHooks().setSupportedLanguages(supportedLanguages);
+  } catch (error) {
+    logError(`fetchSupportLanguages error: ${String(error)}`);
+  }
+}
+
+/**
+ * The languages the company offers become the selectable ones; when the stored language is not
+ * among them the app switches to the company's main language. On any failure every language the
+ * app has texts for stays selectable.
+ */
+async function listTermLangSupport(): Promise<void> {
+  try {
+    const signedIn = localPrefs.getToken() !== '';
+    const data = await ApiClient.main.post(
+      signedIn ? SitePaths.memberLanguages : SitePaths.guestLanguages,
+      { body: { pagination: { page: 0, pageSize: 10 } } },
+    );
+    const languages = companyLanguagesOf(data);
+    // No terminal means nothing configured; an empty choice would strand the member.
+    if (languages === null) throw new Error('the answer lists no terminal languages');
+    const plan = planLanguages(languages, localPrefs.getStoredLanguageCode());
+    const hooks = siteConfigHooks();
+    hooks.setSupportedLanguages(plan.selectable);
+    if (plan.switchTo !== undefined) await hooks.updateLanguage(plan.switchTo);
+  } catch (error) {
+    logError(`fetchSupportLanguages error: ${String(error)}`);
+    offerEveryLanguage();
+  }
+}
+
+/** "v" and the installed version name ("v1.2.3"); the text stays as it was on a failure. */
+async function loadVersionText(site: SiteConfigController): Promise<void> {
+  try {
+    const name = await installedVersionName();
+    runInAction(() => {
+      site.versionText = `v${name}`;
+    });
+  } catch (error) {
+    logError(`get version error: ${String(error)}`);
+  }
+}
+
+/** Starts every request at once; none waits for another. */
+async function loadSiteConfig(site: SiteConfigController): Promise<void> {
+  void listTermLangSupport();
+  void fetchRemoteConfig(site);
+  void listCountryPhoneCode(site);
+  void getUserCmpCountry(site);
+  void getCompanyLogoInfo(site);
+  void getCompanyOtherInfo(site);
+  void getCompanyAgentJointVentureInfo(site);
+  void getCompanyHelpCenterInfo(site);
+  void fetchMemberSwitchSetting(site);
+}
+
+/** The version check and its dialogs load with it, not with the first screen. */
+async function fetchVersionConfig(site: SiteConfigController): Promise<boolean> {
+  const { fetchVersionConfig } = await import('../version');
+  return fetchVersionConfig(site);
+}
+
+/** The operations of the site configuration; `SiteConfigController` runs them by name. */
+export const siteConfigOperations = {
+  fetchRemoteConfig,
+  listCountryPhoneCode,
+  getUserCmpCountry,
+  getCompanyLogoInfo,
+  getCompanyOtherInfo,
+  getCompanyAgentJointVentureInfo,
+  getCompanyHelpCenterInfo,
+  listTermLangSupport,
+  fetchMemberSwitchSetting,
+  loadSiteConfig,
+  loadVersionText,
+  fetchVersionConfig,
+} satisfies Record<string, (site: SiteConfigController) => Promise<unknown>>;

@@ -1,0 +1,117 @@
+import { runInAction } from 'mobx';
+import { overlayManager } from '@/ui';
+import { memberTypeWireValue } from '../domain';
+import type { SiteConfigController } from '../controllers/SiteConfigController';
+import { logDebug, logError } from '../logger';
+import { isDownloadablePackage, openDownloadPage } from './downloadPage';
+import { forcedUpdateTask } from './forcedUpdate';
+import { downloadUpdate } from './updateDownload';
+import { updateServices } from './updateServices';
+import { isVersionDialogShown, optionalDialogTag, showNewVersionDialog } from './versionDialog';
+import { compareVersions, nonEmptyText, textOf, type VersionInfo } from './versionText';
+
+export const versionInfoPath = '/system/v2/setting/get_version_infos_with_unlogin';
+
+type Due = 'forced' | 'optional';
+
+function dueUpdate(current: string, newest: string, lowest: string): Due | null {
+  try {
+    if (compareVersions(current, lowest) === -1) return 'forced';
+    if (compareVersions(current, newest) === -1) return 'optional';
+  } catch (error) {
+    logError(`fetchVersionConfig: version comparison error: ${String(error)}`);
+  }
+  return null;
+}
+
+/**
+ * Asks which Android version is current and which is the lowest that may run, and queues the
+ * new-version dialog on the app task queue when this app is behind. Answers whether an update is
+ * due; every failure answers false and shows nothing.
+ */
+export async function fetchVersionConfig(controller: SiteConfigController): Promise<boolean> {
+  try {
+    const services = updateServices();
+    const answer = await services.mainClient().get(versionInfoPath, (json) => json, {
+      showErrorMsg: false,
+      query: { memberType: memberTypeWireValue() },
+    });
+    const info = answer.data;
+    if (!info) {
+      logError(`fetchVersionConfig: no version info (${answer.code}: ${answer.message})`);
+      return false;
+    }
+    const page = nonEmptyText(info.downloadLink);
+    if (page !== '') {
+      runInAction(() => {
+        controller.backupDownloadLink = page;
+      });
+    }
+    const newest = textOf(info.androidVersion);
+    const lowest = textOf(info.minAndroidVersion);
+    if (newest === '' || lowest === '') {
+      logError(
+        `fetchVersionConfig: version info is empty - newVersion: ${newest}, minVersion: ${lowest}`,
+      );
+      return false;
+    }
+    const current = await services.installedVersion();
+    logDebug(`version: ${current}, newVersion: ${newest}, minVersion: ${lowest}`);
+    const due = dueUpdate(current, newest, lowest);
+    if (due === null) return false;
+    if (services.navigatorContext() && !isVersionDialogShown(controller.versionDialogKey)) {
+      services.enqueue(() =>
+        due === 'forced'
+          ? forcedUpdateTask(controller, info)
+          : optionalUpdateTask(controller, info),
+      );
+    }
+    return true;
+  } catch (error) {
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    logError(`fetchVersionConfig error: ${String(error)}\n${stack}`);
+    return false;
+  }
+}
+
+/** The optional update's task: the skippable dialog; done when it closes. */
+export function optionalUpdateTask(
+  controller: SiteConfigController,
+  info: VersionInfo,
+): Promise<void> {
+  return showNewVersionDialog({
+    onUpdate: () => void confirmOptionalUpdate(controller, info),
+    context: updateServices().navigatorContext(),
+    dialogKey: controller.versionDialogKey,
+    canSkip: true,
+    forced: false,
+    tag: optionalDialogTag,
+  });
+}
+
+/**
+ * The optional dialog's update: the package in the app when the server names one the app may
+ * download, else the download page in the browser (the dialog then stays).
+ */
+export async function confirmOptionalUpdate(
+  controller: SiteConfigController,
+  info: VersionInfo,
+): Promise<void> {
+  const page = nonEmptyText(info.downloadLink);
+  try {
+    const apk = nonEmptyText(info.androidDownloadLink);
+    if (isDownloadablePackage(apk)) {
+      await overlayManager.dismiss({ tag: optionalDialogTag, force: true });
+      void downloadUpdate(controller, apk, true);
+      return;
+    }
+    if (page !== '') await openDownloadPage(page);
+  } catch (error) {
+    logError(`version_update callback error: ${String(error)}`);
+    try {
+      if (page !== '') await openDownloadPage(page);
+    } catch (fallbackError) {
+      logError(`fallback launchUrl error: ${String(fallbackError)}`);
+    }
+  }
+}

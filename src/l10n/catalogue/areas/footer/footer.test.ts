@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { fillTemplate } from '../../../messages';
+import { footerEn } from './en';
+import { footerKo } from './ko';
+import { footerVi } from './vi';
+import { footerZh } from './zh';
+
+const tables = { en: footerEn, ko: footerKo, vi: footerVi, zh: footerZh } as const;
+type Lang = keyof typeof tables;
+type Key = keyof typeof footerZh;
+
+// The keys of the area, in their listed order.
+const keys = `footer_agent footer_copyright footer_deposit footer_fair footer_help footer_payout
+footer_privacy footer_rules footer_server_time footer_support footer_tech
+haveReadTermsAndPrivacyPolicy1 haveReadTermsAndPrivacyPolicy2 privacyPolicy privacyPolicyContent
+protocol registered_number registered_office_address`.split(/\s+/);
+
+// The given texts; a missing language is one the translator filled in.
+const given: Record<string, Partial<Record<Lang, string>>> = {
+  footer_server_time: { en: 'Server time', vi: 'Thời gian máy chủ', zh: '服务器时间' },
+  footer_support: { en: 'Talvern Support', vi: 'Hỗ trợ kỹ thuật Talvern', zh: 'Talvern支持' },
+  footer_privacy: { en: 'Privacy Policy', vi: 'Chính Sách Bảo Mật', zh: '隐私政策' },
+  footer_rules: { en: 'Game Rules', vi: 'Luật chơi', zh: '游戏规则' },
+  footer_payout: { en: 'Withdrawal', zh: '提款' },
+  footer_fair: { en: 'Fair payout', vi: 'Thanh Toán Minh Bạch', zh: '公平赔付' },
+  footer_agent: { en: 'Agent Cooperation', vi: 'Hợp tác đại lý', zh: '代理合营' },
+  footer_help: { en: 'Help', vi: 'Trợ Giúp', zh: '帮助' },
+  registered_office_address: {
+    en: 'Registered office address',
+    ko: '등록된 사무실 주소',
+    vi: 'Địa chỉ văn phòng đã đăng ký',
+    zh: '注册办事处地址',
+  },
+  registered_number: {
+    en: 'Registered number',
+    ko: '등록번호',
+    vi: 'Số đăng ký',
+    zh: '注册编号',
+  },
+  protocol: { en: 'Protocol', ko: '프로토콜', vi: 'Giao thức', zh: '协议' },
+  haveReadTermsAndPrivacyPolicy1: {
+    en: 'I have read and agreed',
+    ko: '이용약관에 동의합니다',
+    vi: 'Tôi đã đọc và đồng ý',
+    zh: '我已阅读并同意',
+  },
+  haveReadTermsAndPrivacyPolicy2: {
+    en: 'T&C',
+    ko: '이용약관',
+    vi: '"Điều khoản & Điều kiện"',
+    zh: '《条款和隐私政策》',
+  },
+  privacyPolicy: { ko: '개인정보처리방침', vi: 'Chính sách bảo mật', zh: '条款和隐私政策' },
+};
+
+const policyOpening =
+  'Privacy Policy\nThis privacy policy covers our treatment of personally identifiable information that we collect from you when you access this website, or contact us requesting information, services, or customer support.';
+
+const policyTitles: Record<Lang, string> = {
+  en: 'Privacy Policy',
+  ko: '개인정보처리방침',
+  vi: 'Chính Sách Bảo Mật',
+  zh: '隐私政策',
+};
+
+describe('footer texts', () => {
+  it('hold every key, in the listed order, with a text in every language', () => {
+    for (const table of Object.values(tables)) {
+      expect(Object.keys(table)).toEqual(keys);
+      for (const text of Object.values(table)) {
+        expect(typeof text).toBe('string');
+        expect(text.trim()).not.toBe('');
+      }
+    }
+  });
+
+  it('use the given texts exactly', () => {
+    for (const [key, texts] of Object.entries(given)) {
+      for (const [lang, text] of Object.entries(texts)) {
+        expect(tables[lang as Lang][key as Key], `${lang} ${key}`).toBe(text);
+      }
+    }
+  });
+
+  it('put the same years text into every language of the copyright', () => {
+    const years = '© 2021-2025';
+    for (const [lang, table] of Object.entries(tables)) {
+      const text = fillTemplate(table.footer_copyright, ['years'], [years]);
+      expect(text, lang).toContain(years);
+      expect(text, lang).not.toMatch(/[{}]/);
+    }
+    expect(fillTemplate(footerEn.footer_copyright, ['years'], [years])).toBe(
+      'Copyright © 2021-2025 Talvern. All rights reserved.',
+    );
+  });
+
+  it('take arguments only in the copyright', () => {
+    for (const table of Object.values(tables)) {
+      for (const [key, text] of Object.entries(table)) {
+        const names = [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]);
+        expect(names, key).toEqual(key === 'footer_copyright' ? ['years'] : []);
+      }
+    }
+  });
+
+  it('open the privacy policy with its title and keep its sections', () => {
+    expect(footerEn.privacyPolicyContent.startsWith(`${policyOpening}\n`)).toBe(true);
+    for (const [lang, title] of Object.entries(policyTitles)) {
+      expect(tables[lang as Lang].privacyPolicyContent.startsWith(`${title}\n`), lang).toBe(true);
+    }
+    for (const section of [
+      'Acceptance of Privacy Policy',
+      'Information Collection and Use',
+      'Information Sharing and Disclosure',
+      'Contacting Us',
+    ]) {
+      expect(footerEn.privacyPolicyContent).toContain(`\n\n${section}\n`);
+    }
+    for (const table of Object.values(tables)) {
+      expect(table.privacyPolicyContent.split('\n\n')).toHaveLength(
+        footerEn.privacyPolicyContent.split('\n\n').length,
+      );
+    }
+  });
+
+  it('label the payout link as a withdrawal', () => {
+    expect(footerEn.footer_payout).toBe('Withdrawal');
+    expect(footerZh.footer_payout).toBe('提款');
+  });
+});

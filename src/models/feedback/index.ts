@@ -1,0 +1,1 @@
+export { FeedbackMessage, FeedbackReply, FeedbackThread } from './feedback';

@@ -1,0 +1,1 @@
+export { InviteReward, InviteStats, hasRewardCurrency } from './invite';

@@ -1,0 +1,10 @@
+export {
+  AgentJointVentureInfo,
+  CompanyHelpCenterInfo,
+  CompanyLogoInfo,
+  CompanyOtherInfo,
+  CountryPhoneCode,
+} from './company';
+export { CompanyLanguage, companyLanguagesOf } from './languages';
+export { ProductConfig } from './ProductConfig';
+export { VerificationSceneConfig } from './VerificationSceneConfig';

@@ -1,0 +1,2 @@
+export { UserWallet, WalletBalance, isDefaultWallet } from './balances';
+export { CompanyCurrency, CurrencyExchangeRate, hasCurrencyCode } from './currencies';

@@ -1,0 +1,33 @@
+import type { SseClient, SseStatus } from './SseClient';
+import { LazyStreamConnection } from './LazyStreamConnection';
+
+/** The lobby's game-event stream: announces each game's new latest draw record. */
+export class SseService {
+  private static shared: SseService | undefined;
+
+  static get instance(): SseService {
+    return (SseService.shared ??= new SseService());
+  }
+
+  private readonly connection: LazyStreamConnection;
+
+  constructor(client?: SseClient) {
+    this.connection = new LazyStreamConnection('SseService', () =>
+      import('./gameStreamConnections').then((m) => m.lobbyStreamConnection(client)),
+    );
+  }
+
+  /** True from `connect` until the stream closes, fails or is disconnected. */
+  get isConnecting(): boolean {
+    return this.connection.isConnecting;
+  }
+
+  /** Opens the stream at `url` unless one is already open or opening. */
+  connect(url: string): void {
+    this.connection.connect(url);
+  }
+
+  disconnect(): SseStatus {
+    return this.connection.disconnect();
+  }
+}

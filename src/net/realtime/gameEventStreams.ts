@@ -1,0 +1,67 @@
+import { appConfig } from '@/app/config';
+import { logError, logInfo } from '@/app/logger';
+import { GlobalGameType, GlobalGameTypeWire } from '@/models/enums';
+import { gameLists } from './gameLists';
+import { secretMaskerFor } from './secretMasker';
+import { ServerInfoService } from './ServerInfoService';
+import { SseService } from './SseService';
+import { WebSocketService } from './WebSocketService';
+
+const categoryKeyOf = (product: unknown): unknown =>
+  typeof product === 'object' && product !== null
+    ? (product as { gameCategoryKey?: unknown }).gameCategoryKey
+    : undefined;
+
+/** Runs a step that may throw or reject; either way the failure is logged and the caller goes on. */
+function guarded(failureText: string, step: () => unknown): void {
+  const report = (error: unknown) => logError(`${failureText}${String(error)}`);
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
+/**
+ * Makes the game lists and the event streams follow the games token: with a token, loads the
+ * products' games and opens the clock stream when zorvel racing is among them; without one,
+ * empties the lists and closes both streams.
+ */
+export function syncGameEventStreams(
+  products: readonly unknown[],
+  gamesToken: string,
+  gameServerUrl: string = appConfig.gameServerUrl,
+): void {
+  if (gamesToken === '') {
+    guarded('clearLists error: ', () => gameLists().clearLists());
+    guarded('断开 SSE 连接时出错: ', () => {
+      ServerInfoService.instance.disconnect();
+      SseService.instance.disconnect();
+    });
+    return;
+  }
+  guarded('fetchSupportedGames error: ', () => gameLists().fetchSupportedGames(products));
+  const base = gameServerUrl.replace(/\/+$/, '');
+  const url = `${base}/gm/event/user/serverInfo?token=${encodeURIComponent(gamesToken)}`;
+  const mask = secretMaskerFor(url);
+  for (const product of products) {
+    // A category this build does not know yet is skipped, never a reason to stop looking.
+    if (GlobalGameTypeWire.fromWire(categoryKeyOf(product)) !== GlobalGameType.ZORVEL) continue;
+    try {
+      ServerInfoService.instance.connect(url);
+    } catch (error) {
+      logError(mask(`连接 ServerInfoService 失败: ${String(error)}`));
+    }
+  }
+}
+
+/** Closes the event streams and the push channel when the app ends. */
+export function closeRealtime(): void {
+  logInfo('closeRealtime');
+  guarded('清理 SSE 连接时出错: ', () => {
+    ServerInfoService.instance.disconnect();
+    SseService.instance.disconnect();
+  });
+  guarded('清理 WebSocket 连接时出错: ', () => WebSocketService.instance.disconnect());
+}

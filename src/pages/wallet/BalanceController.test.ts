@@ -1,0 +1,180 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { modelFixtureText } from '../../../demo-server/fixtures/modelFixtures';
+import { AppController, registry } from '@/app';
+import { WalletBalance, parseServerJson, stringifyJson, type JsonObject } from '@/models';
+import { GlobalStream, resetGlobalStreamsForTest } from '@/net';
+import { setUpDemoOperator } from '@/net/testSupport';
+import { BalanceController } from './BalanceController';
+import { arrangeBalances } from './walletBalances';
+
+const demo = setUpDemoOperator();
+const PATH = '/finance/v1/list_amount_balance';
+
+const served = (
+  parseServerJson(modelFixtureText('wallet')) as Record<
+    string,
+    (JsonObject & { cashWallet: JsonObject })[]
+  >
+)[PATH]!;
+const [vnd, cny, usdt] = served;
+
+/** A balance list answered in place of the demo's own, written the way the server writes it. */
+const answerWith = (text: string) =>
+  demo.fault({
+    kind: 'envelope',
+    path: PATH,
+    text: `{"code":200,"message":"success","data":${text}}`,
+  });
+
+const withDefault = (balance: JsonObject & { cashWallet: JsonObject }, isDefault: boolean) => ({
+  ...balance,
+  cashWallet: { ...balance.cashWallet, default: isDefault },
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let controller: BalanceController;
+let currencyChanges: number;
+let logged: () => string;
+const app = { token: 'member-session' };
+
+beforeEach(() => {
+  registry.put(AppController, app as unknown as AppController, { permanent: true });
+  app.token = 'member-session';
+  controller = new BalanceController();
+  currencyChanges = 0;
+  GlobalStream.walletCurrencyChanged.listen(() => (currencyChanges += 1));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  logged = () => errors.mock.calls.map(([line]) => String(line)).join('\n');
+});
+
+afterEach(() => {
+  controller.dispose();
+  registry.reset();
+  resetGlobalStreamsForTest();
+});
+
+const currencies = () => controller.allWalletList.map((balance) => balance.currency);
+
+describe('balance list', () => {
+  it('loads the balances: the default currency is current, default ones first, then by code', async () => {
+    expect(await controller.fetchAllWalletList()).toBe(true);
+    expect(controller.currentWallet).toEqual(WalletBalance.fromJson(cny));
+    expect(currencies()).toEqual(['CNY', 'USDT', 'VND']);
+    const [sent] = (await demo.requests()).filter((request) => request.path === PATH);
+    expect([sent!.method, sent!.body]).toEqual(['POST', '{}']);
+    await flush();
+    expect(currencyChanges).toBe(1);
+  });
+
+  it('tells of a currency change only when the current currency changes', async () => {
+    const changesAfter = async (step: () => Promise<unknown> | void) => {
+      const before = currencyChanges;
+      await step();
+      await flush();
+      return currencyChanges - before;
+    };
+    const load = () => controller.fetchAllWalletList();
+    expect(await changesAfter(load)).toBe(1);
+    expect(await changesAfter(load)).toBe(0);
+    await answerWith(stringifyJson([withDefault(vnd!, true), withDefault(cny!, false)]));
+    expect(await changesAfter(load)).toBe(1);
+    expect(controller.currentWallet?.currency).toBe('VND');
+    controller.setCurrentWallet(null);
+    expect(await changesAfter(load)).toBe(1);
+    // No default currency at all: the current balance goes away, which is a change.
+    await answerWith(stringifyJson([withDefault(cny!, false)]));
+    expect(await changesAfter(load)).toBe(1);
+    expect(controller.currentWallet).toBeNull();
+  });
+
+  it('keeps a wallet id beyond 2^53 exact', async () => {
+    const text = stringifyJson([
+      { ...cny!, cashWallet: { ...cny!.cashWallet, userWalletId: '@' } },
+    ]);
+    await answerWith(text.replace('"@"', '1876543210987654321'));
+    await controller.fetchAllWalletList();
+    expect(controller.currentWallet?.cashWallet.userWalletId).toBe(1876543210987654321n);
+  });
+
+  it.each([
+    ['an HTTP 500', { kind: 'status', path: PATH, status: 500 }],
+    ['a cut-off body', { kind: 'malformed', path: PATH }],
+    [
+      'an API failure',
+      { kind: 'envelope', path: PATH, text: '{"code":500,"message":"系统繁忙","data":null}' },
+    ],
+    [
+      'no data',
+      { kind: 'envelope', path: PATH, text: '{"code":200,"message":"success","data":null}' },
+    ],
+    [
+      'an object for the list',
+      {
+        kind: 'envelope',
+        path: PATH,
+        text: `{"code":200,"message":"","data":${stringifyJson(cny)}}`,
+      },
+    ],
+    [
+      'one balance without its cash wallet',
+      {
+        kind: 'envelope',
+        path: PATH,
+        text: `{"code":200,"message":"","data":${stringifyJson([cny, { ...usdt, cashWallet: undefined }])}}`,
+      },
+    ],
+  ])('answers false on %s, logs it and keeps the balances it had', async (_label, fault) => {
+    await controller.fetchAllWalletList();
+    const [current, list] = [controller.currentWallet, controller.allWalletList];
+    await demo.fault(fault);
+    expect(await controller.fetchAllWalletList()).toBe(false);
+    expect(controller.currentWallet).toBe(current);
+    expect(controller.allWalletList).toBe(list);
+    expect(logged()).toContain('fetchAllWalletList error: ');
+  });
+});
+
+describe('balance refresh', () => {
+  it.each([
+    ['member-session', 1],
+    ['', 0],
+  ])('with the session token "%s" reloads %s time(s)', async (token, times) => {
+    const fetch = vi.spyOn(controller, 'fetchAllWalletList').mockResolvedValue(true);
+    app.token = token;
+    GlobalStream.balanceRefresh.add(true);
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(times);
+  });
+
+  it('stops listening once disposed', async () => {
+    const fetch = vi.spyOn(controller, 'fetchAllWalletList').mockResolvedValue(true);
+    controller.dispose();
+    GlobalStream.balanceRefresh.add(true);
+    await flush();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('arranging a balance list', () => {
+  const decode = (...list: JsonObject[]) => list.map((json) => WalletBalance.fromJson(json));
+
+  it.each([
+    ['VND, then the default CNY', [vnd!, cny!], 'CNY', ['CNY', 'VND']],
+    ['no default', [withDefault(cny!, false), vnd!, usdt!], null, ['CNY', 'USDT', 'VND']],
+    [
+      'two defaults, USDT first',
+      [vnd!, withDefault(usdt!, true), cny!],
+      'USDT',
+      ['CNY', 'USDT', 'VND'],
+    ],
+    ['nothing', [], null, []],
+  ])('%s', (_label, list, current, order) => {
+    const arranged = arrangeBalances(decode(...list));
+    expect(arranged.current?.currency ?? null).toBe(current);
+    expect(arranged.sorted.map((balance) => balance.currency)).toEqual(order);
+  });
+});
