@@ -25,8 +25,8 @@ export async function initOtaTranslations(): Promise<void> {
 
 export async function initStorageAndLocalServer(): Promise<void> {
   await StorageService.instance.init();
-  // The stored language's texts are there before the first page is drawn.
-  await loadLanguage(localPrefs.getLanguageCode());
+  // Chinese (the fallback) and the stored language's texts are there before the first page.
+  await Promise.all([loadLanguage('zh'), loadLanguage(localPrefs.getLanguageCode())]);
   // The local H5 site service starts here once the lobby's web subsystem lands.
 }
 

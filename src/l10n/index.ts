@@ -1,5 +1,4 @@
 export {
-  messageKeys,
   messageParams,
   fillTemplate,
   type AppLocalizations,

@@ -12,7 +12,7 @@ import {
   useAppLocalizations,
 } from './context';
 import { LocalizedText } from './LocalizedText';
-import { messageKeys, messageParams } from './messages';
+import { messageParams } from './messages';
 import {
   builtInDelegate,
   createOtaTable,
@@ -43,9 +43,22 @@ function fakeOta(texts: Record<string, string>) {
 
 afterEach(() => replaceOtaClient(undefined));
 
-beforeAll(() => Promise.all(['en', 'ko', 'vi'].map((code) => loadLanguage(code))));
+beforeAll(() => Promise.all(['zh', 'en', 'ko', 'vi'].map((code) => loadLanguage(code))));
+
+const messageKeys = Object.keys(zh);
 
 describe('catalogues', () => {
+  it('merge areas that share no key', async () => {
+    const areas = await Promise.all(
+      ['common', 'account', 'wallet', 'records', 'promotions', 'messages', 'games', 'footer'].map(
+        (area) => import(`./catalogue/areas/${area}/zh.ts`) as Promise<Record<string, object>>,
+      ),
+    );
+    const keys = areas.flatMap((module) => Object.values(module).flatMap((t) => Object.keys(t)));
+    expect(keys).toHaveLength(new Set(keys).size);
+    expect(new Set(keys)).toEqual(new Set(messageKeys));
+  });
+
   it('give every key in every language, and every parameterised text names its arguments', () => {
     for (const table of [en, ko, viCatalogue, zh]) {
       expect(Object.keys(table).sort()).toEqual([...messageKeys].sort());
@@ -161,6 +174,7 @@ describe('loading a language', () => {
   it('shows Chinese until the texts of another language have arrived', async () => {
     vi.resetModules();
     const tables = await import('./tables');
+    await tables.loadLanguage('zh');
     expect(tables.createOtaTable('ko').sure).toBe(zh.sure);
     await tables.loadLanguage('ko');
     expect(tables.createOtaTable('ko').sure).toBe(ko.sure);

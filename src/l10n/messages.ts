@@ -1,4 +1,4 @@
-import { zh } from './catalogue/zh';
+import type { zh } from './catalogue/zh';
 
 export type MessageKey = keyof typeof zh;
 /** A language's built-in texts: one text per message key, "{name}" marking an argument. */
@@ -24,6 +24,7 @@ export const messageParams = {
   sign_in_task_list_reward: ['currency'],
   depositCompletedTime: ['time'],
   replyNumber: ['number'],
+  footer_copyright: ['years'],
 } as const satisfies Partial<Record<MessageKey, readonly string[]>>;
 
 export type ParamKey = keyof typeof messageParams;
@@ -37,8 +38,6 @@ export type AppLocalizations = { readonly localeName: string } & {
   readonly [K in ParamKey]: (...args: ArgTuple<(typeof messageParams)[K]>) => string;
 };
 
-export const messageKeys = Object.keys(zh) as MessageKey[];
-
 export const isParamKey = (key: string): key is ParamKey => Object.hasOwn(messageParams, key);
 
 /** Puts each argument's text form in place of its "{name}"; no formatting or escaping. */
@@ -50,7 +49,7 @@ export function fillTemplate(template: string, names: readonly string[], args: r
 }
 
 /**
- * Builds a table over `lookup`: `remote` answers first (an over-the-air text, or null), the
+ * Builds a table over a catalogue: `remote` answers first (an over-the-air text, or null), the
  * built-in catalogue otherwise. A catalogue given as a function is read at every lookup, so a
  * table made while its language was still loading shows the language once it has arrived.
  */
@@ -60,20 +59,30 @@ export function buildTable(
   remote?: (key: MessageKey, args: Readonly<Record<string, unknown>>) => string | null,
 ): AppLocalizations {
   const catalogueNow = typeof source === 'function' ? source : () => source;
-  const table: Record<string, unknown> = { localeName };
-  for (const key of messageKeys) {
-    if (isParamKey(key)) {
+  const functions = new Map<ParamKey, (...args: unknown[]) => string>();
+  const messageFunction = (key: ParamKey) => {
+    let fn = functions.get(key);
+    if (!fn) {
       const names = messageParams[key];
-      table[key] = (...args: unknown[]) => {
+      fn = (...args: unknown[]) => {
         const named = Object.fromEntries(names.map((name, i) => [name, args[i]]));
         return remote?.(key, named) ?? fillTemplate(catalogueNow()[key], names, args);
       };
-    } else {
-      Object.defineProperty(table, key, {
-        enumerable: true,
-        get: () => remote?.(key, {}) ?? catalogueNow()[key],
-      });
+      functions.set(key, fn);
     }
-  }
-  return Object.freeze(table) as AppLocalizations;
+    return fn;
+  };
+  // Looked up by name rather than laid out key by key: the key list comes with the catalogue,
+  // which may still be loading when the table is made.
+  return new Proxy({ localeName } as Record<string, unknown>, {
+    get(target, property) {
+      if (typeof property !== 'string' || property === 'localeName') {
+        return Reflect.get(target, property);
+      }
+      if (isParamKey(property)) return messageFunction(property);
+      if (!Object.hasOwn(catalogueNow(), property)) return undefined;
+      return remote?.(property as MessageKey, {}) ?? catalogueNow()[property as MessageKey];
+    },
+    set: () => false,
+  }) as AppLocalizations;
 }

@@ -1,27 +1,30 @@
 import { otaClient } from '@/platform/ota';
-import { zh } from './catalogue/zh';
 import { buildTable, type AppLocalizations, type Catalogue } from './messages';
 
 export const supportedLanguages = ['en', 'ko', 'vi', 'zh'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 
-// Chinese is the default and the fallback, so it ships with the first screen; the other
-// languages load when they are first needed.
-const loaders: Readonly<Record<Exclude<SupportedLanguage, 'zh'>, () => Promise<Catalogue>>> = {
+// Each language loads when it is first needed; start-up loads Chinese (the fallback) and the
+// stored language before the first page is drawn.
+const loaders: Readonly<Record<SupportedLanguage, () => Promise<Catalogue>>> = {
+  zh: () => import('./catalogue/zh').then((m) => m.zh),
   en: () => import('./catalogue/en').then((m) => m.en),
   ko: () => import('./catalogue/ko').then((m) => m.ko),
   vi: () => import('./catalogue/vi').then((m) => m.vi),
 };
-const catalogues: Partial<Record<SupportedLanguage, Catalogue>> = { zh };
+const catalogues: Partial<Record<SupportedLanguage, Catalogue>> = {};
+// Before anything has loaded a lookup finds nothing rather than failing.
+const NOTHING_LOADED = {} as Catalogue;
 
 /** Loads the built-in texts of a language; unsupported codes need nothing. */
 export async function loadLanguage(code: string): Promise<void> {
-  if (!isSupportedLanguage(code) || code === 'zh' || catalogues[code]) return;
+  if (!isSupportedLanguage(code) || catalogues[code]) return;
   catalogues[code] = await loaders[code]();
 }
 
 /** The texts of a loaded language, or Chinese while it is still loading. */
-const catalogueOf = (code: SupportedLanguage): Catalogue => catalogues[code] ?? zh;
+const catalogueOf = (code: SupportedLanguage): Catalogue =>
+  catalogues[code] ?? catalogues.zh ?? NOTHING_LOADED;
 
 /** A locale as language, optional script and optional region ("zh", "zh_Hant", "en_US"). */
 export interface AppLocale {
@@ -104,4 +107,4 @@ export function createOtaTable(code: SupportedLanguage): AppLocalizations {
 }
 
 /** The plain Chinese table, used where no table is registered; ignores downloaded texts. */
-export const builtInChinese = (): AppLocalizations => buildTable('zh', zh);
+export const builtInChinese = (): AppLocalizations => buildTable('zh', () => catalogueOf('zh'));

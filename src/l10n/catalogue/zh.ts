@@ -1,80 +1,21 @@
-// Built-in Chinese texts, the default language. Its keys define the message keys of every table.
+import { commonZh } from './areas/common/zh';
+import { accountZh } from './areas/account/zh';
+import { walletZh } from './areas/wallet/zh';
+import { recordsZh } from './areas/records/zh';
+import { promotionsZh } from './areas/promotions/zh';
+import { messagesZh } from './areas/messages/zh';
+import { gamesZh } from './areas/games/zh';
+import { footerZh } from './areas/footer/zh';
+
+// Built-in Chinese texts, the default language. Its keys define the message keys of every table;
+// each area of the app keeps its texts in its own file.
 export const zh = {
-  // Common actions and states
-  back: '返回',
-  cancel: '返回',
-  confirm: '提交',
-  sure: '确定',
-  noData: '暂无数据',
-  ip_limit: '当前IP地址无法使用该功能',
-  contactCustomerService: '联系客服',
-  kaijiang: '开奖网',
-  forceLogoutMessage: '您的账号在其他设备登录，请重新登录',
-  flowLeak: '流水不足',
-  backToWallet: '回到钱包',
-  notSupportCurrency: '币种不支持',
-  pleaseSetRealName: '请先设置真实姓名',
-  go_set_pay_password: '请先设置支付密码',
-  go_bind_phone_please: '请先绑定手机号码',
-  go_bind_phone: '去绑定',
-  goToSet: '去设置',
-  // App update
-  new_version_available: '版本更新，请删除App后重新下载',
-  skip_version: '跳过此版本',
-  version_update: '版本更新',
-  downloading_update: '正在下载更新版本中...',
-  downloading_update_alt: '正在下载更新版本...',
-  installing: '正在安装…',
-  system_installer_popup: '系统安装器即将弹出',
-  do_not_close: '请勿关闭应用或中断网络连接',
-  backup_download: '备用下载',
-  hide: '隐藏',
-  no_backup_link: '暂无备用下载链接',
-  invalid_download_link: '下载链接无效',
-  cannot_open_backup_link: '无法打开备用下载链接',
-  // Refreshable lists
-  headerReadyText: '下拉刷新',
-  headerDragText: '下拉刷新',
-  headerArmedText: '释放刷新',
-  headerProcessingText: '正在刷新...',
-  headerProcessedText: '刷新完成',
-  headerFailedText: '刷新失败',
-  headerNoMoreText: '没有更多数据',
-  headerMessageText: '更新于 %T',
-  footer_readyText: '上拉加载更多',
-  footer_dragText: '上拉加载更多',
-  footer_armedText: '释放加载更多',
-  footer_processingText: '正在加载...',
-  footer_processedText: '加载完成',
-  footer_failedText: '加载失败',
-  footer_noMoreText: '没有更多数据',
-  footer_messageText: '更新于 %T',
-  confirmReturn: '确认返回?',
-  confirmReturnTip: '此功能暂无法使用.\n请前往正式平台进行注册或登录.',
-  goToPlatRegist: '前往正式平台注册',
-  keepInPage: '留在此页面',
-  getSmsCode: '获取验证码',
-  resend_sms_code: '重发[短信验证码]',
-  resend_vms_code: '重发[语音验证码]',
-  notReceiveSmsCode_getVmsCode: '没有收到验证码？[语音验证码]',
-  // Parameterised messages
-  lucky_wheel_count_of_draws: '您有{count}次机会!',
-  keepVipLevel: '为保持您的VIP等级，请在{date}前完成保级流水',
-  unlockGoldMember: '解锁{level}',
-  keepLevel: '请在{date}前完成{amount}流水 (已完成流水: {currentFlow}) 以保持当前等级',
-  resend_vms_code_with_time: '重发[语音验证码]({time}s)',
-  resend_sms_code_with_time: '重发[短信验证码]({time}s)',
-  vipLevelDetail:
-    '成为VIP用户，即可享受更多专属权益。VIP等级从{beginName}到{endName}，等级越高，享受的福利越丰厚！',
-  unableAddBankAccount: '最多可添加{length}个账户\n请先删除其中一个账户',
-  registerSuccess: '注册成功！您的账号为：{account}',
-  leakFlow: '尚欠流水{number} {currency}\n无法提款',
-  password_length_rule: '密码长度必须在{min}-{max}个字符之间',
-  depositError: '限额{min}-{max} {currency}',
-  withdrawError: '提现金额必须在{min}-{max} {currency}',
-  registerTime: '注册于{time}',
-  totalItemCount: '共{totalCount}项',
-  sign_in_task_list_reward: '完成同货币任务和连签任务，即可获得{currency}奖励',
-  depositCompletedTime: '请在{time}内完成转账',
-  replyNumber: '{number}个回复',
-};
+  ...commonZh,
+  ...accountZh,
+  ...walletZh,
+  ...recordsZh,
+  ...promotionsZh,
+  ...messagesZh,
+  ...gamesZh,
+  ...footerZh,
+} as const;

@@ -1,4 +1,5 @@
-// Built-in Chinese texts of the messages area: message centre, feedback, help centre, customer service and shortcuts.
+// Built-in Chinese texts of the messages area:
+// messages, feedback, help, customer service, shortcuts.
 export const messagesZh = {
   addFunction: '添加功能',
   adviceProblem: '意见建议',

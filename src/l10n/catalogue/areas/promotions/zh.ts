@@ -1,4 +1,5 @@
-// Built-in Chinese texts of the promotions area: promotions, rewards, sign-in, lucky wheel, VIP and invitations.
+// Built-in Chinese texts of the promotions area:
+// promotions, rewards, sign-in, lucky wheel, VIP, invitations.
 export const promotionsZh = {
   activity: '活动',
   activity_period: '活动期间',

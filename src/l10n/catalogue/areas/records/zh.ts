@@ -1,4 +1,5 @@
-// Built-in Chinese texts of the records area: bet records and reports.
+// Built-in Chinese texts of the records area:
+// bet records and reports.
 export const recordsZh = {
   allType: '全部类型',
   bet: '下注/内容',
