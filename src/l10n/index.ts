@@ -32,3 +32,4 @@ export {
   type ViewContext,
 } from './context';
 export { LocalizedText } from './LocalizedText';
+export { platformDisplayName } from './catalogue/areas/games/platformNames';
