@@ -1,3 +1,4 @@
+import { checkAreaTexts } from '../areaChecks';
 import { describe, expect, it } from 'vitest';
 import { commonEn } from './en';
 import { commonKo } from './ko';
@@ -6,7 +7,6 @@ import { commonZh } from './zh';
 
 const tables = { en: commonEn, ko: commonKo, vi: commonVi, zh: commonZh } as const;
 type Lang = keyof typeof tables;
-type Key = keyof typeof commonZh;
 
 // The keys of the area, in their listed order.
 const keys = `add all alreadyOpened and back backup_download badNetworkRetry cancel
@@ -237,23 +237,7 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
 };
 
 describe('common texts', () => {
-  it('hold every key, in the listed order, with a text in every language', () => {
-    for (const table of Object.values(tables)) {
-      expect(Object.keys(table)).toEqual(keys);
-      for (const text of Object.values(table)) {
-        expect(typeof text).toBe('string');
-        expect(text.trim()).not.toBe('');
-      }
-    }
-  });
-
-  it('use the given texts exactly', () => {
-    for (const [key, texts] of Object.entries(given)) {
-      for (const [lang, text] of Object.entries(texts)) {
-        expect(tables[lang as Lang][key as Key], `${lang} ${key}`).toBe(text);
-      }
-    }
-  });
+  checkAreaTexts({ tables, keys, given, paramNames: {} });
 
   it('name the date presets by their ranges', () => {
     expect(commonZh.thisWeek).toBe('近7日');
@@ -266,11 +250,5 @@ describe('common texts', () => {
       expect(table.headerMessageText).toContain('%T');
     }
     expect(commonEn.footer_messageText.replace('%T', '12:30')).toBe('Updated on 12:30');
-  });
-
-  it('hold no argument placeholders (no key of the area takes arguments)', () => {
-    for (const table of Object.values(tables)) {
-      for (const text of Object.values(table)) expect(text).not.toMatch(/\{\w+\}/);
-    }
   });
 });

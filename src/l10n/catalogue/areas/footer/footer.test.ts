@@ -1,3 +1,4 @@
+import { checkAreaTexts } from '../areaChecks';
 import { describe, expect, it } from 'vitest';
 import { fillTemplate } from '../../../messages';
 import { footerEn } from './en';
@@ -7,7 +8,6 @@ import { footerZh } from './zh';
 
 const tables = { en: footerEn, ko: footerKo, vi: footerVi, zh: footerZh } as const;
 type Lang = keyof typeof tables;
-type Key = keyof typeof footerZh;
 
 // The keys of the area, in their listed order.
 const keys = `footer_agent footer_copyright footer_deposit footer_fair footer_help footer_payout
@@ -64,23 +64,7 @@ const policyTitles: Record<Lang, string> = {
 };
 
 describe('footer texts', () => {
-  it('hold every key, in the listed order, with a text in every language', () => {
-    for (const table of Object.values(tables)) {
-      expect(Object.keys(table)).toEqual(keys);
-      for (const text of Object.values(table)) {
-        expect(typeof text).toBe('string');
-        expect(text.trim()).not.toBe('');
-      }
-    }
-  });
-
-  it('use the given texts exactly', () => {
-    for (const [key, texts] of Object.entries(given)) {
-      for (const [lang, text] of Object.entries(texts)) {
-        expect(tables[lang as Lang][key as Key], `${lang} ${key}`).toBe(text);
-      }
-    }
-  });
+  checkAreaTexts({ tables, keys, given, paramNames: { footer_copyright: ['years'] } });
 
   it('put the same years text into every language of the copyright', () => {
     const years = '© 2021-2025';

@@ -1,3 +1,4 @@
+import { checkAreaTexts } from '../areaChecks';
 import { describe, expect, it } from 'vitest';
 import { gamesEn } from './en';
 import { gamesKo } from './ko';
@@ -193,23 +194,7 @@ const kindWords: Record<string, { en: string; zh: string }> = {
 const kindOf = (key: string) => key.slice(key.lastIndexOf('_') + 1);
 
 describe('games texts', () => {
-  it('hold every key, in the listed order, with a text in every language', () => {
-    for (const table of Object.values(tables)) {
-      expect(Object.keys(table)).toEqual(keys);
-      for (const text of Object.values(table)) {
-        expect(typeof text).toBe('string');
-        expect(text.trim()).not.toBe('');
-      }
-    }
-  });
-
-  it('use the given texts exactly', () => {
-    for (const [key, texts] of Object.entries(given)) {
-      for (const [lang, text] of Object.entries(texts)) {
-        expect(tables[lang as Lang][key as Key], `${lang} ${key}`).toBe(text);
-      }
-    }
-  });
+  checkAreaTexts({ tables, keys, given, paramNames: {} });
 
   it('name the other platform keys "display name - kind"', () => {
     for (const [name, codes] of Object.entries(platformNames)) {
@@ -252,11 +237,5 @@ describe('games texts', () => {
   it('name PG slots in English and Chinese', () => {
     expect(gamesEn.pg_slot).toBe('PG - Slots');
     expect(gamesZh.pg_slot).toBe('PG - 老虎机');
-  });
-
-  it('hold no argument placeholders (no key of the area takes arguments)', () => {
-    for (const table of Object.values(tables)) {
-      for (const text of Object.values(table)) expect(text).not.toMatch(/\{\w+\}/);
-    }
   });
 });

@@ -1,5 +1,5 @@
+import { checkAreaTexts } from '../areaChecks';
 import { describe, expect, it } from 'vitest';
-import { fillTemplate } from '../../../messages';
 import { recordsEn } from './en';
 import { recordsKo } from './ko';
 import { recordsVi } from './vi';
@@ -57,54 +57,18 @@ const given: Partial<Record<Key, Partial<Record<Lang, string>>>> = {
 // No key of this area takes arguments.
 const params: Partial<Record<Key, { names: readonly string[] } & Record<Lang, string>>> = {};
 
-const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
-
 describe('records texts', () => {
-  it('hold every key, in the listed order, with a text in every language', () => {
-    for (const table of Object.values(tables)) {
-      expect(Object.keys(table)).toEqual(keys);
-      for (const text of Object.values(table)) {
-        expect(typeof text).toBe('string');
-        expect(text.trim()).not.toBe('');
-      }
-    }
-  });
-
-  it('use the given texts exactly', () => {
-    for (const [key, texts] of Object.entries(given)) {
-      for (const [lang, text] of Object.entries(texts)) {
-        expect(tables[lang as Lang][key as Key], `${lang} ${key}`).toBe(text);
-      }
-    }
+  checkAreaTexts({
+    tables,
+    keys,
+    given,
+    paramNames: Object.fromEntries(Object.entries(params).map(([key, { names }]) => [key, names])),
   });
 
   it('use the given texts of the parameterised keys exactly', () => {
     for (const [key, texts] of Object.entries(params)) {
       for (const lang of langs) {
         expect(tables[lang][key as Key], `${lang} ${key}`).toBe(texts[lang]);
-      }
-    }
-  });
-
-  it('fill the arguments of the parameterised keys in every language', () => {
-    for (const [key, { names }] of Object.entries(params)) {
-      const values = names.map((name, i) => `<${name}-${i}>`);
-      for (const lang of langs) {
-        const template = tables[lang][key as Key];
-        expect([...new Set(placeholders(template))].sort(), `${lang} ${key}`).toEqual(
-          [...names].sort(),
-        );
-        const text = fillTemplate(template, names, values);
-        for (const value of values) expect(text, `${lang} ${key}`).toContain(value);
-        expect(placeholders(text), `${lang} ${key}`).toEqual([]);
-      }
-    }
-  });
-
-  it('hold no placeholders in the plain keys', () => {
-    for (const table of Object.values(tables)) {
-      for (const [key, text] of Object.entries(table)) {
-        if (!Object.hasOwn(params, key)) expect(placeholders(text), key).toEqual([]);
       }
     }
   });

@@ -1,3 +1,4 @@
+import { checkAreaTexts } from '../areaChecks';
 import { describe, expect, it } from 'vitest';
 import { fillTemplate } from '../../../messages';
 import { walletEn } from './en';
@@ -156,49 +157,8 @@ const params = {
   withdrawError: ['min', 'max', 'currency'],
 } as const satisfies Partial<Record<Key, readonly string[]>>;
 
-const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
-
 describe('wallet texts', () => {
-  it('hold every key, in the listed order, with a text in every language', () => {
-    for (const table of Object.values(tables)) {
-      expect(Object.keys(table)).toEqual(keys);
-      for (const text of Object.values(table)) {
-        expect(typeof text).toBe('string');
-        expect(text.trim()).not.toBe('');
-      }
-    }
-  });
-
-  it('use the given texts exactly', () => {
-    for (const [key, texts] of Object.entries(given)) {
-      for (const [lang, text] of Object.entries(texts)) {
-        expect(tables[lang as Lang][key as Key], `${lang} ${key}`).toBe(text);
-      }
-    }
-  });
-
-  it('fill the arguments of the parameterised keys in every language', () => {
-    for (const [key, names] of Object.entries(params)) {
-      const values = names.map((name, i) => `<${name}-${i}>`);
-      for (const [lang, table] of Object.entries(tables)) {
-        const template = table[key as Key];
-        expect([...new Set(placeholders(template))].sort(), `${lang} ${key}`).toEqual(
-          [...names].sort(),
-        );
-        const text = fillTemplate(template, names, values);
-        for (const value of values) expect(text, `${lang} ${key}`).toContain(value);
-        expect(placeholders(text), `${lang} ${key}`).toEqual([]);
-      }
-    }
-  });
-
-  it('hold no placeholders in the plain keys', () => {
-    for (const table of Object.values(tables)) {
-      for (const [key, text] of Object.entries(table)) {
-        if (!Object.hasOwn(params, key)) expect(placeholders(text), key).toEqual([]);
-      }
-    }
-  });
+  checkAreaTexts({ tables, keys, given, paramNames: params });
 
   it('read "Next Step" for goToWithdraw, whatever its name says', () => {
     expect(walletEn.goToWithdraw).toBe('Next Step');
