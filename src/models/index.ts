@@ -1,4 +1,11 @@
-export type { AnnouncementPush, InnerMailPush } from './pushes';
+export {
+  decodeAnnouncementPush,
+  decodeInnerMailPush,
+  type AnnouncementPush,
+  type InnerMailPush,
+  type PushedAnnouncement,
+  type PushedInnerMail,
+} from './pushes';
 export * from './enums';
 export * from './json';
 export * from './converters';

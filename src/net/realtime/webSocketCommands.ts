@@ -11,6 +11,8 @@ import {
   findJsonConverter,
   isJsonInteger,
   isJsonObject,
+  decodeAnnouncementPush,
+  decodeInnerMailPush,
   mapOf,
   parseServerJson,
   stringifyJson,
@@ -20,7 +22,6 @@ import {
 } from '@/models';
 import { ToastType, overlayManager, showAlertDialog } from '@/ui';
 import { GlobalStream } from '../GlobalStream';
-import { decodeAnnouncementPush, decodeInnerMailPush } from './pushDecoding';
 import { realtimeHooks } from './realtimeHooks';
 import { frameForLog } from './WebSocketConnection';
 
