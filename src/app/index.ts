@@ -16,7 +16,7 @@ export {
   type LanguageCode,
 } from './storage';
 export * from './domain';
-export { AppController } from './controllers/AppController';
+export { AppController, resumeSkip } from './controllers/AppController';
 export { SiteConfigController } from './controllers/SiteConfigController';
 export { GuestState } from './controllers/GuestState';
 export { initialBinding, enqueueAppTask } from './initialBinding';

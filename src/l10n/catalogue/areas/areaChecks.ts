@@ -7,6 +7,27 @@ export const placeholderNames = (text: string): string[] =>
   [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]!);
 
 /**
+ * Parameterised keys written as their argument names beside their given texts, split into the
+ * two halves that `checkAreaTexts` takes.
+ */
+export function splitParams(
+  params: Readonly<
+    Record<string, { readonly names: readonly string[] } & Readonly<Record<string, unknown>>>
+  >,
+): {
+  paramNames: Record<string, readonly string[]>;
+  paramTexts: Record<string, Record<string, string>>;
+} {
+  const paramNames: Record<string, readonly string[]> = {};
+  const paramTexts: Record<string, Record<string, string>> = {};
+  for (const [key, { names, ...texts }] of Object.entries(params)) {
+    paramNames[key] = names;
+    paramTexts[key] = texts as Record<string, string>;
+  }
+  return { paramNames, paramTexts };
+}
+
+/**
  * The checks every area's texts must pass: each language holds every key in the listed order with
  * a text, the given rows stand exactly, parameterised texts fill their arguments, and plain texts
  * hold no placeholder.

@@ -1,4 +1,4 @@
-import { checkAreaTexts } from '../areaChecks';
+import { checkAreaTexts, splitParams } from '../areaChecks';
 import { describe, expect, it } from 'vitest';
 import { fillTemplate } from '../../../messages';
 import { messagesEn } from './en';
@@ -9,7 +9,6 @@ import { messagesZh } from './zh';
 const tables = { en: messagesEn, ko: messagesKo, vi: messagesVi, zh: messagesZh } as const;
 type Lang = keyof typeof tables;
 type Key = keyof typeof messagesZh;
-const langs = Object.keys(tables) as Lang[];
 
 // The keys of the area, in their listed order.
 const keys = `addFunction adviceProblem agent_cooperation allSelect announce commonFunction
@@ -145,20 +144,8 @@ const params = {
 } as const satisfies Partial<Record<Key, { names: readonly string[] } & Record<Lang, string>>>;
 
 describe('messages texts', () => {
-  checkAreaTexts({
-    tables,
-    keys,
-    given,
-    paramNames: Object.fromEntries(Object.entries(params).map(([key, { names }]) => [key, names])),
-  });
-
-  it('use the given texts of the parameterised keys exactly', () => {
-    for (const [key, texts] of Object.entries(params)) {
-      for (const lang of langs) {
-        expect(tables[lang][key as Key], `${lang} ${key}`).toBe(texts[lang]);
-      }
-    }
-  });
+  const { paramNames, paramTexts } = splitParams(params);
+  checkAreaTexts({ tables, keys, given: { ...given, ...paramTexts }, paramNames });
 
   it('label the mark-all-read button briefly in English', () => {
     expect(messagesEn.didRead).toBe('Read');

@@ -1,4 +1,4 @@
-import { checkAreaTexts } from '../areaChecks';
+import { checkAreaTexts, splitParams } from '../areaChecks';
 import { describe, expect, it } from 'vitest';
 import { fillTemplate } from '../../../messages';
 import { promotionsEn } from './en';
@@ -9,7 +9,6 @@ import { promotionsZh } from './zh';
 const tables = { en: promotionsEn, ko: promotionsKo, vi: promotionsVi, zh: promotionsZh } as const;
 type Lang = keyof typeof tables;
 type Key = keyof typeof promotionsZh;
-const langs = Object.keys(tables) as Lang[];
 
 // The keys of the area, in their listed order.
 const keys =
@@ -352,20 +351,8 @@ const params = {
 } as const satisfies Partial<Record<Key, { names: readonly string[] } & Record<Lang, string>>>;
 
 describe('promotions texts', () => {
-  checkAreaTexts({
-    tables,
-    keys,
-    given,
-    paramNames: Object.fromEntries(Object.entries(params).map(([key, { names }]) => [key, names])),
-  });
-
-  it('use the given texts of the parameterised keys exactly', () => {
-    for (const [key, texts] of Object.entries(params)) {
-      for (const lang of langs) {
-        expect(tables[lang][key as Key], `${lang} ${key}`).toBe(texts[lang]);
-      }
-    }
-  });
+  const { paramNames, paramTexts } = splitParams(params);
+  checkAreaTexts({ tables, keys, given: { ...given, ...paramTexts }, paramNames });
 
   it('name the level-0 member VIP0', () => {
     for (const table of Object.values(tables)) expect(table.normalUser).toBe('VIP0');

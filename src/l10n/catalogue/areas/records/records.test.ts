@@ -1,4 +1,4 @@
-import { checkAreaTexts } from '../areaChecks';
+import { checkAreaTexts, splitParams } from '../areaChecks';
 import { describe, expect, it } from 'vitest';
 import { recordsEn } from './en';
 import { recordsKo } from './ko';
@@ -8,7 +8,6 @@ import { recordsZh } from './zh';
 const tables = { en: recordsEn, ko: recordsKo, vi: recordsVi, zh: recordsZh } as const;
 type Lang = keyof typeof tables;
 type Key = keyof typeof recordsZh;
-const langs = Object.keys(tables) as Lang[];
 
 // The keys of the area, in their listed order.
 const keys = `allType bet bet_content bet_content_second bet_date_time bet_report_sport_multi_bet
@@ -58,20 +57,8 @@ const given: Partial<Record<Key, Partial<Record<Lang, string>>>> = {
 const params: Partial<Record<Key, { names: readonly string[] } & Record<Lang, string>>> = {};
 
 describe('records texts', () => {
-  checkAreaTexts({
-    tables,
-    keys,
-    given,
-    paramNames: Object.fromEntries(Object.entries(params).map(([key, { names }]) => [key, names])),
-  });
-
-  it('use the given texts of the parameterised keys exactly', () => {
-    for (const [key, texts] of Object.entries(params)) {
-      for (const lang of langs) {
-        expect(tables[lang][key as Key], `${lang} ${key}`).toBe(texts[lang]);
-      }
-    }
-  });
+  const { paramNames, paramTexts } = splitParams(params);
+  checkAreaTexts({ tables, keys, given: { ...given, ...paramTexts }, paramNames });
 
   it('title the two-week report as a weekly one in English', () => {
     expect(recordsEn.twoWeekReport).toBe('Weekly Report');
