@@ -5,7 +5,7 @@ const demoPort = Number(process.env.DEMO_PORT ?? 8787);
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
+  testMatch: '*.e2e.ts',
   outputDir: '../test-results/e2e-artifacts',
   fullyParallel: false,
   workers: 1,

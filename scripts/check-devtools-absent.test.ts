@@ -60,7 +60,7 @@ describe('the markers', () => {
     ...readdirSync(devtoolsDir, { recursive: true, encoding: 'utf8' })
       .filter((file) => /\.tsx?$/.test(file) && !file.includes('.test.'))
       .map((file) => readFileSync(join(devtoolsDir, file), 'utf8')),
-    readFileSync(join(root, 'src', 'app', 'routes', 'routeTable.tsx'), 'utf8'),
+    readFileSync(join(root, 'src', 'shell', 'routeTable.tsx'), 'utf8'),
   ].join('\n');
 
   it.each(DEVTOOLS_MARKERS)('%s is still in the tools', (marker) => {

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { findChromium } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
 
 ensureDeps();
@@ -66,11 +66,9 @@ check('production build', bin('vite'), ['build']);
 check('first-screen budget', 'node', ['scripts/report-size.mjs', 'dist']);
 check('no developer tools in production', 'node', ['scripts/check-devtools-absent.mjs', 'dist']);
 
-const chromium = findChromium();
+const chromium = ensureChromium();
 if (!chromium) {
-  console.log(
-    '\nChromium is missing: install it with `apt-get install chromium` (or set CHROMIUM_PATH).',
-  );
+  console.log('--- browser tests need Chromium (or CHROMIUM_PATH)');
   failed += 1;
 } else if (
   run('browser-test build', bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e'])

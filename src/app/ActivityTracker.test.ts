@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '@/platform/preferences';
 import { ActivityTracker, toLocalIso } from './ActivityTracker';
 import { AppController } from './controllers/AppController';
-import { registry } from './registry';
-import { StorageService } from './storage/StorageService';
+import { registry, StorageService } from '@/core';
 
 const MINUTE = 60_000;
 

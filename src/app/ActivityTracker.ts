@@ -1,8 +1,6 @@
-import { clock, type TimerHandle } from './clock';
+import { clock, type TimerHandle, registry, localPrefs } from '@/core';
 import { AppController } from './controllers/AppController';
 import { onLifecycleChange, type LifecycleState } from '@/platform/lifecycle';
-import { registry } from './registry';
-import { localPrefs } from './storage';
 
 const DEBOUNCE_MS = 2_000;
 const CHECK_PERIOD_MS = 60_000;

@@ -1,27 +1,8 @@
-export { appConfig, readConfig, type AppConfig } from './config';
-export { clock, type TimerHandle } from './clock';
-export { AppLog, LogLevel, logDebug, logError, logInfo } from './logger';
-export { ControllerRegistry, registry, type ClassKey, type Disposable } from './registry';
-export { SerialTaskQueue, type Task } from './SerialTaskQueue';
-export { MASK, isSecretName, maskSecrets, maskUrl, mayHoldSecrets } from './secrets';
-export {
-  AppLanguage,
-  LocalPrefs,
-  StorageKey,
-  StorageService,
-  defaultFeatureTags,
-  featureTagsKey,
-  localPrefs,
-  storedAppLanguage,
-  type LanguageCode,
-} from './storage';
-export * from './domain';
 export { AppController, resumeSkip } from './controllers/AppController';
 export { SiteConfigController } from './controllers/SiteConfigController';
 export { GuestState } from './controllers/GuestState';
-export { initialBinding, enqueueAppTask } from './initialBinding';
+export { enqueueAppTask } from './controllers/enqueueAppTask';
 export * from './routes/RouteArgs';
-export { appRoutes, findRoute } from './routes/routeTable';
 export type { AppRoute, RouteTransition } from './routes/AppRoute';
 export {
   currentRouteName,
@@ -33,6 +14,8 @@ export {
   useRouteArgs,
 } from './routes/navigator';
 export {
+  enterFromAddress,
+  isCheckedEntry,
   loginOnlyRoutes,
   navigateTo,
   requiresLogin,
@@ -46,8 +29,8 @@ export {
   openSetPasswordPage,
   openSignInRewards,
 } from './routes/navigationActions';
-export { guestPopupTag, isRouteBlockedForGuest } from './routes/guestGate';
-export { showGuestPopup } from './routes/guestPopup';
+export { isRouteBlockedForGuest } from './routes/guestGate';
+export { guestPopupTag, showGuestPopup } from './routes/guestPopup';
 export {
   DepositWithdrawControl,
   depositWithdrawControlEnabled,
@@ -63,11 +46,19 @@ export { PageController } from './routes/PageController';
 export { RouteAwareWrapper, type RouteAwareWrapperProps } from './routes/RouteAwareWrapper';
 export { overlayRouteId, routeObserver, type RouteAware } from './routes/routeObserver';
 export { onRouteChanged } from './routes/onRouteChanged';
-export { AppRoot } from './AppRoot';
-export {
-  crashReportOptions,
-  initOtaTranslations,
-  initStorageAndLocalServer,
-  registerPointerRoute,
-} from './startup';
 export { ActivityTracker } from './ActivityTracker';
+export { EmptyController } from './controllers/EmptyController';
+export { bindSessionHooks, type SessionHooks } from './controllers/sessionHooks';
+export { bindSiteConfigHooks } from './controllers/siteConfigHooks';
+
+// The route host of the shell.
+export {
+  PageContext,
+  resetNavigatorForTest,
+  setRouterNavigate,
+  usePageState,
+  type PageContextValue,
+} from './routes/navigator';
+export { pageStack, type PageEntry } from './routes/pageStack';
+export { argsOf, castArgs, clearArgs, keepArgs, type ArgsClass } from './routes/routeArgsStore';
+export { bindRouteTable, findRoute } from './routes/routeCatalog';

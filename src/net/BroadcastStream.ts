@@ -1,4 +1,4 @@
-import { logError } from '@/app/logger';
+import { logError } from '@/core';
 
 export type Listener<T> = (event: T) => void;
 export type Unsubscribe = () => void;

@@ -1,4 +1,4 @@
-import { logError } from '@/app/logger';
+import { logError } from '@/core';
 import type { AnnouncementPush, InnerMailPush } from '@/models';
 import { BroadcastStream } from './BroadcastStream';
 

@@ -10,4 +10,3 @@ export * from './log';
 export * from './rest';
 export * from './realtime';
 export { bindRealtimeHooks, type RealtimeHooks } from './realtime/realtimeHooks';
-export { lateBinding } from './lateBinding';

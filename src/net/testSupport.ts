@@ -1,7 +1,7 @@
 // Shared by the request layer's tests: a demo operator on a free port and a request context the
 // test can change.
 import { beforeEach } from 'vitest';
-import { clearCurrentDomain, setCurrentDomain } from '@/app/domain';
+import { clearCurrentDomain, setCurrentDomain } from '@/core';
 import { send, startDemoServerForTests } from '../../demo-server/testClient';
 import type { RecordedRequest } from '../../demo-server/requestLog';
 import { bindRequestContext, type RequestContext } from './http/requestContext';

@@ -3,7 +3,7 @@ import { GlobalStream, resetGlobalStreamsForTest } from '@/net';
 import { replaceOtaClient, type OtaClient } from '@/platform/ota';
 import type { ConnectionKind, Connectivity } from '@/platform/network';
 import { MemoryStore } from '@/platform/preferences';
-import { StorageService } from '../storage/StorageService';
+import { StorageService } from '@/core';
 import { AppController } from './AppController';
 import { NetworkStatusController } from './NetworkStatusController';
 import { bindSessionHooks, type SessionHooks } from './sessionHooks';

@@ -5,11 +5,17 @@ import { GlobalStream, deviceTimeZone, type Unsubscribe } from '@/net';
 import { otaClient } from '@/platform/ota';
 import { onLifecycleChange } from '@/platform/lifecycle';
 import { localTimeZoneName } from '@/platform/timeZone';
-import { guestWsBaseUrl, wsBaseUrl } from '../domain';
-import { clock, type TimerHandle } from '../clock';
-import { logError, logInfo } from '../logger';
-import { SerialTaskQueue, type Task } from '../SerialTaskQueue';
-import { localPrefs } from '../storage';
+import {
+  guestWsBaseUrl,
+  wsBaseUrl,
+  clock,
+  type TimerHandle,
+  logError,
+  logInfo,
+  SerialTaskQueue,
+  type Task,
+  localPrefs,
+} from '@/core';
 import { bindSessionHooks, sessionHooks, type SessionHooks } from './sessionHooks';
 import { NetworkStatusController } from './NetworkStatusController';
 

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { registry } from '../registry';
-import { localPrefs, type LocalPrefs } from '../storage';
+import { registry, localPrefs, type LocalPrefs } from '@/core';
 import { AppController } from './AppController';
 
 /** Whether a guest session runs; read from the store when first asked for. */

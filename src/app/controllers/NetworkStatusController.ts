@@ -1,6 +1,6 @@
 import { BroadcastStream } from '@/net';
 import { connectivity, type ConnectionKind, type Connectivity } from '@/platform/network';
-import { logError } from '../logger';
+import { logError } from '@/core';
 
 const kindNames: Readonly<Record<ConnectionKind, string>> = {
   bluetooth: '蓝牙',

@@ -8,7 +8,7 @@ import type {
   ProductConfig,
   VerificationSceneConfig,
 } from '@/models';
-import { logError } from '../logger';
+import { logError } from '@/core';
 import type * as SiteConfigRequests from './siteConfigRequests';
 
 type Operations = typeof SiteConfigRequests.siteConfigOperations;

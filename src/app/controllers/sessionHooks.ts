@@ -1,5 +1,5 @@
 import type { LogoutType } from '@/models';
-import { lateBinding } from '@/net';
+import { lateBinding } from '@/core';
 import type { SiteConfigController } from './SiteConfigController';
 
 /**

@@ -1,5 +1,5 @@
 import type { SupportedLanguage } from '@/l10n';
-import { lateBinding } from '@/net';
+import { lateBinding } from '@/core';
 
 /**
  * What the site configuration needs of the language controller. Bound once at start by whoever

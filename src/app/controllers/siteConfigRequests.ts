@@ -13,9 +13,7 @@ import {
 } from '@/models';
 import { ApiClient, GlobalStream, RestClientProvider } from '@/net';
 import { installedVersionName } from '@/platform/apkInstaller';
-import { memberTypeWireValue } from '../domain';
-import { logError } from '../logger';
-import { localPrefs } from '../storage';
+import { memberTypeWireValue, logError, localPrefs } from '@/core';
 import { siteConfigHooks } from './siteConfigHooks';
 import { planLanguages } from './siteConfigLanguages';
 import type { SiteConfigController } from './SiteConfigController';

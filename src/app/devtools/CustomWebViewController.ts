@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppController } from '../controllers/AppController';
-import { registry } from '../registry';
+import { registry } from '@/core';
 import { navigateTo } from '../routes/navigateTo';
 import { WebPageArgs } from '../routes/RouteArgs';
 import { showTopToast } from './components/showTopToast';

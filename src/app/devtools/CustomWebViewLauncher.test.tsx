@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayManager } from '@/ui';
-import { registry } from '../registry';
-import { renderShell, setUpSession, shownPages, tearDownSession } from '../routes/routeTestSupport';
+import { registry } from '@/core';
+import { renderShell, setUpSession, shownPages, tearDownSession } from '@/shell/routeTestSupport';
 import type { WebPageArgs } from '../routes/RouteArgs';
 import { CustomWebViewController, type CustomWebViewServices } from './CustomWebViewController';
 import { CustomWebViewLauncher } from './CustomWebViewLauncher';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpLogStore, type HttpLogEntry } from '@/net';
-import { registry } from '../registry';
-import { renderShell, setUpSession, shownPages, tearDownSession } from '../routes/routeTestSupport';
+import { registry } from '@/core';
+import { renderShell, setUpSession, shownPages, tearDownSession } from '@/shell/routeTestSupport';
 import { HttpLogListController } from './HttpLogListController';
 
 const store = HttpLogStore.instance;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppTitleBar, PageScaffold, textStyleMedium } from '@/ui';
-import { registry } from '../registry';
+import { registry } from '@/core';
 import { usePageScope } from '../routes/pageScope';
 import { CustomWebViewLauncher } from './CustomWebViewLauncher';
 import { DeveloperPanel } from './DeveloperPanel';

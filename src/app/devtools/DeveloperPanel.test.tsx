@@ -3,9 +3,16 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '@/platform/preferences';
 import { OverlayHost, overlayManager } from '@/ui';
-import { AppDomain, clearCurrentDomain, memberTypeWireValue, setCurrentDomain } from '../domain';
+import {
+  AppDomain,
+  clearCurrentDomain,
+  memberTypeWireValue,
+  setCurrentDomain,
+  LocalPrefs,
+  StorageKey,
+  StorageService,
+} from '@/core';
 import { depositWithdrawControlEnabled } from '../routes/DepositWithdrawControl';
-import { LocalPrefs, StorageKey, StorageService } from '../storage';
 import { setDebugConsoleEnabled } from './debugConsole';
 import { debugConsoleEnabled } from './developerFlags';
 import { DeveloperPanel } from './DeveloperPanel';

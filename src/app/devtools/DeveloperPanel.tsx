@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { textStyleRegular } from '@/ui';
 import { webSocketUrl } from '../controllers/AppController';
-import { apiBaseUrl, captchaBaseUrl, currentDomain, h5BaseUrl } from '../domain';
+import { apiBaseUrl, captchaBaseUrl, currentDomain, h5BaseUrl } from '@/core';
 import { depositWithdrawControlEnabled } from '../routes/DepositWithdrawControl';
 import { GradientButton } from './components/GradientButton';
 import { LabelValueRow } from './components/LabelValueRow';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { HttpLogEntry } from '@/net';
 import { AppTitleBar, PageScaffold, textStyleMedium } from '@/ui';
-import { logDebug } from '../logger';
+import { logDebug } from '@/core';
 import { useRouteArgs } from '../routes/navigator';
 import { LogDetailArgs } from '../routes/RouteArgs';
 import { durationText, isHttpLogEntry, orDash, statusText } from './httpLogText';

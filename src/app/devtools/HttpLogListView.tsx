@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { RefreshableList } from '@/ui';
-import { registry } from '../registry';
+import { registry } from '@/core';
 import { LogDetailArgs } from '../routes/RouteArgs';
 import { navigateTo } from '../routes/navigateTo';
 import { EmptyDataView } from './components/EmptyDataView';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { logError } from '../logger';
+import { logError } from '@/core';
 import { debugConsoleEnabled } from './developerFlags';
 
 /** What the app needs of a running console. */

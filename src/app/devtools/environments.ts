@@ -1,5 +1,10 @@
-import { AppDomain, createOperatorAddresses, defaultDomain } from '../domain';
-import { localPrefs, type LocalPrefs } from '../storage';
+import {
+  AppDomain,
+  createOperatorAddresses,
+  defaultDomain,
+  localPrefs,
+  type LocalPrefs,
+} from '@/core';
 
 /** The fields of one test environment, in the order testers read them. */
 export interface EnvironmentEntry {

@@ -1,5 +1,5 @@
 import { restartApp as platformRestart } from '@/platform/restart';
-import { logError } from '../logger';
+import { logError } from '@/core';
 
 export type Restart = (notification: { title: string; body: string }) => void;
 

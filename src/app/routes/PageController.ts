@@ -1,5 +1,5 @@
 import { onLifecycleChange, type LifecycleState } from '@/platform/lifecycle';
-import type { Disposable } from '../registry';
+import type { Disposable } from '@/core';
 
 /**
  * The base of a page's controller. A page scope runs `start` once the controller is registered

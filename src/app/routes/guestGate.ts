@@ -1,9 +1,7 @@
 import { findAppLocalizations, getCurrentContext } from '@/l10n';
 import { GuestState } from '../controllers/GuestState';
-import { logError } from '../logger';
+import { logError } from '@/core';
 import { WebPageArgs, type RouteArgs } from './RouteArgs';
-
-export const guestPopupTag = 'guestPopUpDialogTag';
 
 /** Pages a guest session may not open. */
 const guestBlockedRoutes: ReadonlySet<string> = new Set([

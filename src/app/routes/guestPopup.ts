@@ -1,9 +1,10 @@
 import { getAppLocalizations, type ViewContext } from '@/l10n';
 import { overlayManager, showPromptDialog } from '@/ui';
 import { GuestState } from '../controllers/GuestState';
-import { logError } from '../logger';
-import { guestPopupTag } from './guestGate';
-import { navigateTo } from './navigateTo';
+import { logError } from '@/core';
+import { currentRouteName, pushRoute } from './navigator';
+
+export const guestPopupTag = 'guestPopUpDialogTag';
 
 /**
  * Invites a guest to log in. Confirming leaves guest mode, closes the pop-up and opens "/login"
@@ -16,7 +17,10 @@ export function showGuestPopup(context: ViewContext | null, replace = false): Pr
       GuestState.instance.leaveGuestMode();
       void overlayManager
         .dismiss({ tag: guestPopupTag, force: true })
-        .then(() => navigateTo('/login', { replace }))
+        .then(() => {
+          // With guest mode left no guard stands before the login page.
+          if (currentRouteName() !== '/login') void pushRoute('/login', undefined, { replace });
+        })
         .catch((error: unknown) => logError(`showGuestPopup error: ${String(error)}`));
     },
     texts.goToPlatRegist,

@@ -4,8 +4,8 @@ import { getCurrentContext } from '@/l10n';
 import { overlayManager } from '@/ui';
 import { GuestState } from '../controllers/GuestState';
 import { DepositWithdrawControl, depositWithdrawControlEnabled } from './DepositWithdrawControl';
-import { guestPopupTag, isRouteBlockedForGuest } from './guestGate';
-import { showGuestPopup } from './guestPopup';
+import { isRouteBlockedForGuest } from './guestGate';
+import { guestPopupTag, showGuestPopup } from './guestPopup';
 import { navigateTo, requiresLogin } from './navigateTo';
 import { openPayPasswordSetting, openSignInRewards } from './navigationActions';
 import { navigatorBack } from './navigator';
@@ -18,7 +18,7 @@ import {
   setUpSession,
   shownPages,
   tearDownSession,
-} from './routeTestSupport';
+} from '@/shell/routeTestSupport';
 
 /** Starts a navigation inside act; the promise settles when the opened page closes. */
 function open(route: string, options: { replace?: boolean; args?: RouteArgs } = {}) {

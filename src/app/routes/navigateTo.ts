@@ -1,12 +1,12 @@
 import { AppController } from '../controllers/AppController';
 import { GuestState } from '../controllers/GuestState';
-import { logError } from '../logger';
-import { registry } from '../registry';
+import { logError, registry } from '@/core';
 import { DepositWithdrawControl, depositWithdrawControlEnabled } from './DepositWithdrawControl';
 import { isRouteBlockedForGuest } from './guestGate';
-import { currentRouteName, pushRoute } from './navigator';
+import { currentRouteName, isOpenedThisRun, pushRoute } from './navigator';
+import { pageStack } from './pageStack';
 import type { RouteArgs } from './RouteArgs';
-import { findRoute } from './routeTable';
+import { findRoute } from './routeCatalog';
 
 /** Routes that need a session. */
 export const loginOnlyRoutes: readonly string[] = ['/personCenter'];
@@ -57,4 +57,28 @@ export async function navigateTo(route: string, options: NavigateOptions = {}): 
   }
   if (currentRouteName() === route) return undefined;
   return pushRoute(route, args, { replace });
+}
+
+/**
+ * True when the app may show the address as it stands: home, or an entry this run opened through
+ * `navigateTo` (and so through its guards). Anything else was typed, reloaded or left by an
+ * earlier run.
+ */
+export const isCheckedEntry = (pathname: string, state: unknown): boolean =>
+  pathname === '/' || isOpenedThisRun(state);
+
+/**
+ * Handles an address the app did not open itself: home takes its place, then the route opens over
+ * it through the same guards as any navigation. An unknown address, or a page whose arguments
+ * did not survive (they live in memory only), stays at home.
+ */
+export async function enterFromAddress(route: string): Promise<void> {
+  const settled = pageStack.nextSettled();
+  void pushRoute('/', undefined, { replace: true });
+  await settled;
+  const entry = findRoute(route);
+  if (!entry || entry.name === '/' || (entry.args && !entry.argsOptional)) return;
+  void navigateTo(entry.name).catch((error: unknown) =>
+    logError(`enterFromAddress error: ${String(error)}`),
+  );
 }

@@ -1,5 +1,4 @@
-import { clock } from '../clock';
-import { logError } from '../logger';
+import { clock, logError } from '@/core';
 import { navigateTo } from './navigateTo';
 import { navigatorBack } from './navigator';
 import type { RouteArgs } from './RouteArgs';

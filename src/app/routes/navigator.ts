@@ -30,7 +30,15 @@ const pageIdOf = (state: unknown): string | undefined => {
   return typeof id === 'string' ? id : undefined;
 };
 
+// Page ids carry the run they were made in: an entry of the session history from an earlier run
+// (a reload, the browser's back after one) was never checked by this run's guards.
+const runId = Math.random().toString(36).slice(2, 10);
 let lastPageId = 0;
+
+/** True when this run opened the history entry through `pushRoute`. */
+export const isOpenedThisRun = (state: unknown): boolean =>
+  pageIdOf(state)?.startsWith(`${runId}-`) ?? false;
+
 /** Who waits for a page to close, by page id. */
 const waiting = new Map<string, (result: unknown) => void>();
 /** What a page handed back when it closed itself. */
@@ -66,7 +74,7 @@ export function pushRoute(
   options: { replace?: boolean } = {},
 ): Promise<unknown> {
   if (!routerNavigate) throw new Error(`Cannot open ${name}: no navigator is mounted`);
-  const pageId = `page-${++lastPageId}`;
+  const pageId = `${runId}-${++lastPageId}`;
   const closed = new Promise<unknown>((resolve) => waiting.set(pageId, resolve));
   const state: PageState = { ...(args ? keepArgs(args) : {}), pageId };
   routerNavigate(name, { replace: options.replace ?? false, state });

@@ -1,5 +1,5 @@
 import { GlobalStream, type RouteChange } from '@/net';
-import { logInfo } from '../logger';
+import { logInfo } from '@/core';
 
 /** Told of every route change; turns some of them into app-wide refresh events. */
 export function onRouteChanged(change: RouteChange | null): void {

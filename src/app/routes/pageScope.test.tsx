@@ -3,14 +3,20 @@ import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LifecycleState } from '@/platform/lifecycle';
 import { overlayManager } from '@/ui';
-import { ControllerRegistry, registry } from '../registry';
+import { ControllerRegistry, registry } from '@/core';
 import type { AppRoute } from './AppRoute';
 import { navigatorBack, openRoute } from './navigator';
 import { PageController } from './PageController';
 import { PageScope, useLazyPageController, usePageController } from './pageScope';
 import { RouteAwareWrapper } from './RouteAwareWrapper';
 import { routeObserver } from './routeObserver';
-import { renderShell, settle, setUpSession, shownPages, tearDownSession } from './routeTestSupport';
+import {
+  renderShell,
+  settle,
+  setUpSession,
+  shownPages,
+  tearDownSession,
+} from '@/shell/routeTestSupport';
 
 // The device's lifecycle, driven by the test.
 const lifecycleListeners = new Set<(state: LifecycleState) => void>();

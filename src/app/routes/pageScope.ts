@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logError } from '../logger';
-import { registry, type ClassKey, type ControllerRegistry } from '../registry';
+import { logError, registry, type ClassKey, type ControllerRegistry } from '@/core';
 import { startController } from './PageController';
 
 interface Owned {

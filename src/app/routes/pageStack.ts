@@ -20,6 +20,7 @@ export class PageStack {
   private entries: readonly PageEntry[] = [];
   private closedPending: PageEntry[] = [];
   private readonly listeners = new Set<ClosedListener>();
+  private settledWaiters: (() => void)[] = [];
 
   get pages(): readonly PageEntry[] {
     return this.entries;
@@ -53,6 +54,14 @@ export class PageStack {
     const closed = this.closedPending;
     this.closedPending = [];
     for (const entry of closed) for (const listener of [...this.listeners]) listener(entry);
+    const waiters = this.settledWaiters;
+    this.settledWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  /** Completes once the next change of the stack is on screen. */
+  nextSettled(): Promise<void> {
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
   }
 
   /** Hears every page that leaves the stack (popped or replaced). */
@@ -67,6 +76,7 @@ export class PageStack {
   reset(): void {
     this.entries = [];
     this.closedPending = [];
+    this.settledWaiters = [];
   }
 }
 

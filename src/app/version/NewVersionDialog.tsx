@@ -1,4 +1,4 @@
-import { clock } from '@/app/clock';
+import { clock } from '@/core';
 import { findAppLocalizations, useFindAppLocalizations, type ViewContext } from '@/l10n';
 import { overlayManager } from '@/ui';
 import updateIcon from './images/update.svg';

@@ -1,6 +1,6 @@
 import { overlayManager } from '@/ui';
 import type { SiteConfigController } from '../controllers/SiteConfigController';
-import { logError } from '../logger';
+import { logError } from '@/core';
 import { isDownloadablePackage, openDownloadPage } from './downloadPage';
 import { downloadUpdate } from './updateDownload';
 import { updateServices } from './updateServices';

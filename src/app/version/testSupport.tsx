@@ -4,8 +4,7 @@ import { afterEach, beforeEach, onTestFinished } from 'vitest';
 import { builtInChinese, LocalizationProvider, type AppLocalizations } from '@/l10n';
 import { ScriptedApkInstaller } from '@/platform/apkInstaller';
 import { OverlayHost, overlayManager } from '@/ui';
-import { appConfig } from '../config';
-import { SerialTaskQueue } from '../SerialTaskQueue';
+import { appConfig, SerialTaskQueue } from '@/core';
 import { replaceUpdateServices, type UpdateServices } from './updateServices';
 
 export interface UpdateTestBed {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApkDownloadStatus, type ApkDownloadEvent } from '@/platform/apkInstaller';
 import { overlayManager } from '@/ui';
 import { SiteConfigController } from '../controllers/SiteConfigController';
-import { AppLog, LogLevel } from '../logger';
+import { AppLog, LogLevel } from '@/core';
 import { moveProgressBar, type ScreenMetrics } from './progressBar';
 import { asProductionBuild, buttonNames, openDialogTags, setUpUpdateTestBed } from './testSupport';
 import { downloadUpdate, openBackupDownload, updateDialogTag } from './updateDownload';

@@ -4,10 +4,9 @@ import { ApkDownloadStatus } from '@/platform/apkInstaller';
 import { openableAddress } from '@/platform/urlLauncher';
 import { overlayManager, showToast } from '@/ui';
 import type { SiteConfigController } from '../controllers/SiteConfigController';
-import { logError, logInfo } from '../logger';
+import { logError, logInfo, clock } from '@/core';
 import { AppUpdateDialog } from './AppUpdateDialog';
 import { afterNextFrame, removeProgressBar, showProgressBar } from './progressBar';
-import { clock } from '../clock';
 import { updateServices } from './updateServices';
 
 /** The progress dialog; closed by this tag only, so no other dialog is closed in its place. */

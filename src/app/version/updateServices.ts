@@ -2,9 +2,9 @@ import { getCurrentContext, type ViewContext } from '@/l10n';
 import { RestClientProvider, type RestClient } from '@/net';
 import { apkInstaller, installedVersionName, type ApkInstaller } from '@/platform/apkInstaller';
 import { launchUrl, type LaunchMode } from '@/platform/urlLauncher';
-import { enqueueAppTask } from '../initialBinding';
+import { enqueueAppTask } from '../controllers/enqueueAppTask';
 import { isNavigatorMounted } from '../routes/navigator';
-import type { Task } from '../SerialTaskQueue';
+import type { Task } from '@/core';
 
 /** What the update flow needs from the platform, the network and the app shell. */
 export interface UpdateServices {

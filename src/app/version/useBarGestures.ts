@@ -1,5 +1,5 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
-import { clock, type TimerHandle } from '../clock';
+import { clock, type TimerHandle } from '@/core';
 
 /** How far a touch may wander, in CSS pixels, and still be a tap or a long press. */
 const touchSlop = 18;

@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInChinese } from '@/l10n';
 import { overlayManager } from '@/ui';
 import { send } from '../../../demo-server/testClient';
-import { setUpDemoOperator } from '../../net/testSupport';
+import { setUpDemoOperator } from '@/net/testSupport';
 import { SiteConfigController } from '../controllers/SiteConfigController';
-import { AppLog, LogLevel } from '../logger';
-import { SerialTaskQueue } from '../SerialTaskQueue';
+import { AppLog, LogLevel, SerialTaskQueue } from '@/core';
 import { replaceUpdateServices } from './updateServices';
 import { fetchVersionConfig, versionInfoPath } from './versionCheck';
 

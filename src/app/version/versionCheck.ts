@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 import { overlayManager } from '@/ui';
-import { memberTypeWireValue } from '../domain';
+import { memberTypeWireValue, logDebug, logError } from '@/core';
 import type { SiteConfigController } from '../controllers/SiteConfigController';
-import { logDebug, logError } from '../logger';
 import { isDownloadablePackage, openDownloadPage } from './downloadPage';
 import { forcedUpdateTask } from './forcedUpdate';
 import { downloadUpdate } from './updateDownload';

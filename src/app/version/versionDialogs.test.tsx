@@ -148,7 +148,7 @@ describe('the optional update', () => {
   });
 
   it('tries the page once more when opening it fails, and logs both failures', async () => {
-    const log = vi.spyOn(await import('../logger').then((m) => m.AppLog.instance), 'log');
+    const log = vi.spyOn(await import('@/core/logger').then((m) => m.AppLog.instance), 'log');
     bed.launchAnswer = () => {
       throw new Error('no browser');
     };

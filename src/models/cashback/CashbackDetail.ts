@@ -1,4 +1,4 @@
-import { jsonType, listOf } from '../converters/JsonType';
+import { listOf, modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 
@@ -11,7 +11,10 @@ export class CashbackGameType {
     readonly gameTypeName: string | null,
   ) {}
 
-  static readonly type = jsonType<CashbackGameType>('CashbackGameType');
+  static readonly type = modelJsonType<CashbackGameType>(
+    'CashbackGameType',
+    () => CashbackGameType,
+  );
 
   static fromJson(json: JsonObject): CashbackGameType | null {
     return decodeRegistered(json, (read) => {
@@ -38,7 +41,10 @@ export class CashbackCategory {
     readonly items: readonly CashbackGameType[],
   ) {}
 
-  static readonly type = jsonType<CashbackCategory>('CashbackCategory');
+  static readonly type = modelJsonType<CashbackCategory>(
+    'CashbackCategory',
+    () => CashbackCategory,
+  );
 
   static fromJson(json: JsonObject): CashbackCategory | null {
     return decodeRegistered(json, (read) => {
@@ -65,7 +71,7 @@ export class CashbackDetail {
     readonly totalEffectiveAmount: string,
   ) {}
 
-  static readonly type = jsonType<CashbackDetail>('CashbackDetail');
+  static readonly type = modelJsonType<CashbackDetail>('CashbackDetail', () => CashbackDetail);
 
   static fromJson(json: JsonObject): CashbackDetail | null {
     return decodeRegistered(json, (read) => {

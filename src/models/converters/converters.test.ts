@@ -8,6 +8,7 @@ import {
   findJsonConverterByName,
   jsonConverterRegistry,
   jsonType,
+  modelJsonType,
   listOf,
   mapOf,
   nullable,
@@ -224,7 +225,7 @@ describe('parseTypeName', () => {
 });
 
 class Failing {
-  static readonly type = jsonType<Failing>('Failing');
+  static readonly type = modelJsonType<Failing>('Failing', () => Failing);
 
   static fromJson(json: JsonObject): Failing | null {
     return decodeRegistered(json, () => {

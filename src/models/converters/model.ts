@@ -1,7 +1,7 @@
-// What a model module needs to declare its decoding. Only `jsonType` and friends may run while
-// a model module loads (see RegisteredModelClass).
+// What a model module needs to declare its decoding. None of it reaches the registry, which
+// imports the models it lists.
 export { JsonTypes } from './primitiveTypes';
-export { jsonType, listOf, mapOf, nullable, type JsonType } from './JsonType';
+export { jsonType, listOf, mapOf, modelJsonType, nullable, type JsonType } from './JsonType';
 export {
   FieldReader,
   decodeRegistered,

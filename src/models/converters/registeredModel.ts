@@ -1,18 +1,18 @@
 import type { JsonObject } from '../json';
-import type { JsonConverter, ModelType } from './converters';
+import type { JsonConverter } from './converters';
 import type { JsonType } from './JsonType';
-import { findJsonConverter } from './registry';
+import { converterOfType } from './structural';
 
 class MissingRequiredField extends Error {}
 
-// The registry never changes once built, so a converter found for a name stays right; this
-// keeps record-heavy answers from parsing the same list type name once per record.
+// A type's name fixes its converter, so one found for a name stays right; this keeps
+// record-heavy answers from building the same list converter once per record.
 const convertersByName = new Map<string, JsonConverter<unknown> | null>();
 
 function converterOf<T>(type: JsonType<T>): JsonConverter<T> | null {
   let converter = convertersByName.get(type.name);
   if (converter === undefined) {
-    converter = findJsonConverter(type) as JsonConverter<unknown> | null;
+    converter = converterOfType(type) as JsonConverter<unknown> | null;
     convertersByName.set(type.name, converter);
   }
   return converter as JsonConverter<T> | null;
@@ -57,19 +57,4 @@ export function decodeRegistered<M>(json: JsonObject, decode: (read: FieldReader
   }
 }
 
-/**
- * What a registered model class offers. Model modules only declare `type` (with `jsonType`) and
- * `fromJson` at load time; everything that reaches the registry runs when decoding, so the
- * import cycle between the registry and the models it lists is harmless.
- */
-export interface RegisteredModelClass<M> {
-  readonly type: JsonType<M>;
-  fromJson(json: JsonObject): M | null;
-  prototype: M;
-}
-
-export const modelTypeOf = <M>(model: RegisteredModelClass<M>): ModelType<M> => ({
-  name: model.type.name,
-  fromJson: (json) => model.fromJson(json),
-  isInstance: (value): value is M => value instanceof (model as unknown as new () => M),
-});
+export { modelTypeOf, type RegisteredModelClass } from './modelType';

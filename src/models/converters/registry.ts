@@ -1,15 +1,9 @@
-import { AccountLoginPasswordStatus } from '../enums/account';
+import { builtinConverterEntries } from './builtinConverters';
 import {
-  BoolConverter,
-  DoubleConverter,
-  DynamicConverter,
-  EnumIndexConverter,
-  IntConverter,
   ListConverter,
   MapConverter,
   ModelConverter,
   NullableConverter,
-  StringConverter,
   type JsonConverter,
 } from './converters';
 import type { JsonType } from './JsonType';
@@ -26,22 +20,7 @@ let registry: ReadonlyMap<string, AnyConverter> | undefined;
  */
 export function jsonConverterRegistry(): ReadonlyMap<string, AnyConverter> {
   if (registry) return registry;
-  const dynamic = new DynamicConverter('dynamic');
-  const entries: [string, AnyConverter][] = [
-    ['dynamic', dynamic],
-    ['Object', dynamic],
-    ['bool', new BoolConverter()],
-    ['int', new IntConverter()],
-    ['double', new DoubleConverter()],
-    ['String', new StringConverter()],
-    [
-      'AccountLoginPasswordStatus',
-      new EnumIndexConverter(
-        'AccountLoginPasswordStatus',
-        Object.values(AccountLoginPasswordStatus),
-      ),
-    ],
-  ];
+  const entries = builtinConverterEntries();
   for (const model of registeredModelTypes()) {
     entries.push([model.name, new ModelConverter(model)]);
   }

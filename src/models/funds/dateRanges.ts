@@ -1,4 +1,4 @@
-import { clock } from '@/app/clock';
+import { clock } from '@/core';
 import dayjs, { type Dayjs } from 'dayjs';
 
 /**

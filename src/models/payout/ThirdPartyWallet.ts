@@ -1,4 +1,4 @@
-import { jsonType } from '../converters/JsonType';
+import { modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered, mapOf } from '../converters/model';
 import type { JsonObject } from '../json';
 
@@ -16,7 +16,10 @@ export class ThirdPartyWallet {
     return this.names.get(localeTag) ?? '';
   }
 
-  static readonly type = jsonType<ThirdPartyWallet>('ThirdPartyWallet');
+  static readonly type = modelJsonType<ThirdPartyWallet>(
+    'ThirdPartyWallet',
+    () => ThirdPartyWallet,
+  );
 
   static fromJson(json: JsonObject): ThirdPartyWallet | null {
     return decodeRegistered(json, (read) => {

@@ -1,4 +1,4 @@
-import { jsonType } from '../converters/JsonType';
+import { modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 import type { LuckyWheelPrize } from './luckyWheel';
@@ -30,7 +30,10 @@ export class LuckyWheelDrawResult {
     );
   }
 
-  static readonly type = jsonType<LuckyWheelDrawResult>('LuckyWheelDrawResult');
+  static readonly type = modelJsonType<LuckyWheelDrawResult>(
+    'LuckyWheelDrawResult',
+    () => LuckyWheelDrawResult,
+  );
 
   static fromJson(json: JsonObject): LuckyWheelDrawResult | null {
     return decodeRegistered(

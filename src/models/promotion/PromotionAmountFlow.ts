@@ -1,4 +1,4 @@
-import { jsonType } from '../converters/JsonType';
+import { modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 
@@ -13,7 +13,10 @@ export class PromotionAmountFlow {
     readonly withdrawTotalAmountFlow: string,
   ) {}
 
-  static readonly type = jsonType<PromotionAmountFlow>('PromotionAmountFlow');
+  static readonly type = modelJsonType<PromotionAmountFlow>(
+    'PromotionAmountFlow',
+    () => PromotionAmountFlow,
+  );
 
   static fromJson(json: JsonObject): PromotionAmountFlow | null {
     return decodeRegistered(

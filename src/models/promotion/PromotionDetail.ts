@@ -1,5 +1,5 @@
 import { PromotionJoinStatusWire, type PromotionJoinStatus } from '../enums/promotions';
-import { jsonType, listOf, mapOf } from '../converters/JsonType';
+import { listOf, mapOf, modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 
@@ -13,7 +13,10 @@ export class PromotionGameType {
     readonly createTime: Int64,
   ) {}
 
-  static readonly type = jsonType<PromotionGameType>('PromotionGameType');
+  static readonly type = modelJsonType<PromotionGameType>(
+    'PromotionGameType',
+    () => PromotionGameType,
+  );
 
   static fromJson(json: JsonObject): PromotionGameType | null {
     return decodeRegistered(
@@ -42,7 +45,10 @@ export class PromotionLocalizedContent {
     readonly imageLink: string,
   ) {}
 
-  static readonly type = jsonType<PromotionLocalizedContent>('PromotionLocalizedContent');
+  static readonly type = modelJsonType<PromotionLocalizedContent>(
+    'PromotionLocalizedContent',
+    () => PromotionLocalizedContent,
+  );
 
   static fromJson(json: JsonObject): PromotionLocalizedContent | null {
     return decodeRegistered(
@@ -101,7 +107,7 @@ export class PromotionDetail {
     readonly updateTime: Int64,
   ) {}
 
-  static readonly type = jsonType<PromotionDetail>('PromotionDetail');
+  static readonly type = modelJsonType<PromotionDetail>('PromotionDetail', () => PromotionDetail);
 
   static fromJson(json: JsonObject): PromotionDetail | null {
     return decodeRegistered(

@@ -1,4 +1,4 @@
-import { jsonType, listOf } from '../converters/JsonType';
+import { listOf, modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 
@@ -9,7 +9,7 @@ export class AutoSpinAward {
     readonly currency: string,
   ) {}
 
-  static readonly type = jsonType<AutoSpinAward>('AutoSpinAward');
+  static readonly type = modelJsonType<AutoSpinAward>('AutoSpinAward', () => AutoSpinAward);
 
   static fromJson(json: JsonObject): AutoSpinAward | null {
     return decodeRegistered(
@@ -35,7 +35,7 @@ export class AutoSpinBonus {
     return this.autoSpinBonus.length > 0;
   }
 
-  static readonly type = jsonType<AutoSpinBonus>('AutoSpinBonus');
+  static readonly type = modelJsonType<AutoSpinBonus>('AutoSpinBonus', () => AutoSpinBonus);
 
   static fromJson(json: JsonObject): AutoSpinBonus | null {
     return decodeRegistered(

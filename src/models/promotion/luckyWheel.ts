@@ -1,4 +1,4 @@
-import { jsonType, listOf } from '../converters/JsonType';
+import { listOf, modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 import { PromotionDetail } from './PromotionDetail';
@@ -15,7 +15,10 @@ export class LuckyWheelConditionRule {
     readonly totalFlowAmountRequire: Int64,
   ) {}
 
-  static readonly type = jsonType<LuckyWheelConditionRule>('LuckyWheelConditionRule');
+  static readonly type = modelJsonType<LuckyWheelConditionRule>(
+    'LuckyWheelConditionRule',
+    () => LuckyWheelConditionRule,
+  );
 
   static fromJson(json: JsonObject): LuckyWheelConditionRule | null {
     return decodeRegistered(
@@ -49,7 +52,10 @@ export class LuckyWheelCondition {
     readonly weeklyTimesLimit: Int64 | null,
   ) {}
 
-  static readonly type = jsonType<LuckyWheelCondition>('LuckyWheelCondition');
+  static readonly type = modelJsonType<LuckyWheelCondition>(
+    'LuckyWheelCondition',
+    () => LuckyWheelCondition,
+  );
 
   static fromJson(json: JsonObject): LuckyWheelCondition | null {
     return decodeRegistered(
@@ -91,7 +97,7 @@ export class LuckyWheelPrize {
     return (this.amount - (this.amount % 1000)) / 1000 || 0;
   }
 
-  static readonly type = jsonType<LuckyWheelPrize>('LuckyWheelPrize');
+  static readonly type = modelJsonType<LuckyWheelPrize>('LuckyWheelPrize', () => LuckyWheelPrize);
 
   static fromJson(json: JsonObject): LuckyWheelPrize | null {
     return decodeRegistered(
@@ -145,7 +151,10 @@ export class LuckyWheelPromotion {
     return keptSpins ?? this.remainingSpins ?? 0;
   }
 
-  static readonly type = jsonType<LuckyWheelPromotion>('LuckyWheelPromotion');
+  static readonly type = modelJsonType<LuckyWheelPromotion>(
+    'LuckyWheelPromotion',
+    () => LuckyWheelPromotion,
+  );
 
   static fromJson(json: JsonObject): LuckyWheelPromotion | null {
     return decodeRegistered(

@@ -1,4 +1,4 @@
-import { jsonType } from '../converters/JsonType';
+import { jsonType, modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, StrictReader, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 
@@ -92,7 +92,7 @@ export class CrashDaySummary {
     readonly details: CrashBetPage,
   ) {}
 
-  static readonly type = jsonType<CrashDaySummary>('CrashDaySummary');
+  static readonly type = modelJsonType<CrashDaySummary>('CrashDaySummary', () => CrashDaySummary);
 
   static fromJson(json: JsonObject): CrashDaySummary | null {
     return decodeRegistered(

@@ -1,4 +1,4 @@
-import { jsonType, listOf } from '../converters/JsonType';
+import { jsonType, listOf, modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, StrictReader, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 
@@ -122,7 +122,10 @@ export class ScratchDaySummary {
     readonly details: ScratchOrderPage,
   ) {}
 
-  static readonly type = jsonType<ScratchDaySummary>('ScratchDaySummary');
+  static readonly type = modelJsonType<ScratchDaySummary>(
+    'ScratchDaySummary',
+    () => ScratchDaySummary,
+  );
 
   static fromJson(json: JsonObject): ScratchDaySummary | null {
     return decodeRegistered(
@@ -140,7 +143,7 @@ export class ScratchDaySummary {
 
 /** One scratch record; nothing of it is shown, but a record missing a key is left out. */
 export class ScratchRecord {
-  static readonly type = jsonType<ScratchRecord>('ScratchRecord');
+  static readonly type = modelJsonType<ScratchRecord>('ScratchRecord', () => ScratchRecord);
 
   static fromJson(json: JsonObject): ScratchRecord | null {
     return decodeRegistered(json, (read) => {
@@ -165,7 +168,10 @@ const recordList = listOf(ScratchRecord.type);
 
 /** A scratch-record list; it keeps nothing, its decoding only checks the answer's shape. */
 export class ScratchRecordSummary {
-  static readonly type = jsonType<ScratchRecordSummary>('ScratchRecordSummary');
+  static readonly type = modelJsonType<ScratchRecordSummary>(
+    'ScratchRecordSummary',
+    () => ScratchRecordSummary,
+  );
 
   static fromJson(json: JsonObject): ScratchRecordSummary | null {
     return decodeRegistered(json, (read) => {

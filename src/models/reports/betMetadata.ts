@@ -1,5 +1,5 @@
 import type { JsonType } from '../converters/JsonType';
-import { findJsonConverter } from '../converters/registry';
+import { converterOfType } from '../converters/structural';
 import { isJsonObject, parseServerJson, type JsonObject, type JsonValue } from '../json';
 import { CrashBetDetail, LiveBetDetail, LottoBetDetail, ZorvelBetDetail } from './gameDetails';
 import type { BetRecordItem } from './records';
@@ -62,5 +62,5 @@ export function parseBetMetadata(
   if (!map) return null;
   const type = detailTypeOf(record.categoryKey);
   if (!type) return null;
-  return findJsonConverter(type)?.convert(map) ?? null;
+  return converterOfType(type)?.convert(map) ?? null;
 }

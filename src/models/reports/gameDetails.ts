@@ -1,4 +1,4 @@
-import { jsonType } from '../converters/JsonType';
+import { modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { JsonObject } from '../json';
 
@@ -15,7 +15,7 @@ export class LottoBetDetail {
     readonly odds: string,
   ) {}
 
-  static readonly type = jsonType<LottoBetDetail>('LottoBetDetail');
+  static readonly type = modelJsonType<LottoBetDetail>('LottoBetDetail', () => LottoBetDetail);
 
   static fromJson(json: JsonObject): LottoBetDetail | null {
     return decodeRegistered(json, (read) => {
@@ -38,7 +38,7 @@ export class ZorvelBetDetail {
     readonly odds: string,
   ) {}
 
-  static readonly type = jsonType<ZorvelBetDetail>('ZorvelBetDetail');
+  static readonly type = modelJsonType<ZorvelBetDetail>('ZorvelBetDetail', () => ZorvelBetDetail);
 
   static fromJson(json: JsonObject): ZorvelBetDetail | null {
     return decodeRegistered(json, (read) => {
@@ -68,7 +68,7 @@ export class CrashBetDetail {
     readonly betAtMutil: string,
   ) {}
 
-  static readonly type = jsonType<CrashBetDetail>('CrashBetDetail');
+  static readonly type = modelJsonType<CrashBetDetail>('CrashBetDetail', () => CrashBetDetail);
 
   static fromJson(json: JsonObject): CrashBetDetail | null {
     return decodeRegistered(json, (read) => {
@@ -94,7 +94,7 @@ export class LiveBetDetail {
     readonly betContent: string,
   ) {}
 
-  static readonly type = jsonType<LiveBetDetail>('LiveBetDetail');
+  static readonly type = modelJsonType<LiveBetDetail>('LiveBetDetail', () => LiveBetDetail);
 
   static fromJson(json: JsonObject): LiveBetDetail | null {
     return decodeRegistered(json, (read) => {

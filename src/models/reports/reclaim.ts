@@ -1,4 +1,4 @@
-import { jsonType } from '../converters/JsonType';
+import { modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { JsonObject } from '../json';
 
@@ -7,7 +7,10 @@ import type { JsonObject } from '../json';
  * request to end, so the model holds nothing; the keys are still checked.
  */
 export class ReferenceOrderStatus {
-  static readonly type = jsonType<ReferenceOrderStatus>('ReferenceOrderStatus');
+  static readonly type = modelJsonType<ReferenceOrderStatus>(
+    'ReferenceOrderStatus',
+    () => ReferenceOrderStatus,
+  );
 
   static fromJson(json: JsonObject): ReferenceOrderStatus | null {
     return decodeRegistered(json, (read) => {

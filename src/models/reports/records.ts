@@ -1,4 +1,4 @@
-import { jsonType, listOf } from '../converters/JsonType';
+import { listOf, modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject, JsonValue } from '../json';
 import type { FieldsOf } from './fields';
@@ -30,7 +30,7 @@ export class BetRecordItem {
     Object.assign(this, fields);
   }
 
-  static readonly type = jsonType<BetRecordItem>('BetRecordItem');
+  static readonly type = modelJsonType<BetRecordItem>('BetRecordItem', () => BetRecordItem);
 
   static fromJson(json: JsonObject): BetRecordItem | null {
     return decodeRegistered(json, (read) => {
@@ -92,7 +92,7 @@ export class BetRecordList {
     readonly total: Int64,
   ) {}
 
-  static readonly type = jsonType<BetRecordList>('BetRecordList');
+  static readonly type = modelJsonType<BetRecordList>('BetRecordList', () => BetRecordList);
 
   static fromJson(json: JsonObject): BetRecordList | null {
     return decodeRegistered(json, (read) => {

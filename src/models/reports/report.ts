@@ -1,4 +1,4 @@
-import { jsonType, listOf } from '../converters/JsonType';
+import { listOf, modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 import type { FieldsOf } from './fields';
@@ -22,7 +22,7 @@ export class BetReportRow {
     Object.assign(this, fields);
   }
 
-  static readonly type = jsonType<BetReportRow>('BetReportRow');
+  static readonly type = modelJsonType<BetReportRow>('BetReportRow', () => BetReportRow);
 
   static fromJson(json: JsonObject): BetReportRow | null {
     return decodeRegistered(
@@ -48,7 +48,10 @@ export class BetReportRow {
 export class BetReportCategory {
   constructor(readonly category: BetReportRow) {}
 
-  static readonly type = jsonType<BetReportCategory>('BetReportCategory');
+  static readonly type = modelJsonType<BetReportCategory>(
+    'BetReportCategory',
+    () => BetReportCategory,
+  );
 
   static fromJson(json: JsonObject): BetReportCategory | null {
     return decodeRegistered(
@@ -68,7 +71,7 @@ export class BetReportList {
     readonly total: BetReportRow,
   ) {}
 
-  static readonly type = jsonType<BetReportList>('BetReportList');
+  static readonly type = modelJsonType<BetReportList>('BetReportList', () => BetReportList);
 
   static fromJson(json: JsonObject): BetReportList | null {
     return decodeRegistered(json, (read) => {

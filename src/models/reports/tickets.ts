@@ -1,4 +1,4 @@
-import { jsonType, listOf } from '../converters/JsonType';
+import { listOf, modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 import type { FieldsOf } from './fields';
@@ -25,7 +25,7 @@ export class SportsTicketLeg {
     Object.assign(this, fields);
   }
 
-  static readonly type = jsonType<SportsTicketLeg>('SportsTicketLeg');
+  static readonly type = modelJsonType<SportsTicketLeg>('SportsTicketLeg', () => SportsTicketLeg);
 
   static fromJson(json: JsonObject): SportsTicketLeg | null {
     return decodeRegistered(json, (read) => {
@@ -80,7 +80,7 @@ export class SportsBetDetail {
     readonly ticketDetails: readonly SportsTicketLeg[],
   ) {}
 
-  static readonly type = jsonType<SportsBetDetail>('SportsBetDetail');
+  static readonly type = modelJsonType<SportsBetDetail>('SportsBetDetail', () => SportsBetDetail);
 
   static fromJson(json: JsonObject): SportsBetDetail | null {
     return decodeRegistered(json, (read) => {
@@ -111,7 +111,7 @@ export class EsportBetItem {
     Object.assign(this, fields);
   }
 
-  static readonly type = jsonType<EsportBetItem>('EsportBetItem');
+  static readonly type = modelJsonType<EsportBetItem>('EsportBetItem', () => EsportBetItem);
 
   static fromJson(json: JsonObject): EsportBetItem | null {
     return decodeRegistered(json, (read) => {
@@ -151,7 +151,7 @@ export class EsportBetDetail {
     readonly betItems: readonly EsportBetItem[],
   ) {}
 
-  static readonly type = jsonType<EsportBetDetail>('EsportBetDetail');
+  static readonly type = modelJsonType<EsportBetDetail>('EsportBetDetail', () => EsportBetDetail);
 
   static fromJson(json: JsonObject): EsportBetDetail | null {
     return decodeRegistered(json, (read) => {

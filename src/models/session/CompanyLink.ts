@@ -1,4 +1,4 @@
-import { jsonType } from '../converters/JsonType';
+import { modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 
@@ -10,7 +10,7 @@ export class CompanyLink {
     readonly url: string,
   ) {}
 
-  static readonly type = jsonType<CompanyLink>('CompanyLink');
+  static readonly type = modelJsonType<CompanyLink>('CompanyLink', () => CompanyLink);
 
   static fromJson(json: JsonObject): CompanyLink | null {
     return decodeRegistered(json, (read) => {

@@ -1,6 +1,6 @@
 import { AccountLoginPasswordStatus } from '../enums/account';
 import type { Int64, JsonObject } from '../json';
-import { jsonType } from '../converters/JsonType';
+import { modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 
 /** The answer of the login and registration requests. */
@@ -14,7 +14,7 @@ export class LoginResult {
     readonly passwordStatus: AccountLoginPasswordStatus,
   ) {}
 
-  static readonly type = jsonType<LoginResult>('LoginResult');
+  static readonly type = modelJsonType<LoginResult>('LoginResult', () => LoginResult);
 
   static fromJson(json: JsonObject): LoginResult | null {
     return decodeRegistered(

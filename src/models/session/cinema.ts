@@ -1,4 +1,4 @@
-import { jsonType, listOf } from '../converters/JsonType';
+import { listOf, modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 
@@ -14,7 +14,10 @@ export class CinemaSwitchInfo {
     return this.cinemaEntranceSwitch === 1;
   }
 
-  static readonly type = jsonType<CinemaSwitchInfo>('CinemaSwitchInfo');
+  static readonly type = modelJsonType<CinemaSwitchInfo>(
+    'CinemaSwitchInfo',
+    () => CinemaSwitchInfo,
+  );
 
   static fromJson(json: JsonObject): CinemaSwitchInfo | null {
     return decodeRegistered(json, (read) => {
@@ -29,7 +32,10 @@ export class CinemaSwitchInfo {
 
 /** One first deposit; the model only records that a valid entry exists. */
 export class FirstDepositDetail {
-  static readonly type = jsonType<FirstDepositDetail>('FirstDepositDetail');
+  static readonly type = modelJsonType<FirstDepositDetail>(
+    'FirstDepositDetail',
+    () => FirstDepositDetail,
+  );
 
   static fromJson(json: JsonObject): FirstDepositDetail | null {
     return decodeRegistered(json, (read) => {
@@ -52,7 +58,10 @@ export class FirstDepositDetails {
     return this.details.length > 0;
   }
 
-  static readonly type = jsonType<FirstDepositDetails>('FirstDepositDetails');
+  static readonly type = modelJsonType<FirstDepositDetails>(
+    'FirstDepositDetails',
+    () => FirstDepositDetails,
+  );
 
   static fromJson(json: JsonObject): FirstDepositDetails | null {
     return decodeRegistered(

@@ -1,10 +1,10 @@
-import { jsonType } from '../converters/JsonType';
+import { modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { JsonValue, JsonObject } from '../json';
 
 /** An event envelope {event, data}; it always decodes and holds nothing. */
 export class StreamEvent {
-  static readonly type = jsonType<StreamEvent>('StreamEvent');
+  static readonly type = modelJsonType<StreamEvent>('StreamEvent', () => StreamEvent);
 
   static fromJson(json: JsonObject): StreamEvent | null {
     return decodeRegistered(json, (read) => {
@@ -22,7 +22,7 @@ export class CaptchaMessage {
     readonly data: JsonValue,
   ) {}
 
-  static readonly type = jsonType<CaptchaMessage>('CaptchaMessage');
+  static readonly type = modelJsonType<CaptchaMessage>('CaptchaMessage', () => CaptchaMessage);
 
   static fromJson(json: JsonObject): CaptchaMessage | null {
     return decodeRegistered(json, (read) => {

@@ -1,4 +1,4 @@
-import { jsonType, listOf } from '../converters/JsonType';
+import { listOf, modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, StrictReader, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 
@@ -19,7 +19,7 @@ export class SignInAward {
     readonly id: Int64,
   ) {}
 
-  static readonly type = jsonType<SignInAward>('SignInAward');
+  static readonly type = modelJsonType<SignInAward>('SignInAward', () => SignInAward);
 
   static parse(json: unknown): SignInAward {
     const r = StrictReader.of('SignInAward', json);
@@ -68,7 +68,10 @@ export class SignInRewardEntry {
     readonly transactionId: string,
   ) {}
 
-  static readonly type = jsonType<SignInRewardEntry>('SignInRewardEntry');
+  static readonly type = modelJsonType<SignInRewardEntry>(
+    'SignInRewardEntry',
+    () => SignInRewardEntry,
+  );
 
   /** The answer's form: the award under `award`. */
   static parse(json: unknown): SignInRewardEntry {
@@ -121,7 +124,10 @@ export class SignInRewardList {
     return new SignInRewardList([], '');
   }
 
-  static readonly type = jsonType<SignInRewardList>('SignInRewardList');
+  static readonly type = modelJsonType<SignInRewardList>(
+    'SignInRewardList',
+    () => SignInRewardList,
+  );
 
   static parse(json: unknown): SignInRewardList {
     const r = StrictReader.of('SignInRewardList', json);

@@ -1,5 +1,4 @@
-import { formatDateTime } from '@/app/format';
-import { MASK } from '@/app/secrets';
+import { formatDateTime, MASK } from '@/core';
 import { StrictReader } from '../converters/model';
 import { AccountStatueEnumWire, type AccountStatueEnum } from '../enums';
 import type { Int64, JsonObject } from '../json';

@@ -1,4 +1,4 @@
-import { jsonType } from '../converters/JsonType';
+import { modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered } from '../converters/model';
 import type { Int64, JsonObject } from '../json';
 
@@ -13,7 +13,10 @@ export class ZorvelBetSummary {
     readonly totalProfitAndLoss: number,
   ) {}
 
-  static readonly type = jsonType<ZorvelBetSummary>('ZorvelBetSummary');
+  static readonly type = modelJsonType<ZorvelBetSummary>(
+    'ZorvelBetSummary',
+    () => ZorvelBetSummary,
+  );
 
   static fromJson(json: JsonObject): ZorvelBetSummary | null {
     return decodeRegistered(

@@ -1,4 +1,4 @@
-import { jsonType } from '../converters/JsonType';
+import { modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered, listOf } from '../converters/model';
 import type { Int64, JsonObject, JsonValue } from '../json';
 import { OrderDetail, OrderGame, OrderHandicap, OrderUser } from './orderParts';
@@ -40,7 +40,7 @@ export class ZorvelOrder {
     public showOrderId: boolean,
   ) {}
 
-  static readonly type = jsonType<ZorvelOrder>('ZorvelOrder');
+  static readonly type = modelJsonType<ZorvelOrder>('ZorvelOrder', () => ZorvelOrder);
 
   static fromJson(json: JsonObject): ZorvelOrder | null {
     return decodeRegistered(
@@ -91,7 +91,7 @@ export class ZorvelOrderPage {
     readonly currentPage: Int64 | null,
   ) {}
 
-  static readonly type = jsonType<ZorvelOrderPage>('ZorvelOrderPage');
+  static readonly type = modelJsonType<ZorvelOrderPage>('ZorvelOrderPage', () => ZorvelOrderPage);
 
   static fromJson(json: JsonObject): ZorvelOrderPage | null {
     return decodeRegistered(

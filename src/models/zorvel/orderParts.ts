@@ -1,4 +1,4 @@
-import { jsonType } from '../converters/JsonType';
+import { modelJsonType } from '../converters/JsonType';
 import { JsonTypes as T, decodeRegistered, mapOf } from '../converters/model';
 import type { Int64, JsonObject, JsonValue } from '../json';
 
@@ -9,7 +9,7 @@ import type { Int64, JsonObject, JsonValue } from '../json';
 export class OrderUser {
   constructor(readonly username: string) {}
 
-  static readonly type = jsonType<OrderUser>('OrderUser');
+  static readonly type = modelJsonType<OrderUser>('OrderUser', () => OrderUser);
 
   static fromJson(json: JsonObject): OrderUser | null {
     return decodeRegistered(json, (read) => new OrderUser(read.required('username', T.string)));
@@ -20,7 +20,7 @@ export class OrderUser {
 export class OrderTrack {
   constructor(readonly title: string) {}
 
-  static readonly type = jsonType<OrderTrack>('OrderTrack');
+  static readonly type = modelJsonType<OrderTrack>('OrderTrack', () => OrderTrack);
 
   static fromJson(json: JsonObject): OrderTrack | null {
     return decodeRegistered(json, (read) => new OrderTrack(read.required('title', T.string)));
@@ -38,7 +38,7 @@ export class OrderGame {
     readonly track: OrderTrack,
   ) {}
 
-  static readonly type = jsonType<OrderGame>('OrderGame');
+  static readonly type = modelJsonType<OrderGame>('OrderGame', () => OrderGame);
 
   static fromJson(json: JsonObject): OrderGame | null {
     return decodeRegistered(
@@ -60,7 +60,7 @@ export class OrderGame {
 export class OrderHandicap {
   constructor(readonly name: string) {}
 
-  static readonly type = jsonType<OrderHandicap>('OrderHandicap');
+  static readonly type = modelJsonType<OrderHandicap>('OrderHandicap', () => OrderHandicap);
 
   static fromJson(json: JsonObject): OrderHandicap | null {
     return decodeRegistered(json, (read) => new OrderHandicap(read.required('name', T.string)));
@@ -86,7 +86,7 @@ export class OrderRemark {
     readonly categoryName: string,
   ) {}
 
-  static readonly type = jsonType<OrderRemark>('OrderRemark');
+  static readonly type = modelJsonType<OrderRemark>('OrderRemark', () => OrderRemark);
 
   static fromJson(json: JsonObject): OrderRemark | null {
     return decodeRegistered(
@@ -128,7 +128,7 @@ export class OrderDetail {
     readonly betTotalPotentialWin: number,
   ) {}
 
-  static readonly type = jsonType<OrderDetail>('OrderDetail');
+  static readonly type = modelJsonType<OrderDetail>('OrderDetail', () => OrderDetail);
 
   static fromJson(json: JsonObject): OrderDetail | null {
     return decodeRegistered(

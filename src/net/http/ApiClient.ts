@@ -1,6 +1,5 @@
 import type { AxiosInstance, AxiosResponse, GenericAbortSignal } from 'axios';
-import { appConfig } from '@/app/config';
-import { apiBaseUrl, currentDomain } from '@/app/domain';
+import { appConfig, apiBaseUrl, currentDomain } from '@/core';
 import { isJsonNumber, type JsonValue } from '@/models';
 import { LoggingInterceptor } from '../log/LoggingInterceptor';
 import { DomainManager } from './DomainManager';
@@ -56,6 +55,12 @@ interface RefreshedToken {
  */
 export abstract class ApiClient {
   private static mainClient: MainApiClient | undefined;
+  private static domainManager: DomainManager | undefined;
+
+  /** The run's choice of the operator domain, probed with `ProbeApiClient`s. */
+  static get domains(): DomainManager {
+    return (ApiClient.domainManager ??= new DomainManager(probeClientFor));
+  }
 
   /** The operator API of the current domain. */
   static get main(): MainApiClient {
@@ -158,7 +163,7 @@ export class MainApiClient extends ApiClient {
         new LoggingInterceptor(),
       ],
     });
-    await DomainManager.instance.domainSelection();
+    await ApiClient.domains.domainSelection();
     return client;
   }
 
@@ -223,3 +228,5 @@ export class GameApiClient extends ApiClient {
     );
   }
 }
+
+export const probeClientFor = (baseUrl: string): ProbeApiClient => new ProbeApiClient(baseUrl);

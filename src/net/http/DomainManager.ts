@@ -1,8 +1,6 @@
-import { clock } from '@/app/clock';
-import { AppDomain, apiBaseUrl, defaultDomain, setCurrentDomain } from '@/app/domain';
-import { logError } from '@/app/logger';
+import { clock, AppDomain, apiBaseUrl, defaultDomain, setCurrentDomain, logError } from '@/core';
 import { CompanyLink, findJsonConverter, makeListConverter } from '@/models';
-import { ProbeApiClient } from './ApiClient';
+import type { JsonValue } from '@/models';
 import { companyLinkStore } from './companyLinkStore';
 
 /** How long the pings may take before the default domain is taken. */
@@ -21,17 +19,22 @@ function usableDomains(texts: readonly string[], source: string): string[] {
   return usable;
 }
 
+/** A client of one candidate domain, for the selection's pings and link requests. */
+export type ProbeClientFactory = (baseUrl: string) => {
+  get(path: string): Promise<JsonValue | undefined>;
+};
+
 /**
  * The choice of the operator domain, made once per run before the first operator request: the
  * company links stored last time and the default domain are pinged at once, and the first to
  * answer is taken.
  */
 export class DomainManager {
-  private static shared: DomainManager | undefined;
-
-  static get instance(): DomainManager {
-    return (DomainManager.shared ??= new DomainManager());
-  }
+  /**
+   * `probe` makes the selection's own requests: silent, unauthorised clients on one candidate
+   * base address each (`ProbeApiClient`, which itself waits for this selection's outcome).
+   */
+  constructor(private readonly probe: ProbeClientFactory) {}
 
   private selection: Promise<void> | undefined;
 
@@ -88,7 +91,7 @@ export class DomainManager {
   /** The links the app may use (`isAppChange` 1, a host name), in the server's order; nothing on failure. */
   async listCompanyAvailableLinks(base: string): Promise<CompanyLink[] | undefined> {
     try {
-      const data = await new ProbeApiClient(base).get(COMPANY_LINKS_PATH);
+      const data = await this.probe(base).get(COMPANY_LINKS_PATH);
       const converter = findJsonConverter(CompanyLink.type);
       if (!converter || !Array.isArray(data)) return undefined;
       const links = (makeListConverter(converter).convert(data) ?? []).filter(
@@ -110,7 +113,7 @@ export class DomainManager {
   /** The domain when its operator API answers the ping, else nothing. */
   async pingDomain(domain: AppDomain): Promise<AppDomain | undefined> {
     try {
-      const data = await new ProbeApiClient(apiBaseUrl(domain)).get(PING_PATH);
+      const data = await this.probe(apiBaseUrl(domain)).get(PING_PATH);
       return data === 'pong' ? domain : undefined;
     } catch (error) {
       logError(`ping error: ${String(error)}`);

@@ -1,6 +1,5 @@
 import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
-import { clock } from '@/app/clock';
-import { apiBaseUrl, currentDomain, guestApiBaseUrl } from '@/app/domain';
+import { clock, apiBaseUrl, currentDomain, guestApiBaseUrl } from '@/core';
 import { toCurlCommand } from '../log/curl';
 import { HttpLogStore, logTimeText } from '../log/HttpLogStore';
 import { UNLOGGED_PATH } from '../log/LoggingInterceptor';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core';
 import { GlobalStream, resetGlobalStreamsForTest } from '../GlobalStream';
 import { HttpLogStore } from '../log/HttpLogStore';
 import { headerOf, setUpDemoOperator } from '../testSupport';

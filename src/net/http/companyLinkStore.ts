@@ -1,4 +1,4 @@
-import { lateBinding } from '../lateBinding';
+import { lateBinding } from '@/core';
 
 /**
  * Where the domain selection keeps the company links between starts: the app's key-value store,

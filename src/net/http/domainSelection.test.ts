@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, type TimerHandle } from '@/app/clock';
-import type * as ConfigModule from '@/app/config';
-import { AppDomain, currentDomain, setCurrentDomain } from '@/app/domain';
+import { clock, type TimerHandle, AppDomain, currentDomain, setCurrentDomain } from '@/core';
+import type * as ConfigModule from '@/core/config';
 import { builtInChinese, setCurrentContextSource } from '@/l10n';
 import { overlayManager } from '@/ui';
 import { send, startDemoServerForTests } from '../../../demo-server/testClient';
@@ -10,14 +9,14 @@ import type { RecordedRequest } from '../../../demo-server/requestLog';
 import { GlobalStream, resetGlobalStreamsForTest } from '../GlobalStream';
 import { HttpLogStore } from '../log/HttpLogStore';
 import { headerOf, setUpDemoOperator } from '../testSupport';
-import { ApiClient, ProbeApiClient } from './ApiClient';
+import { ApiClient, ProbeApiClient, probeClientFor } from './ApiClient';
 import { bindCompanyLinkStore, type CompanyLinkStore } from './companyLinkStore';
 import { COMPANY_LINKS_PATH, DomainManager, PING_LIMIT_MS, PING_PATH } from './DomainManager';
 import { ResponseCustomError } from './errors';
 
 // The built-in default domain is this file's demo server, known once it listens.
 const settings = vi.hoisted(() => ({ defaultDomain: '' }));
-vi.mock('@/app/config', async (importOriginal) => {
+vi.mock('@/core/config', async (importOriginal) => {
   const actual = await importOriginal<typeof ConfigModule>();
   return {
     ...actual,
@@ -164,7 +163,7 @@ describe('candidate domains', () => {
     ],
   ])('with %s, end with the default domain', async (_case, stored, expected) => {
     store.links = stored(defaultName());
-    const candidates = await new DomainManager().loadCandidateDomains(false);
+    const candidates = await new DomainManager(probeClientFor).loadCandidateDomains(false);
     expect(candidates.map((candidate) => candidate.domain)).toEqual(expected(defaultName()));
     expect(await demo.requests()).toEqual([]);
   });
@@ -196,7 +195,7 @@ describe('selectApiDomain', () => {
       setCurrentDomain(onDemo('before'));
       if (fault) await demo.fault({ path: COMPANY_LINKS_PATH, ...fault });
       else await answerLinks([link(onDemo('web-only'), 0), link('not a host')]);
-      await new DomainManager().selectApiDomain();
+      await new DomainManager(probeClientFor).selectApiDomain();
       expect(currentDomain().domain).toBe(defaultName());
       expect(await requestsTo(COMPANY_LINKS_PATH)).toHaveLength(1);
       expect(await requestsTo(PING_PATH)).toEqual([]);
@@ -208,7 +207,7 @@ describe('selectApiDomain', () => {
   );
 
   it('with no stored links, stores the default domain’s links for the app and pings them', async () => {
-    await new DomainManager().selectApiDomain();
+    await new DomainManager(probeClientFor).selectApiDomain();
     // The demo operator's fixture: two loopback links for the app and two public web-only ones.
     expect(store.links).toEqual([onDemo('demo'), onDemo('backup')]);
     expect(await pingedHosts(3)).toEqual([
@@ -221,7 +220,7 @@ describe('selectApiDomain', () => {
 
   it('neither stores nor pings a link whose isAppChange is not 1', async () => {
     await answerLinks([link(onDemo('zero'), 0), link(onDemo('app')), link(onDemo('two'), 2)]);
-    await new DomainManager().selectApiDomain();
+    await new DomainManager(probeClientFor).selectApiDomain();
     expect(store.links).toEqual([onDemo('app')]);
     expect(await pingedHosts(2)).toEqual([`api.${onDemo('app')}`, `api.${defaultName()}`]);
   });
@@ -229,7 +228,7 @@ describe('selectApiDomain', () => {
   it('stores only the links that are host names', async () => {
     const bad = ['api.evil.example/x', 'https://evil.example', 'evil.example#', 'a b', ''];
     await answerLinks([...bad.map((url) => link(url)), link(onDemo('good'))]);
-    await new DomainManager().selectApiDomain();
+    await new DomainManager(probeClientFor).selectApiDomain();
     expect(store.links).toEqual([onDemo('good')]);
     expect(await pingedHosts(2)).toEqual([`api.${defaultName()}`, `api.${onDemo('good')}`]);
   });
@@ -237,7 +236,7 @@ describe('selectApiDomain', () => {
   it('with stored links, pings at once and stores the refreshed links for the next start', async () => {
     store.links = [onDemo('stored')];
     await demo.fault({ kind: 'slow', path: COMPANY_LINKS_PATH, ms: 600 });
-    await new DomainManager().selectApiDomain();
+    await new DomainManager(probeClientFor).selectApiDomain();
     // Chosen while the links request is still on its way.
     expect(store.links).toEqual([onDemo('stored')]);
     expect(await pingedHosts(2)).toEqual([`api.${defaultName()}`, `api.${onDemo('stored')}`]);
@@ -247,7 +246,7 @@ describe('selectApiDomain', () => {
 
   it('pings a stored link equal to the default domain twice', async () => {
     store.links = [defaultName()];
-    await new DomainManager().selectApiDomain();
+    await new DomainManager(probeClientFor).selectApiDomain();
     expect(await pingedHosts(2)).toEqual([`api.${defaultName()}`, `api.${defaultName()}`]);
     expect(currentDomain().domain).toBe(defaultName());
   });
@@ -257,7 +256,7 @@ describe('selectApiDomain', () => {
     await demo.fault({ kind: 'slow', path: PING_PATH, ms: 1200, times: 0 });
     await faultOnOther({ kind: 'slow', path: PING_PATH, ms: 300 });
     const started = Date.now();
-    await new DomainManager().selectApiDomain();
+    await new DomainManager(probeClientFor).selectApiDomain();
     expect(currentDomain().domain).toBe(onOther('answers-first'));
     expect(Date.now() - started).toBeLessThan(1200);
   });
@@ -267,7 +266,7 @@ describe('selectApiDomain', () => {
     await demo.fault({ kind: 'slow', path: PING_PATH, ms: 1500, times: 0 });
     const limits = holdPingLimit();
     let done = false;
-    const selection = new DomainManager().selectApiDomain().then(() => (done = true));
+    const selection = new DomainManager(probeClientFor).selectApiDomain().then(() => (done = true));
     await pingedHosts(2);
     expect(limits.map((limit) => limit.ms)).toEqual([PING_LIMIT_MS]);
     expect(done).toBe(false);
@@ -295,7 +294,7 @@ describe('selectApiDomain', () => {
     setCurrentDomain(onDemo('before'));
     // The limit is never let fire: the choice cannot be waiting for it.
     holdPingLimit();
-    await new DomainManager().selectApiDomain();
+    await new DomainManager(probeClientFor).selectApiDomain();
     expect(currentDomain().domain).toBe(defaultName());
     expect(logged()).toContain('ping error: ');
     await flush();
@@ -311,7 +310,7 @@ describe('refreshCompanyLinks', () => {
       path: COMPANY_LINKS_PATH,
       body: { code: 200, message: 'ok', data: [] },
     });
-    expect(await new DomainManager().refreshCompanyLinks()).toEqual([
+    expect(await new DomainManager(probeClientFor).refreshCompanyLinks()).toEqual([
       onDemo('demo'),
       onDemo('backup'),
     ]);
@@ -323,7 +322,7 @@ describe('refreshCompanyLinks', () => {
   it('answers nothing and keeps the stored links when no candidate supplies any', async () => {
     store.links = [onDemo('stored')];
     await demo.fault({ kind: 'status', path: COMPANY_LINKS_PATH, status: 503, times: 0 });
-    expect(await new DomainManager().refreshCompanyLinks()).toEqual([]);
+    expect(await new DomainManager(probeClientFor).refreshCompanyLinks()).toEqual([]);
     expect(await requestsTo(COMPANY_LINKS_PATH)).toHaveLength(2);
     expect([store.links, store.writes]).toEqual([[onDemo('stored')], 0]);
   });
@@ -331,7 +330,7 @@ describe('refreshCompanyLinks', () => {
 
 describe('domainSelection', () => {
   it('runs the selection once for every caller', async () => {
-    const manager = new DomainManager();
+    const manager = new DomainManager(probeClientFor);
     const first = manager.domainSelection();
     expect(manager.domainSelection()).toBe(first);
     await first;
@@ -342,7 +341,7 @@ describe('domainSelection', () => {
   it('never fails, and leaves the domain as it was when the selection cannot run', async () => {
     bindCompanyLinkStore(undefined);
     setCurrentDomain(onDemo('before'));
-    await expect(new DomainManager().domainSelection()).resolves.toBeUndefined();
+    await expect(new DomainManager(probeClientFor).domainSelection()).resolves.toBeUndefined();
     expect(currentDomain().domain).toBe(onDemo('before'));
     expect(logged()).toContain('selectApiDomain error: ');
   });
@@ -362,7 +361,7 @@ describe('probes', () => {
   it('sign the pings and the links request but send no Authorization', async () => {
     demo.context.sessionToken = 'member-session';
     store.links = [onDemo('stored')];
-    await new DomainManager().selectApiDomain();
+    await new DomainManager(probeClientFor).selectApiDomain();
     await vi.waitFor(() => expect(store.writes).toBe(1));
     // Accepted by the server, which checks the signature of the links request.
     expect(store.links).toEqual([onDemo('demo'), onDemo('backup')]);

@@ -1,6 +1,5 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
-import { toPriceString } from '@/app/format';
-import { logError } from '@/app/logger';
+import { toPriceString, logError } from '@/core';
 import {
   appLocale,
   findAppLocalizations,

@@ -1,4 +1,4 @@
-import { lateBinding } from '../lateBinding';
+import { lateBinding } from '@/core';
 
 /**
  * What the request layer reads of the app at the moment a request passes. The app binds it at

@@ -1,7 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { appConfig } from '@/app/config';
-import { clock } from '@/app/clock';
+import { appConfig, clock } from '@/core';
 
 /** The app identifier the operator API knows this app by. */
 export const APP_ID = 801;

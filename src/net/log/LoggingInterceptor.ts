@@ -1,6 +1,5 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { clock } from '@/app/clock';
-import { logError } from '@/app/logger';
+import { clock, logError } from '@/core';
 import { isJsonObject } from '@/models';
 import { fullRequestUrl, type HttpInterceptor } from '../http/interceptors';
 import { responseJson } from '../http/responseJson';

@@ -3,8 +3,7 @@ import type {
   InternalAxiosRequestConfig,
   RawAxiosResponseHeaders,
 } from 'axios';
-import { logDebug } from '@/app/logger';
-import { isSecretName, maskSecrets, maskUrl, mayHoldSecrets, MASK } from '@/app/secrets';
+import { logDebug, isSecretName, maskSecrets, maskUrl, mayHoldSecrets, MASK } from '@/core';
 import { isJsonObject, parseServerJson, stringifyJson } from '@/models';
 import { fullRequestUrl } from '../http/interceptors';
 

@@ -1,4 +1,4 @@
-import { logError } from '@/app/logger';
+import { logError } from '@/core';
 import type { SseStatus } from './SseClient';
 import type { StreamConnection } from './StreamConnection';
 

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '@/app/clock';
-import { LogLevel } from '@/app/logger';
+import { clock, LogLevel } from '@/core';
 import { setUpDemoOperator } from '../testSupport';
 import { bindGameLists, type GameLists } from './gameLists';
 import { closeRealtime, syncGameEventStreams } from './gameEventStreams';

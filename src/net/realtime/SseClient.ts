@@ -1,6 +1,4 @@
-import { clock, type TimerHandle } from '@/app/clock';
-import { logDebug } from '@/app/logger';
-import { maskUrl } from '@/app/secrets';
+import { clock, type TimerHandle, logDebug, maskUrl } from '@/core';
 import { BroadcastStream } from '../BroadcastStream';
 import { SseParser } from './sseParser';
 

@@ -1,4 +1,4 @@
-import { logDebug, logError, logInfo } from '@/app/logger';
+import { logDebug, logError, logInfo } from '@/core';
 import type { Unsubscribe } from '../BroadcastStream';
 import { secretMaskerFor } from './secretMasker';
 import { SseClient, type SseResponse, type SseRetryRule, type SseStatus } from './SseClient';

@@ -1,4 +1,4 @@
-import { logDebug, logError } from '@/app/logger';
+import { logDebug, logError } from '@/core';
 import type { JsonObject } from '@/models';
 import { BroadcastStream } from '../BroadcastStream';
 import { retryConnect } from './retryConnect';

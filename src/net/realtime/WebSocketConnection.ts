@@ -1,6 +1,4 @@
-import { clock, type TimerHandle } from '@/app/clock';
-import { logDebug } from '@/app/logger';
-import { maskSecrets } from '@/app/secrets';
+import { clock, type TimerHandle, logDebug, maskSecrets } from '@/core';
 import { isJsonObject, parseServerJson, stringifyJson, type JsonObject } from '@/models';
 import type { SocketChannel } from './SocketChannel';
 

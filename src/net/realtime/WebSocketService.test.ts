@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { guestWebSocketUrl, webSocketUrl } from '@/app/controllers/AppController';
-import { clearCurrentDomain, setCurrentDomain } from '@/app/domain';
-import { AppLog, LogLevel } from '@/app/logger';
+import { clearCurrentDomain, setCurrentDomain, AppLog, LogLevel } from '@/core';
 import { startDemoServerForTests } from '../../../demo-server/testClient';
 import { GlobalStream, resetGlobalStreamsForTest } from '../GlobalStream';
 import { bindRealtimeHooks, type RealtimeHooks } from './realtimeHooks';

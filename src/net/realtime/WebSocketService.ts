@@ -1,6 +1,4 @@
-import { clock, type TimerHandle } from '@/app/clock';
-import { apiBaseUrl, guestApiBaseUrl } from '@/app/domain';
-import { logDebug, logError } from '@/app/logger';
+import { clock, type TimerHandle, apiBaseUrl, guestApiBaseUrl, logDebug, logError } from '@/core';
 import type { JsonObject } from '@/models';
 import { stripUrlScheme } from '../http/signing';
 import { realtimeHooks } from './realtimeHooks';

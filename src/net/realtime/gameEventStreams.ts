@@ -1,5 +1,4 @@
-import { appConfig } from '@/app/config';
-import { logError, logInfo } from '@/app/logger';
+import { appConfig, logError, logInfo } from '@/core';
 import { GlobalGameType, GlobalGameTypeWire } from '@/models/enums';
 import { gameLists } from './gameLists';
 import { secretMaskerFor } from './secretMasker';

@@ -1,4 +1,4 @@
-import { lateBinding } from '../lateBinding';
+import { lateBinding } from '@/core';
 
 /**
  * The lobby's game lists, which follow the games token together with the event streams. The app

@@ -1,4 +1,4 @@
-import { clock } from '@/app/clock';
+import { clock } from '@/core';
 import { GlobalStream } from '../GlobalStream';
 import type { SseClient } from './SseClient';
 import { StreamConnection } from './StreamConnection';

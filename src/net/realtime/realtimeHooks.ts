@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LogoutType } from '@/models';
-import { lateBinding } from '../lateBinding';
+import { lateBinding } from '@/core';
 
 /**
  * What the push channel does to the rest of the app. The app binds it at start, so this folder

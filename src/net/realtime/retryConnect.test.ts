@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '@/app/clock';
+import { clock } from '@/core';
 import { retryConnect } from './retryConnect';
 
 /** An attempt that takes `ms` of the clock and then gives `result`, noting when it started. */

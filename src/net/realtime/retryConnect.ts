@@ -1,4 +1,4 @@
-import { clock } from '@/app/clock';
+import { clock } from '@/core';
 
 export const CONNECT_ATTEMPTS = 5;
 export const ATTEMPT_SPACING_MS = 5000;

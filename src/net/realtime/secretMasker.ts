@@ -1,4 +1,4 @@
-import { MASK, isSecretName, maskUrl } from '@/app/secrets';
+import { MASK, isSecretName, maskUrl } from '@/core';
 
 /**
  * Masks the secrets of one stream address wherever they turn up in a log text: the address

@@ -2,7 +2,7 @@
 // way to wait for loopback I/O while the timers are fake.
 import type { vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { clock } from '@/app/clock';
+import { clock } from '@/core';
 import { send } from '../../../demo-server/testClient';
 import type {
   ReceivedFrame,

@@ -1,7 +1,7 @@
 // Shared by the event-stream tests: real waits that fake timers leave alone, the log lines, and
 // the demo game server's stream control.
 import { vi } from 'vitest';
-import { AppLog, LogLevel } from '@/app/logger';
+import { AppLog, LogLevel } from '@/core';
 import { send } from '../../../demo-server/testClient';
 import type { GameStreamKind, OpenGameStream } from '../../../demo-server/services/gameServer';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLog, LogLevel } from '@/app/logger';
+import { AppLog, LogLevel } from '@/core';
 import { builtInChinese, setCurrentContextSource } from '@/l10n';
 import { decodeAnnouncementPush, decodeInnerMailPush, type JsonObject } from '@/models';
 import { OverlayHost, overlayManager } from '@/ui';

@@ -1,6 +1,4 @@
-import { clock } from '@/app/clock';
-import { formatDate } from '@/app/format';
-import { logDebug, logError, logInfo } from '@/app/logger';
+import { clock, formatDate, logDebug, logError, logInfo } from '@/core';
 import { getAppLocalizations, getCurrentContext } from '@/l10n';
 import {
   DynamicConverter,

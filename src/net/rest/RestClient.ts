@@ -1,8 +1,6 @@
 import type { AxiosInstance, GenericAbortSignal } from 'axios';
 import { isAxiosError } from 'axios';
-import { appConfig } from '@/app/config';
-import { apiBaseUrl, currentDomain } from '@/app/domain';
-import { logError } from '@/app/logger';
+import { appConfig, apiBaseUrl, currentDomain, logError } from '@/core';
 import {
   isJsonInteger,
   isJsonObject,
@@ -12,7 +10,7 @@ import {
   type JsonValue,
 } from '@/models';
 import { GlobalStream } from '../GlobalStream';
-import { DomainManager } from '../http/DomainManager';
+import { ApiClient } from '../http/ApiClient';
 import { SESSION_INVALID_CODES } from '../http/envelope';
 import { UNKNOWN_ERROR, isCancellation, toRequestError } from '../http/errors';
 import { GuestGateInterceptor } from '../http/GuestGateInterceptor';
@@ -193,7 +191,7 @@ export class RestClientProvider {
   private main: RestClient | undefined;
   private game: RestClient | undefined;
 
-  constructor(selection: Promise<void> = DomainManager.instance.domainSelection()) {
+  constructor(selection: Promise<void> = ApiClient.domains.domainSelection()) {
     // Built before the choice they would aim at the default domain: rebuild them once it is made.
     void selection.then(() => {
       this.main = undefined;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '@/app/clock';
+import { clock } from '@/core';
 import type { JsonObject } from '@/models';
 import { GlobalStream, resetGlobalStreamsForTest } from '../GlobalStream';
 import { HttpLogStore } from '../log/HttpLogStore';

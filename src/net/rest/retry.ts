@@ -1,7 +1,6 @@
 import axiosRetry from 'axios-retry';
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { clock } from '@/app/clock';
-import { logInfo } from '@/app/logger';
+import { clock, logInfo } from '@/core';
 import { surelyNotSent } from '../http/errors';
 
 /** Statuses worth asking again: the server was busy, slow or briefly away. */

@@ -1,4 +1,4 @@
-import { logError } from '@/app/logger';
+import { logError } from '@/core';
 import { LogoutTypeWire, type LogoutType } from '@/models/enums';
 import { ApiClient } from '@/net';
 

@@ -1,4 +1,4 @@
-import { logNotBuilt } from '@/app/logger';
+import { logNotBuilt } from '@/core';
 import { action, makeObservable, observable } from 'mobx';
 import { GlobalGameTypeWire, type GlobalGameType } from '@/models/enums';
 

@@ -1,5 +1,5 @@
-import { AppController, registry } from '@/app';
-import { logError } from '@/app/logger';
+import { AppController } from '@/app';
+import { registry, logError } from '@/core';
 
 /** Owner of the games-token fetch; registered at start so pages can find it by type. */
 export class GameTokenController {

@@ -1,4 +1,4 @@
-import { logNotBuilt } from '@/app/logger';
+import { logNotBuilt } from '@/core';
 
 /** Queues the news dialog over the member's pending inner mails and announcements. */
 export function showPendingNews(startIndex = 0): Promise<void> {

@@ -1,4 +1,4 @@
-import { logNotBuilt } from '@/app/logger';
+import { logNotBuilt } from '@/core';
 
 /** The daily sign-in promotion and its rewards. */
 export class SignInService {

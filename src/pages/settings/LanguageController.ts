@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { localPrefs } from '@/app';
-import { logError } from '@/app/logger';
+import { localPrefs, logError } from '@/core';
 import { appLocale, otaLocaleTag, supportedLanguages, type SupportedLanguage } from '@/l10n';
 import { GlobalStream } from '@/net';
 import { otaClient } from '@/platform/ota';

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modelFixtureText } from '../../../demo-server/fixtures/modelFixtures';
-import { AppController, registry } from '@/app';
+import { AppController } from '@/app';
+import { registry } from '@/core';
 import { WalletBalance, parseServerJson, stringifyJson, type JsonObject } from '@/models';
 import { GlobalStream, resetGlobalStreamsForTest } from '@/net';
 import { setUpDemoOperator } from '@/net/testSupport';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AppController, registry } from '@/app';
-import { logError } from '@/app/logger';
+import { AppController } from '@/app';
+import { registry, logError } from '@/core';
 import type { WalletBalance } from '@/models';
 import { GlobalStream, type Unsubscribe } from '@/net';
 import type { LoadedBalances } from './walletBalances';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { setUpDemoOperator } from '../../net/testSupport';
+import { setUpDemoOperator } from '@/net/testSupport';
 import { ApkDownloadStatus, type ApkDownloadEvent } from './types';
 import { createWebApkInstaller, packageFileName, type SaveFile } from './web';
 

@@ -1,5 +1,4 @@
-import { clock } from '@/app/clock';
-import { logError } from '@/app/logger';
+import { clock, logError } from '@/core';
 import { openableAddress } from '@/platform/urlLauncher';
 import { ApkDownloadStatus, type ApkDownloadEvent, type ApkInstaller } from './types';
 

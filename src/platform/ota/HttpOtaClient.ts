@@ -1,4 +1,4 @@
-import { clock, type TimerHandle } from '@/app/clock';
+import { clock, type TimerHandle } from '@/core';
 import type { KeyValueStore } from '../preferences';
 import type { OtaClient, OtaOptions } from './types';
 

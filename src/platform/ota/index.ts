@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core';
 import { capacitorStore } from '../preferences';
 import { HttpOtaClient } from './HttpOtaClient';
 import type { OtaClient } from './types';

@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core';
 
 /** Where a link opens: an app that handles it (the browser for web pages), or the platform's choice. */
 export type LaunchMode = 'externalApplication' | 'platformDefault';

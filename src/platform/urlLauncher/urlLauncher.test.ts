@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/core';
 import { cleartextAllowed, launchUrl, openableAddress } from './index';
 
 type Mode = Pick<typeof appConfig, 'mode' | 'isDevelopmentBuild'>;

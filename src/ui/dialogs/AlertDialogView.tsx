@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { clock } from '@/app/clock';
+import { clock } from '@/core';
 import { findAppLocalizations, useFindAppLocalizations, type ViewContext } from '@/l10n';
 import { overlayManager } from '../overlay/OverlayManager';
 import { toastIcons, type ToastType } from '../toast/ToastType';

@@ -1,4 +1,4 @@
-import { clock } from '@/app/clock';
+import { clock } from '@/core';
 import type { ViewContext } from '@/l10n';
 import { blurFocusedElement } from '../focus';
 import { overlayManager } from '../overlay/OverlayManager';

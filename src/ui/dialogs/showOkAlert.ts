@@ -1,4 +1,4 @@
-import { clock } from '@/app/clock';
+import { clock } from '@/core';
 import { getAppLocalizations, type ViewContext } from '@/l10n';
 import { navigateBack } from '../navigation';
 import { overlayManager } from '../overlay/OverlayManager';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { clock } from '@/app/clock';
+import { clock } from '@/core';
 
 const eightHoursMs = 8 * 60 * 60 * 1000;
 const pad = (value: number): string => String(value).padStart(2, '0');

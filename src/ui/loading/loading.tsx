@@ -1,4 +1,4 @@
-import { clock } from '@/app/clock';
+import { clock } from '@/core';
 import { overlayManager } from '../overlay/OverlayManager';
 import { LoadingIndicator } from './LoadingIndicator';
 

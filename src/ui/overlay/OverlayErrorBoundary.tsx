@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { logError } from '@/app/logger';
+import { logError } from '@/core';
 
 interface Props {
   readonly tag: string | undefined;

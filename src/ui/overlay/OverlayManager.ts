@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
-import { clock, type TimerHandle } from '@/app/clock';
-import { logError } from '@/app/logger';
+import { clock, type TimerHandle, logError } from '@/core';
 
 export type OverlayAlignment = 'center' | 'bottom' | 'top';
 export type OverlayKind = 'dialog' | 'toast';

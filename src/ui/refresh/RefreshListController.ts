@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { clock, type TimerHandle } from '@/app/clock';
-import { logError } from '@/app/logger';
+import { clock, type TimerHandle, logError } from '@/core';
 import { footerSettings, headerSettings, type RefreshIndicatorSettings } from './refreshSettings';
 import type { RefreshIndicatorState } from './refreshTexts';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { logError } from '@/app/logger';
+import { logError } from '@/core';
 import { useAppLocalizations } from '@/l10n';
 import { LoadingIndicator } from '../loading/LoadingIndicator';
 import { SendCodeButtonState, type CodeChannel } from './SendCodeButtonState';

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { clock, type TimerHandle } from '@/app/clock';
+import { clock, type TimerHandle } from '@/core';
 
 export type CodeChannel = 'sms' | 'vms';
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { clock } from '@/app/clock';
+import { clock } from '@/core';
 import { useFindAppLocalizations, type ViewContext } from '@/l10n';
 
 /** Lists are equal when their elements are; anything else by identity. */

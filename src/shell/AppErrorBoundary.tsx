@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { reportError } from '@/platform/crash';
-import { logDebug } from '../logger';
+import { logDebug } from '@/core';
 import styles from './AppErrorBoundary.module.css';
 
 /** Shown in place of a view whose build failed; the rest of the app keeps running. */

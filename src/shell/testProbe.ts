@@ -6,11 +6,10 @@ import {
   navigateTo,
   navigatorBack,
   openRoute,
-  registry,
   SiteConfigController,
-  StorageService,
   WebPageArgs,
 } from '@/app';
+import { registry, StorageService } from '@/core';
 import { getCurrentContext } from '@/l10n';
 import { ApiClient, GlobalStream, HttpLogStore, type StreamName } from '@/net';
 import { TwoWeekReportController } from '@/pages/records';

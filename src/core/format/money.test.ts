@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logError } from '../logger';
 import { formatFloorDecimals, intToPriceString, toPriceString, type PriceOptions } from './money';
 
-vi.mock('@/app/logger', () => ({ logError: vi.fn(), logInfo: vi.fn(), logDebug: vi.fn() }));
+vi.mock('@/core/logger', () => ({ logError: vi.fn(), logInfo: vi.fn(), logDebug: vi.fn() }));
 
 beforeEach(() => {
   vi.mocked(logError).mockClear();

@@ -3,18 +3,21 @@ import { act, render } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { MemoryStore } from '@/platform/preferences';
 import { overlayManager } from '@/ui';
-import { AppShell } from '../AppShell';
-import { AppController } from '../controllers/AppController';
-import { GuestState } from '../controllers/GuestState';
-import { registry } from '../registry';
-import { StorageService } from '../storage';
-import type { AppRoute } from './AppRoute';
-import { DepositWithdrawControl, depositWithdrawControlEnabled } from './DepositWithdrawControl';
-import { resetNavigatorForTest } from './navigator';
-import { clearArgs } from './routeArgsStore';
-import { routeObserver } from './routeObserver';
+import { AppShell } from './AppShell';
+import {
+  AppController,
+  bindRouteTable,
+  GuestState,
+  DepositWithdrawControl,
+  depositWithdrawControlEnabled,
+  resetNavigatorForTest,
+  clearArgs,
+  routeObserver,
+  type AppRoute,
+} from '@/app';
+import { registry, StorageService } from '@/core';
 import { appRoutes } from './routeTable';
-import { RoutePage } from './RoutePage';
+import { AddressEntry, RoutePage } from './RoutePage';
 
 /**
  * What navigation and guest mode use of the session controller: its token. The controller itself
@@ -55,6 +58,7 @@ export function tearDownSession(): void {
 
 /** The shell over `routes` (the app's route table unless given), opened at `initial`. */
 export function renderShell(routes: readonly AppRoute[] = appRoutes, initial = '/') {
+  bindRouteTable(routes);
   return render(
     <MemoryRouter initialEntries={[initial]}>
       <Routes>
@@ -62,6 +66,7 @@ export function renderShell(routes: readonly AppRoute[] = appRoutes, initial = '
           {routes.map((route) => (
             <Route key={route.name} path={route.name} element={<RoutePage route={route} />} />
           ))}
+          <Route path="*" element={<AddressEntry />} />
         </Route>
       </Routes>
     </MemoryRouter>,

@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BrowserRouter, Route, Routes } from 'react-router';
-import { appLocale } from '@/l10n';
 import { AppShell } from './AppShell';
-import { initialBinding } from './initialBinding';
-import { appRoutes } from './routes/routeTable';
-import { RoutePage } from './routes/RoutePage';
+import { appRoutes } from './routeTable';
+import { AddressEntry, RoutePage } from './RoutePage';
 import { adaptScreen } from './screenAdapter';
-import { localPrefs } from './storage';
 
 /** The route table as the router's routes, inside the shell. */
 export function AppRoutes() {
@@ -16,18 +13,14 @@ export function AppRoutes() {
         {appRoutes.map((route) => (
           <Route key={route.name} path={route.name} element={<RoutePage route={route} />} />
         ))}
+        <Route path="*" element={<AddressEntry />} />
       </Route>
     </Routes>
   );
 }
 
-/** The root view: adapts the design size to the screen and builds the app shell once. */
+/** The root view: adapts the design size to the screen around the app shell. */
 export function AppRoot() {
-  useState(() => {
-    appLocale.setLanguageCode(localPrefs.getLanguageCode());
-    initialBinding();
-    return true;
-  });
   useEffect(() => adaptScreen(), []);
   return (
     <BrowserRouter>

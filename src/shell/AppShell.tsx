@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Outlet, useLocation, useNavigate, useNavigationType } from 'react-router';
 import { appLocale, createOtaTable, LocalizationProvider, setCurrentContextSource } from '@/l10n';
 import { OverlayHost, overlayManager, setNavigatorBack } from '@/ui';
-import { AppErrorBoundary } from './routes/AppErrorBoundary';
-import { navigatorBack, setRouterNavigate } from './routes/navigator';
-import { onRouteChanged } from './routes/onRouteChanged';
-import { routeObserver } from './routes/routeObserver';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import {
+  isCheckedEntry,
+  navigatorBack,
+  onRouteChanged,
+  routeObserver,
+  setRouterNavigate,
+} from '@/app';
 import { fontFamilyFor } from './theme';
 import styles from './AppShell.module.css';
 
@@ -22,7 +26,8 @@ export const AppShell = observer(function AppShell() {
   const navigationType = useNavigationType();
   const previous = useRef<string | undefined>(undefined);
 
-  useEffect(() => {
+  // Before any page's effects, which may navigate at once.
+  useLayoutEffect(() => {
     setRouterNavigate((to, options) => {
       if (typeof to === 'number') void navigate(to);
       else void navigate(to, options);
@@ -49,6 +54,8 @@ export const AppShell = observer(function AppShell() {
 
   useEffect(() => {
     const name = location.pathname;
+    // An address the app has not checked yet is no route: it gives way to home at once.
+    if (!isCheckedEntry(name, location.state)) return;
     if (navigationType === 'REPLACE') routeObserver.replaceTopPage(location.key);
     else if (navigationType === 'POP' && previous.current !== undefined) {
       routeObserver.remove(previous.current);
@@ -56,7 +63,7 @@ export const AppShell = observer(function AppShell() {
     } else routeObserver.push(location.key, 'page');
     previous.current = location.key;
     onRouteChanged({ name });
-  }, [location.key, location.pathname, navigationType]);
+  }, [location.key, location.pathname, location.state, navigationType]);
 
   return (
     <LocalizationProvider value={localizations}>

@@ -1,10 +1,16 @@
 import { useEffect, useMemo } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
-import type { AppRoute } from './AppRoute';
+import {
+  enterFromAddress,
+  isCheckedEntry,
+  PageContext,
+  type PageContextValue,
+  usePageScope,
+  pageStack,
+  type PageEntry,
+  type AppRoute,
+} from '@/app';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { PageContext, type PageContextValue } from './navigator';
-import { usePageScope } from './pageScope';
-import { pageStack, type PageEntry } from './pageStack';
 import styles from './RoutePage.module.css';
 
 /**
@@ -12,6 +18,24 @@ import styles from './RoutePage.module.css';
  * its state, timers and controllers until it is popped; only the top page is visible.
  */
 export function RoutePage(props: { route: AppRoute }) {
+  const location = useLocation();
+  if (!isCheckedEntry(location.pathname, location.state)) return <AddressEntry />;
+  return <PageStackView route={props.route} />;
+}
+
+/**
+ * An address typed, reloaded or left by an earlier run (also an unknown one): nothing is built
+ * for it; home takes its place and the route opens through the guards.
+ */
+export function AddressEntry() {
+  const location = useLocation();
+  useEffect(() => {
+    void enterFromAddress(location.pathname);
+  }, [location.key, location.pathname]);
+  return null;
+}
+
+function PageStackView(props: { route: AppRoute }) {
   const location = useLocation();
   const navigationType = useNavigationType();
   const pages = pageStack.sync(location, navigationType, props.route);

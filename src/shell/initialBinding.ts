@@ -11,13 +11,8 @@ import {
 import { NoticePopupController } from '@/pages/message';
 import { BetRecordController, GameReportPageController } from '@/pages/records';
 import { BalanceController } from '@/pages/wallet';
-import { AppController } from './controllers/AppController';
-import { EmptyController } from './controllers/EmptyController';
-import { GuestState } from './controllers/GuestState';
-import { SiteConfigController } from './controllers/SiteConfigController';
-import { logInfo } from './logger';
-import { registry, type ControllerRegistry } from './registry';
-import { localPrefs } from './storage';
+import { AppController, EmptyController, GuestState, SiteConfigController } from '@/app';
+import { logInfo, registry, type ControllerRegistry, localPrefs } from '@/core';
 
 /** Fills the registry with the controllers that live for the whole run; runs once per shell. */
 export function initialBinding(target: ControllerRegistry = registry): void {
@@ -34,7 +29,7 @@ export function initialBinding(target: ControllerRegistry = registry): void {
   });
   // The session's collaborators (the HTTP layer, the models, the page services) load beside the
   // first screen rather than in it.
-  void app.start(() => import('./session/sessionRuntime').then((m) => m.sessionHooksOf(target)));
+  void app.start(() => import('./sessionRuntime').then((m) => m.sessionHooksOf(target)));
   target.put(EmptyController, new EmptyController());
   target.put(GameTokenController, new GameTokenController());
   target.put(UserInfoService, UserInfoService.instance);
@@ -56,12 +51,4 @@ export function initialBinding(target: ControllerRegistry = registry): void {
   target.lazyPut(GameViewPageController, () => new GameViewPageController(), recreate);
   target.lazyPut(CrashGamePageController, () => new CrashGamePageController(), recreate);
   target.lazyPut(RocketGamePageController, () => new RocketGamePageController(), recreate);
-}
-
-/** Finds `AppController` and queues an app task on its queue. */
-export function enqueueAppTask(
-  task: () => Promise<unknown>,
-  target: ControllerRegistry = registry,
-) {
-  target.find(AppController).enqueueAppTask(task);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crashReportOptions } from './startup';
+import { crashReportOptions } from '@/shell/startup';
 import { isSecretName, maskUrl } from './secrets';
 
 describe('secrets', () => {

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalStream, resetGlobalStreamsForTest, type StreamName } from '@/net';
-import { onRouteChanged } from './onRouteChanged';
+import { onRouteChanged, castArgs, keepArgs, WebPageArgs, MessageCenterArgs } from '@/app';
 import { appRoutes } from './routeTable';
-import { castArgs, keepArgs } from './routeArgsStore';
-import { WebPageArgs, MessageCenterArgs } from './RouteArgs';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -32,17 +32,18 @@ import { BalanceController, BetLimitNotice } from '@/pages/wallet';
 import { hideLoading, showLoading, showToast } from '@/ui';
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
-import { ActivityTracker } from '../ActivityTracker';
-import { AppController } from '../controllers/AppController';
-import { GuestState } from '../controllers/GuestState';
-import type { SessionHooks } from '../controllers/sessionHooks';
-import { bindSiteConfigHooks } from '../controllers/siteConfigHooks';
-import { SiteConfigController } from '../controllers/SiteConfigController';
-import type { ControllerRegistry } from '../registry';
-import { DepositWithdrawControl } from '../routes/DepositWithdrawControl';
-import { navigateTo } from '../routes/navigateTo';
-import { currentRouteName } from '../routes/navigator';
-import { localPrefs } from '../storage';
+import {
+  ActivityTracker,
+  AppController,
+  GuestState,
+  bindSiteConfigHooks,
+  SiteConfigController,
+  DepositWithdrawControl,
+  navigateTo,
+  currentRouteName,
+  type SessionHooks,
+} from '@/app';
+import { localPrefs, type ControllerRegistry } from '@/core';
 
 // Loaded beside the first screen: it reaches the HTTP layer, the models and the page services.
 

@@ -1,7 +1,5 @@
 import { AppTitleBar, PageScaffold } from '@/ui';
-import { usePageState } from './navigator';
-import { argsOf, castArgs, type ArgsClass } from './routeArgsStore';
-import type { RouteArgs } from './RouteArgs';
+import { usePageState, argsOf, castArgs, type ArgsClass, type RouteArgs } from '@/app';
 import styles from './NotBuiltPage.module.css';
 
 /**

@@ -1,14 +1,34 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { TwoWeekReportController } from '@/pages/records';
-import type { AppRoute, RouteTransition } from './AppRoute';
+import {
+  CashbackDetailArgs,
+  CrashRouteArgs,
+  DepositOrderArgs,
+  DepositWithdrawalArgs,
+  FeedbackDetailArgs,
+  FundDetailArgs,
+  FundReportArgs,
+  GameWebRouteArgs,
+  LogDetailArgs,
+  MessageCenterArgs,
+  MessageDetailArgs,
+  PasswordPageArgs,
+  RocketRouteArgs,
+  ScratchBannerArgs,
+  ScratchDetailArgs,
+  WebPageArgs,
+  ZorvelGameArgs,
+  type AppRoute,
+  type ArgsClass,
+  type PageScope,
+  type RouteArgs,
+  type RouteTransition,
+} from '@/app';
 import { HomeScaffold } from './HomeScaffold';
 import { NotBuiltPage } from './NotBuiltPage';
-import type { PageScope } from './pageScope';
-import * as A from './RouteArgs';
-import type { ArgsClass } from './routeArgsStore';
 
 interface Pending {
-  args?: ArgsClass<A.RouteArgs>;
+  args?: ArgsClass<RouteArgs>;
   argsOptional?: boolean;
   transition?: RouteTransition;
   binding?: (scope: PageScope) => void;
@@ -44,27 +64,27 @@ export const appRoutes: readonly AppRoute[] = [
     ? [
         {
           name: '/logList',
-          page: lazyPage(() => import('../devtools/DebugToolPage').then((m) => m.DebugToolPage)),
+          page: lazyPage(() => import('@/app/devtools/DebugToolPage').then((m) => m.DebugToolPage)),
           built: true,
         },
       ]
     : []),
-  notBuilt('/zorvelGame', 'ZorvelGamePage', { args: A.ZorvelGameArgs }),
-  notBuilt('/scratchDetail', 'ScratchDetailPage', { args: A.ScratchDetailArgs }),
-  notBuilt('/scratchBanner', 'ScratchBannerPage', { args: A.ScratchBannerArgs }),
+  notBuilt('/zorvelGame', 'ZorvelGamePage', { args: ZorvelGameArgs }),
+  notBuilt('/scratchDetail', 'ScratchDetailPage', { args: ScratchDetailArgs }),
+  notBuilt('/scratchBanner', 'ScratchBannerPage', { args: ScratchBannerArgs }),
   notBuilt('/register', 'RegisterPage'),
   notBuilt('/home', 'HomePage'),
   notBuilt('/login', 'LoginPage'),
   notBuilt('/resetPwd', 'ResetPasswordPage'),
-  notBuilt('/webView', 'WebViewPage', { args: A.WebPageArgs }),
+  notBuilt('/webView', 'WebViewPage', { args: WebPageArgs }),
   ...(devToolsBuilt
     ? [
         {
           name: '/logDetail',
           page: lazyPage(() =>
-            import('../devtools/HttpLogDetailView').then((m) => m.HttpLogDetailView),
+            import('@/app/devtools/HttpLogDetailView').then((m) => m.HttpLogDetailView),
           ),
-          args: A.LogDetailArgs,
+          args: LogDetailArgs,
           built: true,
         },
       ]
@@ -73,52 +93,49 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/moreFeature', 'MoreFeaturePage', { transition: 'downToUp' }),
   notBuilt('/editFeature', 'EditFeaturePage'),
   notBuilt('/personInfo', 'PersonInfoPage'),
-  notBuilt('/newsCenter', 'MessageCenterPage', { args: A.MessageCenterArgs }),
-  notBuilt('/newsDetail', 'MessageDetailPage', { args: A.MessageDetailArgs }),
+  notBuilt('/newsCenter', 'MessageCenterPage', { args: MessageCenterArgs }),
+  notBuilt('/newsDetail', 'MessageDetailPage', { args: MessageDetailArgs }),
   notBuilt('/feedback', 'FeedbackListPage'),
   notBuilt('/feedbackInput', 'FeedbackInputPage'),
-  notBuilt('/feedbackDetail', 'FeedbackDetailPage', { args: A.FeedbackDetailArgs }),
+  notBuilt('/feedbackDetail', 'FeedbackDetailPage', { args: FeedbackDetailArgs }),
   notBuilt('/idCardBind', 'RealNameBindPage'),
   notBuilt('/phoneBind', 'PhoneBindPage'),
   notBuilt('/emailBind', 'EmailBindPage'),
   notBuilt('/accountPwdChange', 'AccountPasswordChangePage'),
   notBuilt('/changePassword', 'ChangePasswordPage', {
-    args: A.PasswordPageArgs,
+    args: PasswordPageArgs,
     argsOptional: true,
   }),
   notBuilt('/balancePwdChange', 'PayPasswordPage'),
-  notBuilt('/depositWithdrawal', 'DepositWithdrawalPage', { args: A.DepositWithdrawalArgs }),
+  notBuilt('/depositWithdrawal', 'DepositWithdrawalPage', { args: DepositWithdrawalArgs }),
   notBuilt('/myWallet', 'MyWalletPage'),
   notBuilt('/receiveRewards', 'ReceiveRewardsPage'),
   notBuilt('/signInRewards', 'SignInRewardsPage'),
-  notBuilt('/fundReport', 'fundReportPage', { args: A.FundReportArgs }),
-  notBuilt('/fundDetail', 'FundDetailPage', { args: A.FundDetailArgs }),
-  notBuilt('/fundCashbackDetail', 'FundCashbackDetailPage', { args: A.CashbackDetailArgs }),
+  notBuilt('/fundReport', 'fundReportPage', { args: FundReportArgs }),
+  notBuilt('/fundDetail', 'FundDetailPage', { args: FundDetailArgs }),
+  notBuilt('/fundCashbackDetail', 'FundCashbackDetailPage', { args: CashbackDetailArgs }),
   notBuilt('/promotionDetail', 'PromotionDetailPage'),
   notBuilt('/promotion', 'PromotionPage'),
   notBuilt('/betRecord', 'BetRecordPage'),
   notBuilt('/setPassword', 'SetPasswordPage'),
   notBuilt('/setPassword1', 'InitialPasswordPage', {
-    args: A.PasswordPageArgs,
+    args: PasswordPageArgs,
     argsOptional: true,
   }),
   notBuilt('/helpCenter', 'HelpCenterPage'),
   notBuilt('/invite', 'InvitePage'),
-  notBuilt('/depositOrder', 'DepositOrderPage', { args: A.DepositOrderArgs }),
-  notBuilt('/depositUsdtOrder', 'UsdtDepositOrderPage', { args: A.DepositOrderArgs }),
+  notBuilt('/depositOrder', 'DepositOrderPage', { args: DepositOrderArgs }),
+  notBuilt('/depositUsdtOrder', 'UsdtDepositOrderPage', { args: DepositOrderArgs }),
   notBuilt('/vipInfo', 'VipInfoPage'),
-  notBuilt('/rocketPage', 'GameWebPage', { args: A.RocketRouteArgs }),
-  notBuilt('/crashPage', 'GameWebPage', { args: A.CrashRouteArgs }),
+  notBuilt('/rocketPage', 'GameWebPage', { args: RocketRouteArgs }),
+  notBuilt('/crashPage', 'GameWebPage', { args: CrashRouteArgs }),
   notBuilt('/twoWeekReport', 'TwoWeekReportPage', {
     binding: (scope) => scope.lazyPut(TwoWeekReportController, () => new TwoWeekReportController()),
   }),
   notBuilt('/personInfoForCredit', 'PersonInfoForCreditPage'),
   notBuilt('/recommendApp', 'RecommendAppPage'),
   notBuilt('/report', 'GameReportPage'),
-  notBuilt('/webGamePage', 'GameWebPage', { args: A.GameWebRouteArgs }),
+  notBuilt('/webGamePage', 'GameWebPage', { args: GameWebRouteArgs }),
 ];
 
 export type RouteName = (typeof appRoutes)[number]['name'];
-
-export const findRoute = (name: string): AppRoute | undefined =>
-  appRoutes.find((route) => route.name === name);

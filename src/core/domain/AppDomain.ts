@@ -1,5 +1,7 @@
-import type { DirectMemberType } from '@/models';
 import { appConfig } from '../config';
+
+/** The kind of member the app runs as (the models' `MemberMode`). */
+export type MemberMode = 'direct' | 'agent';
 
 // A bare host with an optional port. The addresses put a fixed prefix before it, so a scheme, a
 // path, "@" or white space in it would change which server they name.
@@ -11,7 +13,7 @@ export class AppDomain {
    * The member mode every request that depends on it sends. Each start begins as `direct`; the
    * developer panel switches it for the running process and the stored choice is not read back.
    */
-  static memberType: DirectMemberType = 'direct';
+  static memberType: MemberMode = 'direct';
 
   /** Throws a RangeError for text that is not a host name (with an optional port). */
   constructor(readonly domain: string) {
@@ -44,8 +46,8 @@ export function clearCurrentDomain(): void {
   selected = undefined;
 }
 
-const memberTypeWire: Readonly<Record<DirectMemberType, 1 | 2>> = { direct: 1, agent: 2 };
+const memberTypeWire: Readonly<Record<MemberMode, 1 | 2>> = { direct: 1, agent: 2 };
 
 /** The `memberType` field or query value: 1 for a direct member, 2 for an agent. */
-export const memberTypeWireValue = (type: DirectMemberType = AppDomain.memberType): 1 | 2 =>
+export const memberTypeWireValue = (type: MemberMode = AppDomain.memberType): 1 | 2 =>
   memberTypeWire[type];

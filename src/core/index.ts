@@ -1,0 +1,10 @@
+export { appConfig, readConfig, type AppConfig } from './config';
+export { clock, type TimerHandle } from './clock';
+export { AppLog, LogLevel, logDebug, logError, logInfo, logNotBuilt } from './logger';
+export { ControllerRegistry, registry, type ClassKey, type Disposable } from './registry';
+export { SerialTaskQueue, type Task } from './SerialTaskQueue';
+export { MASK, isSecretName, maskSecrets, maskUrl, mayHoldSecrets } from './secrets';
+export { lateBinding } from './lateBinding';
+export * from './storage';
+export * from './domain';
+export * from './format';

@@ -1,0 +1,41 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initCrashReporter, preloadCrashReporter } from '@/platform/crash';
+import { setSystemUiStyle } from '@/platform/systemUi';
+import { AppRoot } from './AppRoot';
+import {
+  bindApp,
+  crashReportOptions,
+  initOtaTranslations,
+  initStorageAndLocalServer,
+  registerPointerRoute,
+  reportStartFailure,
+} from './startup';
+
+/** Binds the session and draws the app into `container`; the crash client's app runner. */
+export function runApp(container: HTMLElement): void {
+  bindApp();
+  createRoot(container).render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
+}
+
+/** Start-up, strictly in this order; each awaited step finishes before the next begins. */
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  try {
+    if (!container) throw new Error('#root is missing');
+    // Fetch the crash client's code alongside the first steps instead of after them.
+    preloadCrashReporter();
+    registerPointerRoute();
+    if (import.meta.env.MODE === 'e2e') await import('./testProbe');
+    await initOtaTranslations();
+    setSystemUiStyle();
+    await initStorageAndLocalServer();
+    await initCrashReporter(crashReportOptions(), () => runApp(container));
+  } catch (error) {
+    reportStartFailure(error, container);
+  }
+}
