@@ -77,3 +77,54 @@ test('a page hands its result to the opener; leaving a page releases its control
     { route: '/twoWeekReport' },
   ]);
 });
+
+test.describe('addresses typed or reloaded pass the same guards', () => {
+  test('reloading a page that takes arguments goes home, not to the error view', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await probe(page, 'openRoute', '/webView', true);
+    await expect(pageShown(page, '/webView')).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(pageShown(page, '/')).toBeVisible();
+    await expect(page.getByText('APP错误', { exact: false })).toHaveCount(0);
+    await screenshot(page, 'reload-with-arguments-goes-home');
+  });
+
+  test('reloading a page without arguments opens it again over home', async ({ page }) => {
+    await page.goto('/');
+    await probe(page, 'openRoute', '/feedback');
+    await expect(pageShown(page, '/feedback')).toBeVisible();
+    await page.reload();
+    await expect(pageShown(page, '/feedback')).toBeVisible();
+    expect(await probe(page, 'topRoute')).toBe('/feedback');
+    await page.goBack();
+    await expect(pageShown(page, '/')).toBeVisible();
+  });
+
+  test('an unknown address goes home inside the shell', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('app-shell')).toBeVisible();
+    await expect(pageShown(page, '/')).toBeVisible();
+  });
+
+  test('a typed guarded address while logged out lands on the login page', async ({ page }) => {
+    await page.goto('/personCenter');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(pageShown(page, '/login')).toBeVisible();
+    await expect(pageShown(page, '/personCenter')).toHaveCount(0);
+    await screenshot(page, 'typed-person-centre-logged-out');
+  });
+
+  test('a guest typing a page closed to guests sees the guest pop-up at home', async ({ page }) => {
+    await page.addInitScript((value) => localStorage.setItem(value.key, value.value), {
+      ...storedValue('isGuest', true),
+    });
+    await page.goto('/promotion');
+    await expect(guestPopup(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(pageShown(page, '/promotion')).toHaveCount(0);
+  });
+});

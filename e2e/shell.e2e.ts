@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { probe, resetDemo, screenshot, storedValue } from './support';
+import { demoUrl, probe, resetDemo, screenshot, storedValue } from './support';
 
 interface BusEvent {
   stream: string;
@@ -59,7 +59,8 @@ test('the routing callback publishes refresh events by route', async ({ page }) 
 test('a routed page receives its arguments through navigation state only', async ({ page }) => {
   await page.goto('/');
   await probe(page, 'openRoute', '/webView', true);
-  await expect(page.getByTestId('route-args')).toContainText('"url":"https://example.org/"');
+  await expect(page.locator('[data-route="/webView"]')).toBeVisible();
+  expect(await probe(page, 'topRouteArgs')).toMatchObject({ url: 'https://example.org/' });
   expect(new URL(page.url()).pathname).toBe('/webView');
   expect(new URL(page.url()).search).toBe('');
   await screenshot(page, 'web-view-with-arguments');
@@ -89,6 +90,10 @@ test('a page whose build fails shows the error view and the app keeps running', 
     'APP错误:TypeError: /webView expects its route arguments, got nothing',
   );
   await screenshot(page, 'error-view');
+  // The crash client fetched its code for this failure and sent it, scrubbed.
+  const crashTexts = async () =>
+    JSON.stringify(await (await fetch(`${demoUrl}/__demo/crash-events`)).json());
+  await expect.poll(crashTexts).toContain('/webView expects its route arguments');
   await page.goBack();
   await expect(page.getByTestId('not-built-page')).toContainText('HomePage');
   await probe(page, 'showToast', '仍在运行');

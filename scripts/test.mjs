@@ -47,6 +47,9 @@ function counted(label, ok, reportFile, read) {
   }
 }
 
+// Chromium first: the build's start-transfer figure is measured in it too.
+const chromium = ensureChromium();
+
 check('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['--max-warnings', '0', '.']);
 
@@ -63,10 +66,9 @@ counted('unit tests', unitOk, unitReport, (r) => ({
 }));
 
 check('production build', bin('vite'), ['build']);
-check('first-screen budget', 'node', ['scripts/report-size.mjs', 'dist']);
+check('start-transfer budget', 'node', ['scripts/report-size.mjs', 'dist']);
 check('no developer tools in production', 'node', ['scripts/check-devtools-absent.mjs', 'dist']);
 
-const chromium = ensureChromium();
 if (!chromium) {
   console.log('--- browser tests need Chromium (or CHROMIUM_PATH)');
   failed += 1;

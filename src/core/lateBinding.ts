@@ -8,6 +8,10 @@ export function lateBinding<T>(what: string) {
     bind(value: T | undefined): void {
       bound = value;
     },
+    /** The bound value, or undefined while none is. */
+    peek(): T | undefined {
+      return bound;
+    },
     get(): T {
       if (bound === undefined) throw new Error(`The ${what} is not bound yet`);
       return bound;

@@ -11,7 +11,7 @@ import {
   routeObserver,
   setRouterNavigate,
 } from '@/app';
-import { fontFamilyFor } from './theme';
+import { appTheme, themeStyle } from './theme';
 import styles from './AppShell.module.css';
 
 /** Around every page and dialog: translations, theme, the overlay host and the routing callback. */
@@ -70,7 +70,7 @@ export const AppShell = observer(function AppShell() {
       <div
         className={styles.shell}
         lang={code}
-        style={{ fontFamily: fontFamilyFor(code) }}
+        style={themeStyle(appTheme(code))}
         data-testid="app-shell"
       >
         <div className={styles.pages}>

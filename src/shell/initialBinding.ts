@@ -12,7 +12,15 @@ import { NoticePopupController } from '@/pages/message';
 import { BetRecordController, GameReportPageController } from '@/pages/records';
 import { BalanceController } from '@/pages/wallet';
 import { AppController, EmptyController, GuestState, SiteConfigController } from '@/app';
-import { logInfo, registry, type ControllerRegistry, localPrefs } from '@/core';
+import { localPrefs, logError, logInfo, registry, type ControllerRegistry } from '@/core';
+
+/** A start step after the first render failed (a chunk that did not load, a throwing step). */
+function sessionStartFailed(error: unknown): void {
+  logError(`session start error: ${error instanceof Error ? error.message : String(error)}`);
+  import('./startFailureAlert')
+    .then(({ showStartFailureAlert }) => showStartFailureAlert(error))
+    .catch((alertError: unknown) => logError(`showStartFailureAlert error: ${String(alertError)}`));
+}
 
 /** Fills the registry with the controllers that live for the whole run; runs once per shell. */
 export function initialBinding(target: ControllerRegistry = registry): void {
@@ -29,22 +37,20 @@ export function initialBinding(target: ControllerRegistry = registry): void {
   });
   // The session's collaborators (the HTTP layer, the models, the page services) load beside the
   // first screen rather than in it.
-  void app.start(() => import('./sessionRuntime').then((m) => m.sessionHooksOf(target)));
+  app
+    .start(() => import('./sessionRuntime').then((m) => m.sessionHooksOf(target)))
+    .catch(sessionStartFailed);
   target.put(EmptyController, new EmptyController());
   target.put(GameTokenController, new GameTokenController());
   target.put(UserInfoService, UserInfoService.instance);
   target.put(BalanceController, BalanceController.instance);
   const siteConfig = new SiteConfigController();
   target.put(SiteConfigController, siteConfig);
-  void siteConfig.start();
+  siteConfig.start().catch(sessionStartFailed);
   target.put(NoticePopupController, new NoticePopupController());
 
   const recreate = { recreate: true };
-  target.lazyPut(
-    FeatureShortcutController,
-    () => new FeatureShortcutController(localPrefs.getFeatureTags(undefined), []),
-    recreate,
-  );
+  target.lazyPut(FeatureShortcutController, () => new FeatureShortcutController(), recreate);
   target.lazyPut(ZorvelGamePageController, () => new ZorvelGamePageController(), recreate);
   target.lazyPut(BetRecordController, () => new BetRecordController(), recreate);
   target.lazyPut(GameReportPageController, () => new GameReportPageController(), recreate);

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { initCrashReporter, preloadCrashReporter } from '@/platform/crash';
+import { createRoot, type Root } from 'react-dom/client';
+import { initCrashReporter } from '@/platform/crash';
 import { setSystemUiStyle } from '@/platform/systemUi';
 import { AppRoot } from './AppRoot';
 import {
@@ -13,13 +13,15 @@ import {
 } from './startup';
 
 /** Binds the session and draws the app into `container`; the crash client's app runner. */
-export function runApp(container: HTMLElement): void {
+export function runApp(container: HTMLElement): Root {
   bindApp();
-  createRoot(container).render(
+  const root = createRoot(container);
+  root.render(
     <StrictMode>
       <AppRoot />
     </StrictMode>,
   );
+  return root;
 }
 
 /** Start-up, strictly in this order; each awaited step finishes before the next begins. */
@@ -27,14 +29,12 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   try {
     if (!container) throw new Error('#root is missing');
-    // Fetch the crash client's code alongside the first steps instead of after them.
-    preloadCrashReporter();
     registerPointerRoute();
     if (import.meta.env.MODE === 'e2e') await import('./testProbe');
     await initOtaTranslations();
     setSystemUiStyle();
     await initStorageAndLocalServer();
-    await initCrashReporter(crashReportOptions(), () => runApp(container));
+    await initCrashReporter(crashReportOptions(), () => void runApp(container));
   } catch (error) {
     reportStartFailure(error, container);
   }

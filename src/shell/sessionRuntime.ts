@@ -2,12 +2,9 @@ import {
   ApiClient,
   GameApiClient,
   RestClientProvider,
-  WebSocketService,
   bindCompanyLinkStore,
   bindGameLists,
   bindRealtimeHooks,
-  closeRealtime,
-  syncGameEventStreams,
 } from '@/net';
 import { AuthService, UserInfoService } from '@/pages/account';
 import {
@@ -43,9 +40,23 @@ import {
   currentRouteName,
   type SessionHooks,
 } from '@/app';
-import { localPrefs, type ControllerRegistry } from '@/core';
+import { localPrefs, logError, type ControllerRegistry } from '@/core';
+import type * as RealtimeRuntime from './realtimeRuntime';
 
 // Loaded beside the first screen: it reaches the HTTP layer, the models and the page services.
+
+type RealtimeModule = typeof RealtimeRuntime;
+let realtime: Promise<RealtimeModule> | undefined;
+
+/**
+ * Runs `use` once the realtime code has loaded, in call order. With `load` false nothing is
+ * loaded for it: closing what was never opened is nothing to do.
+ */
+function withRealtime(what: string, use: (m: RealtimeModule) => void, load = true): void {
+  if (!realtime && !load) return;
+  realtime ??= import('./realtimeRuntime');
+  realtime.then(use).catch((error: unknown) => logError(`${what} error: ${String(error)}`));
+}
 
 /** The session controller's view of the rest of the app. */
 export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
@@ -112,9 +123,12 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
     showPendingNews: () => showPendingNews(),
     checkUserHasUnreadNews,
     getCurrentVipLevel,
-    getMemberMenu: async () => (await ApiClient.main.get('/users/v1/get_member_menu')) ?? [],
-    putMemberMenu: (menuIds) =>
-      ApiClient.main.post('/users/v1/put_member_menu', { body: { menuIds } }),
+    getMemberMenu: async () => {
+      await ApiClient.main.get('/users/v1/get_member_menu');
+    },
+    putMemberMenu: async (menuIds) => {
+      await ApiClient.main.post('/users/v1/put_member_menu', { body: { menuIds } });
+    },
     ensureZorvelPageController: () => {
       if (!target.isRegistered(ZorvelGamePageController)) {
         target.put(ZorvelGamePageController, new ZorvelGamePageController());
@@ -130,9 +144,12 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
     },
     resetActivity: () => ActivityTracker.instance.resetActivity(),
     setGamesTokenHeader: (token) => GameApiClient.instance.setToken(token),
-    connectSocket: (url, token) => WebSocketService.instance.connect(url, token),
-    disconnectSocket: () => WebSocketService.instance.disconnect(),
-    syncGameEventStreams,
-    closeRealtime,
+    connectSocket: (url, token) =>
+      withRealtime('connectSocket', (m) => m.WebSocketService.instance.connect(url, token)),
+    disconnectSocket: () =>
+      withRealtime('disconnectSocket', (m) => m.WebSocketService.instance.disconnect(), false),
+    syncGameEventStreams: (products, gamesToken) =>
+      withRealtime('syncGameEventStreams', (m) => m.syncGameEventStreams(products, gamesToken)),
+    closeRealtime: () => withRealtime('closeRealtime', (m) => m.closeRealtime(), false),
   };
 }

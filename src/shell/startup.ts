@@ -1,7 +1,7 @@
 import { ActivityTracker, bindRouteTable } from '@/app';
 import { appConfig, localPrefs, logError, maskSecrets, StorageService } from '@/core';
 import { appLocale, loadLanguage } from '@/l10n';
-import type { CrashReportOptions } from '@/platform/crash';
+import { reportError, type CrashReportOptions } from '@/platform/crash';
 import { otaClient } from '@/platform/ota';
 import { addGlobalPointerRoute } from '@/platform/pointer';
 import { initialBinding } from './initialBinding';
@@ -30,16 +30,23 @@ export async function initStorageAndLocalServer(): Promise<void> {
   // The local H5 site service starts here once the lobby's web subsystem lands.
 }
 
-/** Crash reports never carry a secret: every event is scrubbed before it is sent. */
+/**
+ * Crash reports never carry a secret: every event is scrubbed before it is sent. Errors only:
+ * tracing would add 27 KiB gzipped to the start path, and the browser profiler needs a document
+ * policy header that the app's hosts do not send, so neither has a sample rate.
+ */
 export const crashReportOptions = (): CrashReportOptions => ({
   dsn: appConfig.crashReportDsn,
-  tracesSampleRate: 1.0,
-  profilesSampleRate: 1.0,
   environment: 'production',
   beforeSend: (event) => maskSecrets(event),
 });
 
 let bound = false;
+
+/** Tests only: the next `bindApp` binds again. */
+export function resetBindAppForTest(): void {
+  bound = false;
+}
 
 /**
  * What the shell binds before the first page is built: the language, the route table and the
@@ -56,6 +63,8 @@ export function bindApp(): void {
 /** A start that failed before the app could show anything: logged and shown in place of it. */
 export function reportStartFailure(error: unknown, container: HTMLElement | null): void {
   logError(`start error: ${error instanceof Error ? error.message : String(error)}`);
+  // Sent only when the crash client was initialised before the failure.
+  reportError(error);
   if (!container || container.childElementCount > 0) return;
   const message = document.createElement('p');
   message.setAttribute('role', 'alert');

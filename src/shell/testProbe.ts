@@ -1,6 +1,8 @@
 // Browser-test builds only: lets the tests drive overlays and navigation and read the event bus.
 import {
   ActivityTracker,
+  argsOf,
+  pageStack,
   AppController,
   GuestState,
   navigateTo,
@@ -43,6 +45,9 @@ const probe = {
     void navigateTo(route, { replace }).then((result) => navigationResults.push({ route, result }));
   },
   navigationResults,
+  /** The argument object of the page on top, as plain data. */
+  topRouteArgs: () => JSON.parse(JSON.stringify(argsOf(pageStack.top?.location.state) ?? null)),
+  topRoute: () => pageStack.top?.route.name,
   back: (result?: unknown) => void navigatorBack(result),
   isGuest: () => GuestState.instance.isGuest,
   controllerRegistered: (name: PageControllerName) => registry.isRegistered(pageControllers[name]),

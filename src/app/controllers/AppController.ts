@@ -16,7 +16,12 @@ import {
   type Task,
   localPrefs,
 } from '@/core';
-import { bindSessionHooks, sessionHooks, type SessionHooks } from './sessionHooks';
+import {
+  bindSessionHooks,
+  boundSessionHooks,
+  sessionHooks,
+  type SessionHooks,
+} from './sessionHooks';
 import { NetworkStatusController } from './NetworkStatusController';
 
 export const webSocketUrl = (): string => `${wsBaseUrl()}/ws`;
@@ -101,7 +106,8 @@ export class AppController {
 
   /** Releases what the start step took; the app ends with it. */
   dispose(): void {
-    sessionHooks().closeRealtime();
+    // A start that failed before the hooks arrived opened nothing to close.
+    boundSessionHooks()?.closeRealtime();
     this.subscriptions.forEach((stop) => stop());
     this.subscriptions = [];
     this.stopLifecycle?.();
@@ -302,13 +308,14 @@ export class AppController {
   }
 
   /** Nobody waits for the answer; a failure is shown by the request layer and logged here. */
-  async getMemberMenu(): Promise<unknown> {
+  /** The member's menu is asked for but not read: it always yields an empty list. */
+  async getMemberMenu(): Promise<string[]> {
     try {
-      return await sessionHooks().getMemberMenu();
+      await sessionHooks().getMemberMenu();
     } catch (error) {
       logError(`getMemberMenu error: ${String(error)}`);
-      return [];
     }
+    return [];
   }
 
   async putMemberMenu(menuIds: readonly string[]): Promise<void> {

@@ -1,4 +1,4 @@
-import type { LogoutType } from '@/models';
+import type { LogoutType, ProductConfig } from '@/models';
 import { lateBinding } from '@/core';
 import type { SiteConfigController } from './SiteConfigController';
 
@@ -7,7 +7,15 @@ import type { SiteConfigController } from './SiteConfigController';
  * and the navigator. Bound once by the initial binding (which knows them all), so the controller
  * imports none of them and tests can hand in their own.
  */
+/** The sign-in promotion's steps that the session runs. */
+export interface SignInSteps {
+  reset(): void;
+  fetchSignInPromotion(): Promise<void>;
+  showSignInRewardsDialog(): Promise<void>;
+}
+
 export interface SessionHooks {
+  /** Completes with what the opened page hands back when it closes (each page its own kind). */
   navigateTo(route: string, options?: { replace?: boolean }): Promise<unknown>;
   /** The name of the route on top, if any. */
   currentRoute(): string | undefined;
@@ -20,27 +28,26 @@ export interface SessionHooks {
   /** Tells the server the session ends; false when it could not. */
   serverLogout(type: LogoutType, showErrorMsg: boolean): Promise<boolean>;
   loadDepositWithdrawStatus(): Promise<void>;
-  fetchGameToken(member: boolean): Promise<unknown>;
-  fetchAllWalletList(): Promise<unknown>;
+  /** The new games token, or undefined when none could be had. */
+  fetchGameToken(member: boolean): Promise<string | undefined>;
+  /** True when the balances loaded. */
+  fetchAllWalletList(): Promise<boolean>;
   clearWallet(): void;
   clearUser(): void;
   resetCurrentCategory(): void;
-  setEnabledCategories(products: readonly unknown[]): void;
+  setEnabledCategories(products: readonly ProductConfig[]): void;
   resetHomeFlag(): void;
-  signIn(): {
-    reset(): void;
-    fetchSignInPromotion(): Promise<unknown>;
-    showSignInRewardsDialog(): Promise<unknown>;
-  };
+  signIn(): SignInSteps;
   clearLuckyWheel(): void;
-  showLuckyWheel(): Promise<unknown>;
-  showVipMaintainDialogIfDue(): Promise<unknown>;
-  showAutoSpinBonusDialog(): Promise<unknown>;
-  showPendingNews(): Promise<unknown>;
-  checkUserHasUnreadNews(): Promise<unknown>;
-  getCurrentVipLevel(): Promise<unknown>;
-  getMemberMenu(): Promise<unknown>;
-  putMemberMenu(menuIds: readonly string[]): Promise<unknown>;
+  showLuckyWheel(): Promise<void>;
+  showVipMaintainDialogIfDue(): Promise<void>;
+  showAutoSpinBonusDialog(): Promise<void>;
+  showPendingNews(): Promise<void>;
+  checkUserHasUnreadNews(): Promise<void>;
+  getCurrentVipLevel(): Promise<void>;
+  /** Asks for the member's menu; nothing reads the answer. */
+  getMemberMenu(): Promise<void>;
+  putMemberMenu(menuIds: readonly string[]): Promise<void>;
   /** Registers the zorvel racing page controller when it is not. */
   ensureZorvelPageController(): void;
   dropZorvelPageController(): void;
@@ -52,7 +59,7 @@ export interface SessionHooks {
   setGamesTokenHeader(token: string): void;
   connectSocket(url: string, token: string): void;
   disconnectSocket(): void;
-  syncGameEventStreams(products: readonly unknown[], gamesToken: string): void;
+  syncGameEventStreams(products: readonly ProductConfig[], gamesToken: string): void;
   closeRealtime(): void;
 }
 
@@ -60,3 +67,5 @@ const binding = lateBinding<SessionHooks>('session hooks');
 
 export const bindSessionHooks = binding.bind;
 export const sessionHooks = binding.get;
+/** The hooks when the start step has bound them. */
+export const boundSessionHooks = binding.peek;

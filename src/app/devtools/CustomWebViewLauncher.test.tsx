@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayManager } from '@/ui';
 import { registry } from '@/core';
 import { renderShell, setUpSession, shownPages, tearDownSession } from '@/shell/routeTestSupport';
+import { pageStack } from '../routes/pageStack';
+import { argsOf } from '../routes/routeArgsStore';
 import type { WebPageArgs } from '../routes/RouteArgs';
 import { CustomWebViewController, type CustomWebViewServices } from './CustomWebViewController';
 import { CustomWebViewLauncher } from './CustomWebViewLauncher';
@@ -133,7 +135,7 @@ describe('web-view launcher in the tool page', () => {
     enter();
     await act(async () => {});
     expect(shownPages().top).toBe('/webView');
-    const args = JSON.parse(screen.getByTestId('route-args').textContent ?? '{}') as WebPageArgs;
+    const args = argsOf(pageStack.top?.location.state);
     expect(args).toMatchObject({
       title: '',
       url: 'https://h5.example.org/game?token=games-1',

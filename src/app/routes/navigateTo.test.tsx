@@ -9,6 +9,8 @@ import { guestPopupTag, showGuestPopup } from './guestPopup';
 import { navigateTo, requiresLogin } from './navigateTo';
 import { openPayPasswordSetting, openSignInRewards } from './navigationActions';
 import { navigatorBack } from './navigator';
+import { pageStack } from './pageStack';
+import { argsOf } from './routeArgsStore';
 import { DepositWithdrawalArgs, WebPageArgs, type RouteArgs } from './RouteArgs';
 import {
   dialogShown,
@@ -99,7 +101,7 @@ describe('navigateTo', () => {
 
     it('hands the page its arguments', () => {
       open('/depositWithdrawal', { args: new DepositWithdrawalArgs(1, 'USDT') });
-      expect(screen.getByTestId('route-args').textContent).toBe('{"tabIndex":1,"currency":"USDT"}');
+      expect(argsOf(pageStack.top?.location.state)).toEqual(new DepositWithdrawalArgs(1, 'USDT'));
     });
 
     it('refuses a route that is not in the table', async () => {

@@ -22,4 +22,5 @@ export {
   typeNameOf,
 } from './registry';
 export { parseTypeName, type TypeDescriptor } from './TypeNameParser';
+export { converterOfType } from './structural';
 export * from './model';

@@ -1,5 +1,5 @@
 import { clock, AppDomain, apiBaseUrl, defaultDomain, setCurrentDomain, logError } from '@/core';
-import { CompanyLink, findJsonConverter, makeListConverter } from '@/models';
+import { CompanyLink, converterOfType, makeListConverter } from '@/models';
 import type { JsonValue } from '@/models';
 import { companyLinkStore } from './companyLinkStore';
 
@@ -92,7 +92,8 @@ export class DomainManager {
   async listCompanyAvailableLinks(base: string): Promise<CompanyLink[] | undefined> {
     try {
       const data = await this.probe(base).get(COMPANY_LINKS_PATH);
-      const converter = findJsonConverter(CompanyLink.type);
+      // Built from the model itself: the registry and every model it lists stay off the start path.
+      const converter = converterOfType(CompanyLink.type);
       if (!converter || !Array.isArray(data)) return undefined;
       const links = (makeListConverter(converter).convert(data) ?? []).filter(
         (link) => link.isAppChange === 1,

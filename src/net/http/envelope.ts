@@ -9,7 +9,7 @@ import {
 } from '@/l10n';
 import {
   JsonTypes,
-  findJsonConverter,
+  converterOfType,
   isJsonInteger,
   isJsonObject,
   type Int64,
@@ -61,7 +61,7 @@ function currentTranslations(): AppLocalizations {
   );
 }
 
-const stringConverter = () => findJsonConverter(JsonTypes.string)!;
+const stringConverter = () => converterOfType(JsonTypes.string)!;
 
 /** The turnover dialog: how much turnover is still missing before a withdrawal. */
 function turnoverError(envelope: Envelope, t: AppLocalizations): ResponseCustomError {

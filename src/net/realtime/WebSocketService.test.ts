@@ -28,7 +28,7 @@ const hooks: RealtimeHooks = {
   setHomeMailSwitch: (value) => void sockets.trace.push(`homeMailSwitch ${value}`),
   setEnableCustomerService: (value) => void sockets.trace.push(`customerService ${value}`),
   showAutoSpinBonusDialog: async () => void sockets.trace.push('autoSpinBonusDialog'),
-  fetchAllWalletList: async () => void sockets.trace.push('fetchAllWalletList'),
+  fetchAllWalletList: async () => sockets.trace.push('fetchAllWalletList') > 0,
   betLimitNotice: () => null,
 };
 

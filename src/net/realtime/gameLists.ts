@@ -7,7 +7,7 @@ import { lateBinding } from '@/core';
  */
 export interface GameLists {
   /** Loads the games the products support; its failures are its own to report. */
-  fetchSupportedGames(products: readonly unknown[]): Promise<unknown> | void;
+  fetchSupportedGames(products: readonly unknown[]): Promise<void>;
   /** Empties both game lists. */
   clearLists(): void;
 }

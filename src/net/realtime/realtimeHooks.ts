@@ -18,7 +18,7 @@ export interface RealtimeHooks {
   /** The auto-spin bonus dialog of the promotions; completes when it closes. */
   showAutoSpinBonusDialog(): Promise<void>;
   /** Reloads every balance (`BalanceController.fetchAllWalletList`); never fails its caller. */
-  fetchAllWalletList(): Promise<unknown>;
+  fetchAllWalletList(): Promise<boolean>;
   /** The wallet's bet-limit banner (`BetLimitNotice`) with `message` and its close button. */
   betLimitNotice(message: string, close: () => void): ReactNode;
 }

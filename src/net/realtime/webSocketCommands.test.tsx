@@ -19,7 +19,7 @@ const hooks: RealtimeHooks = {
   setHomeMailSwitch: (value) => void trace.push(`homeMailSwitch ${value}`),
   setEnableCustomerService: (value) => void trace.push(`customerService ${value}`),
   showAutoSpinBonusDialog: async () => void trace.push('autoSpinBonusDialog'),
-  fetchAllWalletList: async () => void trace.push('fetchAllWalletList'),
+  fetchAllWalletList: async () => trace.push('fetchAllWalletList') > 0,
   betLimitNotice: (message, close) => (
     <button type="button" onClick={close}>
       {message}

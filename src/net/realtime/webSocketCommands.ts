@@ -6,7 +6,7 @@ import {
   LogoutType,
   WalletBalance,
   WebSocketCommandName,
-  findJsonConverter,
+  converterOfType,
   isJsonInteger,
   isJsonObject,
   decodeAnnouncementPush,
@@ -39,7 +39,7 @@ export class WebSocketCommandHandler<T> implements CommandHandler {
 
   async handle(frame: JsonObject): Promise<boolean> {
     if (frame.cmd !== this.command) return false;
-    const converter = findJsonConverter(this.payloadType);
+    const converter = converterOfType(this.payloadType);
     if (!converter) return false;
     const payload = converter.convert(frame.data);
     // Only an untyped payload may be nothing.
@@ -73,7 +73,7 @@ export function showBetLimitNotice(message: string): void {
 }
 
 export function onBetLimitMessage(payload: string): void {
-  const converter = findJsonConverter(mapOf(JsonTypes.string, JsonTypes.dynamic));
+  const converter = converterOfType(mapOf(JsonTypes.string, JsonTypes.dynamic));
   const message = converter?.convert(parseServerJson(payload))?.get('msg');
   if (typeof message === 'string') showBetLimitNotice(message);
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { UserInfo } from '@/models';
 
 /** The signed-in member's information; a process-wide singleton created on first use. */
 export class UserInfoService {
@@ -8,13 +9,13 @@ export class UserInfoService {
   }
 
   /** The current member, or none. */
-  user: unknown = null;
+  user: UserInfo | null = null;
 
   constructor() {
     makeObservable(this, { user: observable, setUser: action });
   }
 
-  setUser(user: unknown): void {
+  setUser(user: UserInfo | null): void {
     this.user = user;
   }
 }

@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SiteConfigController } from '@/app';
+import { ControllerRegistry, LocalPrefs, StorageService } from '@/core';
+import { CompanyHelpCenterInfo, UserInfo } from '@/models';
+import { FeatureEnum } from '@/models/enums';
+import { MemoryStore } from '@/platform/preferences';
+import { FeatureCatalog } from './FeatureCatalog';
+import { UserInfoService } from './UserInfoService';
+
+const {
+  promotion,
+  account,
+  wallet,
+  receiveRewards,
+  withdraw,
+  report,
+  news,
+  lotteryOfficial,
+  signInRewards,
+  fundDetail,
+  invite,
+  feedback,
+  helpCenter,
+} = FeatureEnum;
+const fixed = [promotion, account, wallet, receiveRewards];
+
+const member = (id: number | bigint) => UserInfo.fromJson({ account: 'm', createTime: 0, id });
+
+let prefs: LocalPrefs;
+let users: UserInfoService;
+let siteConfig: SiteConfigController;
+let catalog: FeatureCatalog;
+
+/** Lists under raw store keys, written as the store keeps them, so the key's form is checked too. */
+const stored = (values: Record<string, readonly string[]>) =>
+  Object.fromEntries(Object.entries(values).map(([key, list]) => [key, JSON.stringify(list)]));
+
+async function open(values: Record<string, readonly string[]> = {}, user?: UserInfo) {
+  const storage = new StorageService(new MemoryStore(stored(values)));
+  await storage.init();
+  prefs = new LocalPrefs(() => storage);
+  users = new UserInfoService();
+  users.setUser(user ?? null);
+  const controllers = new ControllerRegistry();
+  siteConfig = controllers.put(SiteConfigController, new SiteConfigController());
+  catalog = new FeatureCatalog(prefs, controllers, () => users);
+}
+
+describe('FeatureCatalog.loadShortcutKeys', () => {
+  beforeEach(() => open());
+
+  it('gives the fixed features and then the six defaults when nothing is stored', () => {
+    expect(catalog.loadShortcutKeys()).toEqual([
+      ...fixed,
+      withdraw,
+      report,
+      news,
+      fundDetail,
+      invite,
+    ]);
+    expect(catalog.loadAvailableShortcutKeys()).toEqual([
+      lotteryOfficial,
+      signInRewards,
+      feedback,
+      helpCenter,
+    ]);
+  });
+
+  it.each([
+    [
+      'drops a repeat of a fixed key and a key that is not selectable',
+      ['feedback', 'myWallet', 'twoWeekReport'],
+      [feedback],
+    ],
+    [
+      'keeps the stored order and drops a later duplicate',
+      ['report', 'feedback', 'report'],
+      [report, feedback],
+    ],
+    [
+      'drops unknown texts and member names',
+      ['bogus', 'signInRewards', 'loginBonus', ''],
+      [signInRewards],
+    ],
+    ['gives only the fixed features for an empty choice', [], []],
+  ])('%s', async (_case, keys, afterFixed) => {
+    await open({ featureTags: keys });
+    expect(catalog.loadShortcutKeys()).toEqual([...fixed, ...afterFixed]);
+  });
+
+  it('keeps each member to the choice stored under their own id', async () => {
+    const big = 1893456789012345678n;
+    await open({
+      '1024.featureTags': ['feedback'],
+      [`${big}.featureTags`]: ['lotteryOfficialWebsite'],
+      featureTags: ['helpCenter'],
+    });
+    const chosenBy = (user: UserInfo | null) => {
+      users.setUser(user);
+      return catalog.loadShortcutKeys().slice(fixed.length);
+    };
+    expect(chosenBy(member(1024))).toEqual([feedback]);
+    expect(chosenBy(member(big))).toEqual([lotteryOfficial]);
+    expect(chosenBy(member(7))).toEqual([withdraw, report, news, fundDetail, invite]);
+    expect(chosenBy(null)).toEqual([helpCenter]);
+  });
+});
+
+describe('the help centre in the chosen and the available features', () => {
+  const enabled = new CompanyHelpCenterInfo(false, false);
+  const disabled = new CompanyHelpCenterInfo(true, false);
+
+  it.each([
+    ['not loaded, not chosen', null, [], false, true],
+    ['not loaded, chosen', null, ['helpCenter'], true, false],
+    ['enabled, not chosen', enabled, [], false, true],
+    ['enabled, chosen', enabled, ['helpCenter'], true, false],
+    ['disabled, not chosen', disabled, [], false, false],
+    ['disabled, chosen', disabled, ['helpCenter'], false, false],
+  ])('%s', async (_case, info, keys, inChosen, inOthers) => {
+    await open({ featureTags: keys });
+    siteConfig.companyHelpCenterInfo = info;
+    const chosen = catalog.loadShortcutKeys();
+    const others = catalog.loadAvailableShortcutKeys(chosen);
+    expect(chosen.includes(helpCenter)).toBe(inChosen);
+    expect(others.includes(helpCenter)).toBe(inOthers);
+    // Whatever the help centre's state, every other selectable feature is in exactly one list.
+    expect([...chosen, ...others].filter((f) => f !== helpCenter).sort()).toEqual(
+      catalog.selectable.filter((f) => f !== helpCenter).sort(),
+    );
+  });
+
+  it('reads the help-centre switch at each load', async () => {
+    await open({ featureTags: ['helpCenter'] });
+    expect(catalog.loadShortcutKeys()).toContain(helpCenter);
+    siteConfig.companyHelpCenterInfo = disabled;
+    expect(catalog.loadShortcutKeys()).not.toContain(helpCenter);
+    expect(catalog.loadAvailableShortcutKeys()).not.toContain(helpCenter);
+  });
+});
