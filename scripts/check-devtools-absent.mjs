@@ -13,10 +13,11 @@ export const DEVTOOLS_MARKERS = [
   'vConsole',
   '/logList',
   '/logDetail',
+  '/uiGallery',
 ];
 
 /** Chunk names the bundler gives the developer tools' modules. */
-const DEVTOOLS_CHUNK = /^(DebugToolPage|HttpLogDetailView|vconsole)[.-]/i;
+const DEVTOOLS_CHUNK = /^(DebugToolPage|HttpLogDetailView|GalleryPage|vconsole)[.-]/i;
 
 const TEXT_FILE = /\.(js|mjs|css|html|json|webmanifest)$/;
 

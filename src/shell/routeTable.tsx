@@ -136,6 +136,16 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/recommendApp', 'RecommendAppPage'),
   notBuilt('/report', 'GameReportPage'),
   notBuilt('/webGamePage', 'GameWebPage', { args: GameWebRouteArgs }),
+  // The shared components in their states, for developers and the browser tests.
+  ...(devToolsBuilt
+    ? [
+        {
+          name: '/uiGallery',
+          page: lazyPage(() => import('@/ui/gallery/GalleryPage').then((m) => m.GalleryPage)),
+          built: true,
+        },
+      ]
+    : []),
 ];
 
 export type RouteName = (typeof appRoutes)[number]['name'];

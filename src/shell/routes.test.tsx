@@ -7,7 +7,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('route table', () => {
   it('has the 50 routes in order without duplicates', () => {
-    const names = appRoutes.map((route) => route.name);
+    const names = appRoutes.map((route) => route.name).filter((name) => name !== '/uiGallery');
     expect(names).toHaveLength(50);
     expect(new Set(names).size).toBe(50);
     expect(names.slice(0, 3)).toEqual(['/', '/logList', '/zorvelGame']);
@@ -27,7 +27,9 @@ describe('route table', () => {
     // Shrinks as the pages of later subsystems land.
     const notBuilt = appRoutes.filter((route) => !route.built).map((route) => route.name);
     expect(notBuilt).toHaveLength(47);
-    for (const built of ['/', '/logList', '/logDetail']) expect(notBuilt).not.toContain(built);
+    for (const built of ['/', '/logList', '/logDetail', '/uiGallery']) {
+      expect(notBuilt).not.toContain(built);
+    }
   });
 });
 

@@ -1,0 +1,4 @@
+import type { GallerySection } from './types';
+
+/** Dialogs and page furniture. */
+export const furnitureSections: readonly GallerySection[] = [];

@@ -1,0 +1,4 @@
+import type { GallerySection } from './types';
+
+/** Inputs and pickers. */
+export const inputSections: readonly GallerySection[] = [];
