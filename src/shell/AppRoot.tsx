@@ -1,16 +1,18 @@
 import { useEffect } from 'react';
 import { BrowserRouter, Route, Routes } from 'react-router';
+import type { AppRoute } from '@/app';
 import { AppShell } from './AppShell';
 import { appRoutes } from './routeTable';
 import { AddressEntry, RoutePage } from './RoutePage';
 import { adaptScreen } from './screenAdapter';
 
 /** The route table as the router's routes, inside the shell. */
-export function AppRoutes() {
+export function AppRoutes(props: { routes?: readonly AppRoute[] }) {
+  const { routes = appRoutes } = props;
   return (
     <Routes>
       <Route element={<AppShell />}>
-        {appRoutes.map((route) => (
+        {routes.map((route) => (
           <Route key={route.name} path={route.name} element={<RoutePage route={route} />} />
         ))}
         <Route path="*" element={<AddressEntry />} />

@@ -1,9 +1,9 @@
 // Tests only: the shell with its router in memory, over a fresh session.
 import { act, render } from '@testing-library/react';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { MemoryRouter } from 'react-router';
 import { MemoryStore } from '@/platform/preferences';
 import { overlayManager } from '@/ui';
-import { AppShell } from './AppShell';
+import { AppRoutes } from './AppRoot';
 import {
   AppController,
   bindRouteTable,
@@ -17,7 +17,6 @@ import {
 } from '@/app';
 import { registry, StorageService } from '@/core';
 import { appRoutes } from './routeTable';
-import { AddressEntry, RoutePage } from './RoutePage';
 
 /**
  * What navigation and guest mode use of the session controller: its token. The controller itself
@@ -61,14 +60,7 @@ export function renderShell(routes: readonly AppRoute[] = appRoutes, initial = '
   bindRouteTable(routes);
   return render(
     <MemoryRouter initialEntries={[initial]}>
-      <Routes>
-        <Route element={<AppShell />}>
-          {routes.map((route) => (
-            <Route key={route.name} path={route.name} element={<RoutePage route={route} />} />
-          ))}
-          <Route path="*" element={<AddressEntry />} />
-        </Route>
-      </Routes>
+      <AppRoutes routes={routes} />
     </MemoryRouter>,
   );
 }
