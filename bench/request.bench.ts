@@ -2,7 +2,7 @@
 // request log, envelope check, JSON entry point) against the same request on a bare axios
 // instance, both to the local demo server.
 import axios from 'axios';
-import { bindRequestContext, ProbeApiClient } from '../src/net';
+import { asText, bindRequestContext, ProbeApiClient } from '../src/net';
 import { resolveLocalhostToLoopback } from '../demo-server/localhostLookup';
 import { startDemoServer } from '../demo-server/server';
 
@@ -24,7 +24,7 @@ bindRequestContext({
 const full = new ProbeApiClient(base);
 const bare = axios.create({ baseURL: base, headers: { 'Content-Type': 'application/json' } });
 
-const runFull = () => full.get('/ping');
+const runFull = () => full.get('/ping', { decode: asText });
 const runBare = () => bare.get('/ping');
 // The same headers the chain writes, sent as they are: what the wire costs without the chain's work.
 const signedHeaders = {

@@ -13,6 +13,18 @@ rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+function demoOperatorSettings() {
+  const lines = readFileSync(join(root, '.env.development'), 'utf8').split('\n');
+  const settings = {};
+  for (const line of lines) {
+    const [key, ...value] = line.split('=');
+    if (key === 'VITE_SIGNING_CONSTANT' || key === 'VITE_DEFAULT_DOMAIN') {
+      settings[key] = process.env[key] ?? value.join('=').trim();
+    }
+  }
+  return settings;
+}
 let passed = 0;
 let failed = 0;
 
@@ -65,7 +77,9 @@ counted('unit tests', unitOk, unitReport, (r) => ({
   failed: r.numFailedTests ?? 0,
 }));
 
-check('production build', bin('vite'), ['build']);
+// The production build against the local demo operator: its two required settings come from the
+// development settings, which name that operator.
+check('production build', bin('vite'), ['build'], demoOperatorSettings());
 check('start-transfer budget', 'node', ['scripts/report-size.mjs', 'dist']);
 check('no developer tools in production', 'node', ['scripts/check-devtools-absent.mjs', 'dist']);
 

@@ -8,3 +8,4 @@ export { lateBinding } from './lateBinding';
 export * from './storage';
 export * from './domain';
 export * from './format';
+export { LatestRequests } from './LatestRequests';

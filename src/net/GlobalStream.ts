@@ -105,3 +105,12 @@ export function resetGlobalStreamsForTest(): void {
     (streams as Record<StreamName, () => BroadcastStream<unknown>>)[name] = stream<unknown>(name);
   }
 }
+
+/** The bus's close at the end of the app, guarded so that what follows it still runs. */
+export function closeGlobalStreams(): void {
+  try {
+    GlobalStream.disposeAll();
+  } catch (error) {
+    logError(`清理全局 Stream 时出错: ${String(error)}`);
+  }
+}

@@ -1,6 +1,7 @@
 export { BroadcastStream, type Listener, type Unsubscribe } from './BroadcastStream';
 export {
   GlobalStream,
+  closeGlobalStreams,
   resetGlobalStreamsForTest,
   type RouteChange,
   type StreamName,

@@ -5,6 +5,8 @@ import {
   bindCompanyLinkStore,
   bindGameLists,
   bindRealtimeHooks,
+  closeGlobalStreams,
+  ignoreData,
 } from '@/net';
 import { AuthService, UserInfoService } from '@/pages/account';
 import {
@@ -124,10 +126,13 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
     checkUserHasUnreadNews,
     getCurrentVipLevel,
     getMemberMenu: async () => {
-      await ApiClient.main.get('/users/v1/get_member_menu');
+      await ApiClient.main.get('/users/v1/get_member_menu', { decode: ignoreData });
     },
     putMemberMenu: async (menuIds) => {
-      await ApiClient.main.post('/users/v1/put_member_menu', { body: { menuIds } });
+      await ApiClient.main.post('/users/v1/put_member_menu', {
+        body: { menuIds },
+        decode: ignoreData,
+      });
     },
     ensureZorvelPageController: () => {
       if (!target.isRegistered(ZorvelGamePageController)) {
@@ -150,6 +155,10 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
       withRealtime('disconnectSocket', (m) => m.WebSocketService.instance.disconnect(), false),
     syncGameEventStreams: (products, gamesToken) =>
       withRealtime('syncGameEventStreams', (m) => m.syncGameEventStreams(products, gamesToken)),
-    closeRealtime: () => withRealtime('closeRealtime', (m) => m.closeRealtime(), false),
+    closeRealtime: () => {
+      // Without the realtime code loaded there is only the event bus to close.
+      if (realtime) withRealtime('closeRealtime', (m) => m.closeRealtime());
+      else closeGlobalStreams();
+    },
   };
 }

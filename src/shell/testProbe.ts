@@ -13,7 +13,7 @@ import {
 } from '@/app';
 import { registry, StorageService } from '@/core';
 import { getCurrentContext } from '@/l10n';
-import { ApiClient, GlobalStream, HttpLogStore, type StreamName } from '@/net';
+import { ApiClient, GlobalStream, HttpLogStore, asJson, type StreamName } from '@/net';
 import { TwoWeekReportController } from '@/pages/records';
 import { showAlertDialog, showLoading, hideLoading, showToast } from '@/ui';
 
@@ -64,7 +64,7 @@ const probe = {
   /** An operator API call as a page makes it: the data, or the error it threw. */
   post: async (path: string, body?: unknown) => {
     try {
-      return { data: await ApiClient.main.post(path, { body }) };
+      return { data: await ApiClient.main.post(path, { body, decode: asJson }) };
     } catch (error) {
       const { name, message, code } = error as { name: string; message: string; code: unknown };
       return { error: { name, message, code: String(code) } };

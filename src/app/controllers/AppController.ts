@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { otaLocaleTag } from '@/l10n';
 import type { LogoutType } from '@/models';
-import { GlobalStream, deviceTimeZone, type Unsubscribe } from '@/net';
+import { GlobalStream, closeGlobalStreams, deviceTimeZone, type Unsubscribe } from '@/net';
 import { otaClient } from '@/platform/ota';
 import { onLifecycleChange } from '@/platform/lifecycle';
 import { localTimeZoneName } from '@/platform/timeZone';
@@ -106,11 +106,13 @@ export class AppController {
 
   /** Releases what the start step took; the app ends with it. */
   dispose(): void {
-    // A start that failed before the hooks arrived opened nothing to close.
-    boundSessionHooks()?.closeRealtime();
+    this.stopLifecycle?.();
     this.subscriptions.forEach((stop) => stop());
     this.subscriptions = [];
-    this.stopLifecycle?.();
+    // A start that failed before the hooks arrived opened nothing but the bus.
+    const hooks = boundSessionHooks();
+    if (hooks) hooks.closeRealtime();
+    else closeGlobalStreams();
     clock.clearTimeout(this.connectivityDebounce);
   }
 

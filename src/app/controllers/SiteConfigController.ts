@@ -8,7 +8,7 @@ import type {
   ProductConfig,
   VerificationSceneConfig,
 } from '@/models';
-import { logError } from '@/core';
+import { logError, LatestRequests } from '@/core';
 import type * as SiteConfigRequests from './siteConfigRequests';
 
 type Operations = typeof SiteConfigRequests.siteConfigOperations;
@@ -21,6 +21,8 @@ type Result<K extends keyof Operations> = Awaited<ReturnType<Operations[K]>>;
 export class SiteConfigController {
   /** Identifies the version dialog so it can be found again. */
   readonly versionDialogKey = Symbol('versionDialog');
+  /** Loads that events start again while one is out: only the last one sent is applied. */
+  readonly requests = new LatestRequests();
   /** The enabled products, by `level`. */
   products: ProductConfig[] = [];
   countryPhoneCodes: CountryPhoneCode[] = [];

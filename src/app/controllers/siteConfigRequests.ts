@@ -11,7 +11,7 @@ import {
   companyLanguagesOf,
   type JsonValue,
 } from '@/models';
-import { ApiClient, GlobalStream, RestClientProvider } from '@/net';
+import { ApiClient, GlobalStream, RestClientProvider, asJson, listOf } from '@/net';
 import { installedVersionName } from '@/platform/apkInstaller';
 import { memberTypeWireValue, logError, localPrefs } from '@/core';
 import { siteConfigHooks } from './siteConfigHooks';
@@ -38,18 +38,17 @@ const byLevel = (a: ProductConfig, b: ProductConfig): number =>
 
 /** The enabled products by `level`, then `productConfigLoaded`; nothing changes on a failure. */
 async function fetchRemoteConfig(site: SiteConfigController): Promise<void> {
+  const isLatest = site.requests.begin('products');
   try {
     const data = await ApiClient.main.get(SitePaths.productConfigs, {
       query: { memberType: memberTypeWireValue() },
       showErrorMsg: false,
-      expect: 'list',
+      decode: listOf((item) => ProductConfig.fromJson(item)),
     });
-    if (!Array.isArray(data))
-      throw new Error(`no product list in the answer of ${SitePaths.productConfigs}`);
-    const products = data
-      .map((item) => ProductConfig.fromJson(item))
-      .sort(byLevel)
-      .filter((product) => product.isEnabled);
+    if (!data) throw new Error(`no product list in the answer of ${SitePaths.productConfigs}`);
+    const products = data.sort(byLevel).filter((product) => product.isEnabled);
+    // A later load (a new session, a new language) is under way: its answer is the one to keep.
+    if (!isLatest()) return;
     runInAction(() => {
       site.products = products;
     });
@@ -92,16 +91,19 @@ async function getUserCmpCountry(site: SiteConfigController): Promise<void> {
  * answers the data as it came, or nothing on a failure, which is logged under `label`.
  */
 async function loadSilently<T>(
+  site: SiteConfigController,
   label: string,
   path: string,
   body: unknown,
   parse: (data: JsonValue | undefined) => T,
   apply: (value: T) => void,
 ): Promise<JsonValue | undefined> {
+  const isLatest = site.requests.begin(label);
   try {
-    const data = await ApiClient.main.post(path, { body, showErrorMsg: false });
+    // The raw data is the answer, so the strict parser reads it here.
+    const data = await ApiClient.main.post(path, { body, showErrorMsg: false, decode: asJson });
     const value = parse(data);
-    runInAction(() => apply(value));
+    if (isLatest()) runInAction(() => apply(value));
     return data;
   } catch (error) {
     logError(`${label} error: ${String(error)}`);
@@ -111,6 +113,7 @@ async function loadSilently<T>(
 
 const getCompanyLogoInfo = (site: SiteConfigController) =>
   loadSilently(
+    site,
     'fetchLogoConfig',
     SitePaths.logos,
     { memberType: memberTypeWireValue() },
@@ -120,6 +123,7 @@ const getCompanyLogoInfo = (site: SiteConfigController) =>
 
 const getCompanyAgentJointVentureInfo = (site: SiteConfigController) =>
   loadSilently(
+    site,
     'fetchCmpAgentConfig',
     SitePaths.agentJointVenture,
     { memberType: memberTypeWireValue() },
@@ -129,6 +133,7 @@ const getCompanyAgentJointVentureInfo = (site: SiteConfigController) =>
 
 const getCompanyHelpCenterInfo = (site: SiteConfigController) =>
   loadSilently(
+    site,
     'fetchHelpInfoConfig',
     SitePaths.helpCenter,
     undefined,
@@ -138,6 +143,7 @@ const getCompanyHelpCenterInfo = (site: SiteConfigController) =>
 
 async function fetchMemberSwitchSetting(site: SiteConfigController): Promise<void> {
   await loadSilently(
+    site,
     'fetchMemberSwitchSetting',
     SitePaths.memberSettings,
     { key: VerificationSceneConfig.keys, memberType: memberTypeWireValue() },
@@ -182,7 +188,7 @@ async function listTermLangSupport(): Promise<void> {
     const signedIn = localPrefs.getToken() !== '';
     const data = await ApiClient.main.post(
       signedIn ? SitePaths.memberLanguages : SitePaths.guestLanguages,
-      { body: { pagination: { page: 0, pageSize: 10 } } },
+      { body: { pagination: { page: 0, pageSize: 10 } }, decode: asJson },
     );
     const languages = companyLanguagesOf(data);
     // No terminal means nothing configured; an empty choice would strand the member.

@@ -1,6 +1,8 @@
 import type { AxiosInstance, AxiosResponse, GenericAbortSignal } from 'axios';
-import { appConfig, apiBaseUrl, currentDomain } from '@/core';
-import { isJsonNumber, type JsonValue } from '@/models';
+import { appConfig, apiBaseUrl, currentDomain, logError } from '@/core';
+import type { JsonValue } from '@/models';
+import { shapeOf, type Decoder } from './decoders';
+import { decodeError } from './errors';
 import { LoggingInterceptor } from '../log/LoggingInterceptor';
 import { DomainManager } from './DomainManager';
 import { checkEnvelope, checkEnvelopeSilently, checkSimpleEnvelope } from './envelope';
@@ -14,23 +16,12 @@ import { stripUrlScheme } from './signing';
 /** Only 200 is an answer; any other status, other 2xx included, is a bad response. */
 export const isStatusOk = (status: number): boolean => status === 200;
 
-/** The kind of JSON value a caller expects as data; anything else (null aside) is a failure. */
-export type DataKind = 'object' | 'list' | 'text' | 'number' | 'boolean';
-
-const kindOf = (data: JsonValue): DataKind | 'null' => {
-  if (data === null) return 'null';
-  if (Array.isArray(data)) return 'list';
-  if (typeof data === 'string') return 'text';
-  if (typeof data === 'boolean') return 'boolean';
-  return isJsonNumber(data) ? 'number' : 'object';
-};
-
-interface Expectation {
-  /** Checked before the data is handed back, as a cast of the result would. */
-  readonly expect?: DataKind;
+interface Decoding<T> {
+  /** What the data must be; an answer of another shape fails as a `RequestError` ("decode"). */
+  readonly decode: Decoder<T>;
 }
 
-export interface PostOptions extends Expectation {
+export interface PostOptions<T> extends Decoding<T> {
   readonly body?: unknown;
   /** Cancels the request (an `AbortController`'s signal). */
   readonly signal?: GenericAbortSignal;
@@ -38,7 +29,7 @@ export interface PostOptions extends Expectation {
   readonly showErrorMsg?: boolean;
 }
 
-export interface GetOptions extends Expectation {
+export interface GetOptions<T> extends Decoding<T> {
   readonly query?: Readonly<Record<string, unknown>>;
   readonly showErrorMsg?: boolean;
 }
@@ -92,18 +83,20 @@ export abstract class ApiClient {
     this.refreshed = { authorization: `Bearer ${token}`, forSession: currentSessionToken() };
   }
 
-  post<T = JsonValue>(path: string, options: PostOptions = {}): Promise<T | undefined> {
-    return this.request<T>('post', path, options);
+  /** The decoded data; undefined when the answer carries none. */
+  post<T>(path: string, options: PostOptions<T>): Promise<T | undefined> {
+    return this.request('post', path, options);
   }
 
-  get<T = JsonValue>(path: string, options: GetOptions = {}): Promise<T | undefined> {
-    return this.request<T>('get', path, options);
+  /** The decoded data; undefined when the answer carries none. */
+  get<T>(path: string, options: GetOptions<T>): Promise<T | undefined> {
+    return this.request('get', path, options);
   }
 
   async request<T>(
     method: 'get' | 'post',
     path: string,
-    options: PostOptions & GetOptions,
+    options: Partial<PostOptions<T>> & Partial<GetOptions<T>> & Decoding<T>,
   ): Promise<T | undefined> {
     const showErrorMsg = options.showErrorMsg ?? true;
     try {
@@ -118,10 +111,7 @@ export abstract class ApiClient {
             })
           : await client.get<unknown>(path, { headers, params: options.query, showErrorMsg });
       const data = this.checkResponse(response);
-      if (data != null && options.expect && kindOf(data) !== options.expect) {
-        throw new TypeError(`Expected ${options.expect} data from ${path}, got ${kindOf(data)}`);
-      }
-      return data as T | undefined;
+      return data == null ? undefined : decodeData(path, data, options.decode);
     } catch (error) {
       return presentRequestError(error, showErrorMsg);
     }
@@ -136,6 +126,21 @@ export abstract class ApiClient {
     }
     return { Authorization: refreshed.authorization };
   }
+}
+
+function decodeData<T>(path: string, data: JsonValue, decode: Decoder<T>): T {
+  let reason = '';
+  let value: T | null = null;
+  try {
+    value = decode(data);
+  } catch (error) {
+    reason = `: ${error instanceof Error ? error.message : String(error)}`;
+  }
+  if (value === null) {
+    logError(`${path}: the answer's data has another shape (${shapeOf(data)})${reason}`);
+    throw decodeError();
+  }
+  return value;
 }
 
 // Read leniently: a client may be told of a refreshed token before the app has bound its session.
@@ -199,9 +204,9 @@ export class ProbeApiClient extends MainApiClient {
   override request<T>(
     method: 'get' | 'post',
     path: string,
-    options: PostOptions & GetOptions,
+    options: Partial<PostOptions<T>> & Partial<GetOptions<T>> & Decoding<T>,
   ): Promise<T | undefined> {
-    return super.request<T>(method, path, { ...options, showErrorMsg: false });
+    return super.request(method, path, { ...options, showErrorMsg: false });
   }
 }
 

@@ -1,6 +1,6 @@
 import { clock, AppDomain, apiBaseUrl, defaultDomain, setCurrentDomain, logError } from '@/core';
 import { CompanyLink, converterOfType, makeListConverter } from '@/models';
-import type { JsonValue } from '@/models';
+import { asJson, asText, type Decoder } from './decoders';
 import { companyLinkStore } from './companyLinkStore';
 
 /** How long the pings may take before the default domain is taken. */
@@ -19,9 +19,13 @@ function usableDomains(texts: readonly string[], source: string): string[] {
   return usable;
 }
 
+// Built from the model itself: the registry and every model it lists stay off the start path.
+const decodeLinks: Decoder<CompanyLink[]> = (data) =>
+  makeListConverter(converterOfType(CompanyLink.type)!).convert(data);
+
 /** A client of one candidate domain, for the selection's pings and link requests. */
 export type ProbeClientFactory = (baseUrl: string) => {
-  get(path: string): Promise<JsonValue | undefined>;
+  get<T>(path: string, options: { decode: Decoder<T> }): Promise<T | undefined>;
 };
 
 /**
@@ -91,13 +95,10 @@ export class DomainManager {
   /** The links the app may use (`isAppChange` 1, a host name), in the server's order; nothing on failure. */
   async listCompanyAvailableLinks(base: string): Promise<CompanyLink[] | undefined> {
     try {
-      const data = await this.probe(base).get(COMPANY_LINKS_PATH);
-      // Built from the model itself: the registry and every model it lists stay off the start path.
-      const converter = converterOfType(CompanyLink.type);
-      if (!converter || !Array.isArray(data)) return undefined;
-      const links = (makeListConverter(converter).convert(data) ?? []).filter(
-        (link) => link.isAppChange === 1,
-      );
+      // Not a list is no links, not a failure.
+      const data = await this.probe(base).get(COMPANY_LINKS_PATH, { decode: asJson });
+      if (!Array.isArray(data)) return undefined;
+      const links = (decodeLinks(data) ?? []).filter((link) => link.isAppChange === 1);
       const usable = new Set(
         usableDomains(
           links.map((link) => link.url),
@@ -114,7 +115,7 @@ export class DomainManager {
   /** The domain when its operator API answers the ping, else nothing. */
   async pingDomain(domain: AppDomain): Promise<AppDomain | undefined> {
     try {
-      const data = await this.probe(apiBaseUrl(domain)).get(PING_PATH);
+      const data = await this.probe(apiBaseUrl(domain)).get(PING_PATH, { decode: asText });
       return data === 'pong' ? domain : undefined;
     } catch (error) {
       logError(`ping error: ${String(error)}`);

@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '@/core';
+import { AppLog, appConfig } from '@/core';
 import { GlobalStream, resetGlobalStreamsForTest } from '../GlobalStream';
 import { HttpLogStore } from '../log/HttpLogStore';
 import { headerOf, setUpDemoOperator } from '../testSupport';
 import { GameApiClient, MainApiClient, ProbeApiClient } from './ApiClient';
+import type { JsonValue } from '@/models';
+import { asJson, asText, listOf, textField, type Decoder } from './decoders';
 import { RequestError, ResponseCustomError } from './errors';
 
 const demo = setUpDemoOperator();
@@ -26,7 +28,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('operator API headers and signature', () => {
   it('signs every request the way the server checks it, with the headers in order', async () => {
     demo.context.sessionToken = 'session-1';
-    const answer = await new MainApiClient().post('/system/v1/echo', { body: { a: 1 } });
+    const answer = await new MainApiClient().post('/system/v1/echo', {
+      decode: asJson,
+      body: { a: 1 },
+    });
     expect(answer).toEqual({ a: 1 });
 
     const sent = await lastRequest();
@@ -63,7 +68,10 @@ describe('operator API headers and signature', () => {
   it('gives two requests of one millisecond the same expiry and different nonces', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(Date.now());
     const client = new MainApiClient();
-    await Promise.all([client.post('/system/v1/echo'), client.post('/system/v1/echo')]);
+    await Promise.all([
+      client.post('/system/v1/echo', { decode: asJson }),
+      client.post('/system/v1/echo', { decode: asJson }),
+    ]);
     vi.restoreAllMocks();
     const [a, b] = (await demo.requests()).slice(-2);
     expect(headerOf(a!, 'Expire')).toBe(headerOf(b!, 'Expire'));
@@ -77,7 +85,7 @@ describe('operator API headers and signature', () => {
     ['no member signed in', {}, '', 'Bearer'],
   ])('a request with %s is sent with %o', async (_label, headers, session, expected) => {
     demo.context.sessionToken = session;
-    await new MainApiClient().post('/system/v1/echo', { headers });
+    await new MainApiClient().post('/system/v1/echo', { decode: asJson, headers });
     const sent = await lastRequest();
     expect(headerOf(sent, 'Authorization')).toBe(expected);
     expect(headerOf(sent, 'Etag')).toBeDefined();
@@ -85,14 +93,14 @@ describe('operator API headers and signature', () => {
 
   it('leaves out the time-zone header while the zone is unknown', async () => {
     demo.context.timeZoneName = undefined;
-    await new MainApiClient().post('/system/v1/echo');
+    await new MainApiClient().post('/system/v1/echo', { decode: asJson });
     expect(headerOf(await lastRequest(), 'X-TIMEZONE')).toBeUndefined();
   });
 
   it('is refused by the server once its signature has expired', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(Date.now() - 120_000);
-    await expect(new MainApiClient().post('/system/v1/echo')).rejects.toEqual(
-      new RequestError('signature expired', 403),
+    await expect(new MainApiClient().post('/system/v1/echo', { decode: asJson })).rejects.toEqual(
+      new RequestError('signature expired', 403, 'status'),
     );
   });
 });
@@ -103,7 +111,7 @@ describe('game server headers', () => {
     demo.context.storedLanguageCode = 'vi';
     demo.context.localeTag = 'vi-VN';
     await new GameApiClient(demo.gameBase)
-      .get('/gm/user/games', { showErrorMsg: false })
+      .get('/gm/user/games', { decode: asJson, showErrorMsg: false })
       .catch(() => {});
     const sent = await lastRequest();
     expect(headerOf(sent, 'Authorization')).toBe('Bearer games-1');
@@ -122,7 +130,7 @@ describe('guest gate', () => {
     [true, '/games/v1/get_games_guest_token', 'guest-api'],
   ])('guest %s: %s goes to the %s host', async (guest, path, host) => {
     demo.context.isGuest = guest;
-    await new MainApiClient().post(path, { showErrorMsg: false }).catch(() => {});
+    await new MainApiClient().post(path, { decode: asJson, showErrorMsg: false }).catch(() => {});
     const sent = await lastRequest();
     expect(sent.host).toBe(`${host}.demo.localhost:${demo.port}`);
     expect(headerOf(sent, 'X-Domain')).toBe(`${host}.demo.localhost:${demo.port}`);
@@ -133,8 +141,10 @@ describe('guest gate', () => {
     '/user_group/v1/member_vip/get_member_vip_detail',
   ])('keeps %s on the device in guest mode, with one log entry', async (path) => {
     demo.context.isGuest = true;
-    const failure = await new MainApiClient().post(path).catch((error: unknown) => error);
-    expect(failure).toEqual(new RequestError('请求取消', -1));
+    const failure = await new MainApiClient()
+      .post(path, { decode: asJson })
+      .catch((error: unknown) => error);
+    expect(failure).toEqual(new RequestError('请求取消', -1, 'cancelled'));
     expect(await demo.requests()).toEqual([]);
     const entries = HttpLogStore.instance.sortedEntries();
     expect(entries).toHaveLength(1);
@@ -158,12 +168,14 @@ const envelope = (body: unknown, extra: Record<string, unknown> = {}) =>
 describe('envelope check', () => {
   it('completes with nothing for code 0 and null data', async () => {
     await envelope({ code: 0, message: '', data: null });
-    await expect(new MainApiClient().post('/system/v1/echo')).resolves.toBeNull();
+    await expect(
+      new MainApiClient().post('/system/v1/echo', { decode: asJson }),
+    ).resolves.toBeUndefined();
   });
 
   it('keeps an id beyond 2^53 exactly', async () => {
     await envelope('{"code":200,"message":"ok","data":{"id":1844674407370955161}}');
-    await expect(new MainApiClient().post('/system/v1/echo')).resolves.toEqual({
+    await expect(new MainApiClient().post('/system/v1/echo', { decode: asJson })).resolves.toEqual({
       id: 1844674407370955161n,
     });
   });
@@ -171,7 +183,9 @@ describe('envelope check', () => {
   it('ends a session-invalid call with nothing and one session event', async () => {
     const session = collect(GlobalStream.sessionInvalid);
     await envelope({ code: 11032, message: 'expired', data: null });
-    await expect(new MainApiClient().post('/system/v1/echo')).resolves.toBeUndefined();
+    await expect(
+      new MainApiClient().post('/system/v1/echo', { decode: asJson }),
+    ).resolves.toBeUndefined();
     await flush();
     expect(session.events).toEqual([null]);
   });
@@ -212,13 +226,17 @@ describe('envelope check', () => {
       { code: 12103, message: 'x', data: null },
       new ResponseCustomError('流水不足', 12103, 'dialog', '回到钱包'),
     ],
-    ['no code', { message: 'x', data: 1 }, new RequestError('未知错误', -1)],
-    ['a code written as text', { code: '200', message: 'x' }, new RequestError('未知错误', -1)],
-    ['no message', { code: 12001 }, new RequestError('未知错误', -1)],
+    ['no code', { message: 'x', data: 1 }, new RequestError('未知错误', -1, 'decode')],
+    [
+      'a code written as text',
+      { code: '200', message: 'x' },
+      new RequestError('未知错误', -1, 'decode'),
+    ],
+    ['no message', { code: 12001 }, new RequestError('未知错误', -1, 'decode')],
   ])('turns %s into its error', async (_label, body, expected) => {
     await envelope(body);
     const failure = await new MainApiClient()
-      .post('/system/v1/echo', { showErrorMsg: false })
+      .post('/system/v1/echo', { decode: asJson, showErrorMsg: false })
       .catch((e: unknown) => e);
     expect(failure).toEqual(expected);
     expect(failure).toBeInstanceOf(expected.constructor);
@@ -234,18 +252,26 @@ describe('envelope check', () => {
     });
     const session = collect(GlobalStream.sessionInvalid);
     const failure = await new GameApiClient(demo.gameBase)
-      .get('/gm/user/games', { showErrorMsg: false })
+      .get('/gm/user/games', { decode: asJson, showErrorMsg: false })
       .catch((e: unknown) => e);
     await flush();
     expect(failure).toEqual(new ResponseCustomError('expired', 11032, 'toast'));
     expect(session.events).toEqual([]);
   });
 
-  it('fails a GET whose data is not of the expected kind', async () => {
-    await envelope({ code: 200, message: 'ok', data: { a: 1 } });
-    await expect(new MainApiClient().post('/system/v1/echo', { expect: 'list' })).rejects.toEqual(
-      new RequestError('未知错误', -1),
-    );
+  it.each<[string, JsonValue, Decoder<unknown>]>([
+    ['an object for a list', { a: 1 }, listOf(asText)],
+    ['a list with an element of another kind', ['a', 2], listOf(asText)],
+    ['a number for a text', 7, asText],
+    ['an object without its text field', { token: 3 }, textField('token')],
+  ])('fails data of another shape as a decode error: %s', async (_label, data, decode) => {
+    await envelope({ code: 200, message: 'ok', data });
+    const logged = vi.spyOn(AppLog.instance, 'log').mockImplementation(() => {});
+    const failure = await new MainApiClient()
+      .post('/system/v1/echo', { decode })
+      .catch((error: unknown) => error);
+    expect(failure).toEqual(new RequestError('未知错误', -1, 'decode'));
+    expect(logged.mock.calls.flat().join(' ')).toContain('/system/v1/echo');
   });
 });
 
@@ -260,15 +286,15 @@ describe('refreshed token', () => {
     demo.context.sessionToken = 'session-1';
     const client = new MainApiClient();
     await refresh('refreshed-1');
-    await client.post('/system/v1/echo');
-    await client.post('/system/v1/echo');
+    await client.post('/system/v1/echo', { decode: asJson });
+    await client.post('/system/v1/echo', { decode: asJson });
     expect(headerOf(await lastRequest(), 'Authorization')).toBe('Bearer refreshed-1');
 
-    await new MainApiClient().post('/system/v1/echo');
+    await new MainApiClient().post('/system/v1/echo', { decode: asJson });
     expect(headerOf(await lastRequest(), 'Authorization')).toBe('Bearer session-1');
 
     demo.context.sessionToken = 'session-2';
-    await client.post('/system/v1/echo');
+    await client.post('/system/v1/echo', { decode: asJson });
     expect(headerOf(await lastRequest(), 'Authorization')).toBe('Bearer session-2');
   });
 
@@ -276,21 +302,21 @@ describe('refreshed token', () => {
     demo.context.sessionToken = 'session-1';
     const client = new MainApiClient();
     await refresh(undefined);
-    await client.post('/system/v1/echo');
-    await client.post('/system/v1/echo');
+    await client.post('/system/v1/echo', { decode: asJson });
+    await client.post('/system/v1/echo', { decode: asJson });
     expect(headerOf(await lastRequest(), 'Authorization')).toBe('Bearer session-1');
   });
 });
 
 describe('transport failures', () => {
   it.each([
-    [201, undefined, new RequestError('Created', 201)],
-    [404, '{"message":"no such page"}', new RequestError('no such page', 404)],
-    [404, undefined, new RequestError('无法连接服务器', 404)],
-    [418, undefined, new RequestError("I'm a Teapot", 418)],
-    [401, undefined, new RequestError('token过期', 401)],
-    [500, '{"error":[{"message":"db down"}]}', new RequestError('db down', 500)],
-    [500, '{"error":[]}', new RequestError('未知错误', -1)],
+    [201, undefined, new RequestError('Created', 201, 'status')],
+    [404, '{"message":"no such page"}', new RequestError('no such page', 404, 'status')],
+    [404, undefined, new RequestError('无法连接服务器', 404, 'status')],
+    [418, undefined, new RequestError("I'm a Teapot", 418, 'status')],
+    [401, undefined, new RequestError('token过期', 401, 'status')],
+    [500, '{"error":[{"message":"db down"}]}', new RequestError('db down', 500, 'status')],
+    [500, '{"error":[]}', new RequestError('未知错误', -1, 'decode')],
   ])('HTTP %s with body %s fails as %o', async (status, text, expected) => {
     const session = collect(GlobalStream.sessionInvalid);
     await demo.fault(
@@ -298,20 +324,24 @@ describe('transport failures', () => {
         ? { kind: 'status', path: '/system/v1/echo', status }
         : { kind: 'envelope', path: '/system/v1/echo', status, text },
     );
-    await expect(new MainApiClient().post('/system/v1/echo')).rejects.toEqual(expected);
+    await expect(new MainApiClient().post('/system/v1/echo', { decode: asJson })).rejects.toEqual(
+      expected,
+    );
     await flush();
     expect(session.events).toEqual([]);
   });
 
   it('reports a refused connection as a connection error', async () => {
     const probe = new ProbeApiClient('http://api.demo.localhost:1');
-    await expect(probe.get('/ping')).rejects.toEqual(new RequestError('连接错误', -1));
+    await expect(probe.get('/ping', { decode: asJson })).rejects.toEqual(
+      new RequestError('连接错误', -1, 'connection'),
+    );
   });
 
-  it('reports an unreadable body as unknown', async () => {
+  it('reports an unreadable body as a decode failure', async () => {
     await demo.fault({ kind: 'malformed', path: '/system/v1/echo' });
-    await expect(new MainApiClient().post('/system/v1/echo')).rejects.toEqual(
-      new RequestError('未知错误', -1),
+    await expect(new MainApiClient().post('/system/v1/echo', { decode: asJson })).rejects.toEqual(
+      new RequestError('未知错误', -1, 'decode'),
     );
   });
 });

@@ -12,6 +12,7 @@ import { headerOf, setUpDemoOperator } from '../testSupport';
 import { ApiClient, ProbeApiClient, probeClientFor } from './ApiClient';
 import { bindCompanyLinkStore, type CompanyLinkStore } from './companyLinkStore';
 import { COMPANY_LINKS_PATH, DomainManager, PING_LIMIT_MS, PING_PATH } from './DomainManager';
+import { asJson } from './decoders';
 import { ResponseCustomError } from './errors';
 
 // The built-in default domain is this file's demo server, known once it listens.
@@ -349,7 +350,9 @@ describe('domainSelection', () => {
   it('holds the first operator request until the choice and sends it to the chosen domain', async () => {
     store.links = [onOther('chosen')];
     await demo.fault({ kind: 'status', path: PING_PATH, status: 500, times: 0 });
-    expect(await ApiClient.main.post('/system/v1/echo', { body: { a: 1 } })).toEqual({ a: 1 });
+    expect(
+      await ApiClient.main.post('/system/v1/echo', { decode: asJson, body: { a: 1 } }),
+    ).toEqual({ a: 1 });
     expect(currentDomain()).toEqual(new AppDomain(onOther('chosen')));
     const echoes = (await requestsOnOther()).filter((r) => r.path === '/system/v1/echo');
     expect(echoes.map((request) => request.host)).toEqual([`api.${onOther('chosen')}`]);
@@ -380,6 +383,7 @@ describe('probes', () => {
 
   it('drop an Authorization that the call brings', async () => {
     await new ProbeApiClient(demo.apiBase).post('/system/v1/echo', {
+      decode: asJson,
       headers: { Authorization: 'Bearer one-time' },
     });
     const [sent] = await requestsTo('/system/v1/echo');
@@ -395,7 +399,7 @@ describe('probes', () => {
   ])('show nothing and end no session for %s', async (_case, body, code) => {
     await demo.fault({ kind: 'envelope', path: PING_PATH, body });
     const failure = await new ProbeApiClient(demo.apiBase)
-      .get(PING_PATH)
+      .get(PING_PATH, { decode: asJson })
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ResponseCustomError);
     expect(failure).toMatchObject({ code, displayType: 'none' });

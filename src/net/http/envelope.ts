@@ -10,9 +10,7 @@ import {
 import {
   JsonTypes,
   converterOfType,
-  isJsonInteger,
   isJsonObject,
-  type Int64,
   type JsonObject,
   type JsonValue,
 } from '@/models';
@@ -22,14 +20,30 @@ import { responseJson } from './responseJson';
 
 export const SESSION_INVALID_CODES: ReadonlySet<number> = new Set([11031, 11032, 11033]);
 
-/** An envelope read far enough to decide: its code and message, and the data. */
-interface Envelope {
-  readonly code: Int64;
-  readonly message: JsonValue | undefined;
+/** An envelope read far enough to decide: its code and message (when they have their types), and the data. */
+export interface EnvelopeFields {
+  readonly code: number | undefined;
+  readonly message: string | undefined;
   readonly data: JsonValue;
 }
 
-const malformed = () => new RequestError(UNKNOWN_ERROR, -1);
+/** Both request layers read an envelope this way; each applies its own rules to what it finds. */
+export function envelopeFields(body: JsonObject): EnvelopeFields {
+  const { code, message } = body;
+  return {
+    code: typeof code === 'number' && Number.isInteger(code) ? code : undefined,
+    message: typeof message === 'string' ? message : undefined,
+    data: body.data ?? null,
+  };
+}
+
+export const isSuccessCode = (code: number | undefined): boolean => code === 200 || code === 0;
+
+interface Envelope extends EnvelopeFields {
+  readonly code: number;
+}
+
+const malformed = () => new RequestError(UNKNOWN_ERROR, -1, 'decode');
 
 /** The body as an envelope; a body that is not an object or has no integer `code` fails. */
 export function readEnvelope(response: AxiosResponse): Envelope {
@@ -39,14 +53,16 @@ export function readEnvelope(response: AxiosResponse): Envelope {
   } catch {
     throw malformed();
   }
-  if (!isJsonObject(value) || !isJsonInteger(value.code)) throw malformed();
-  return { code: value.code, message: value.message, data: value.data ?? null };
+  if (!isJsonObject(value)) throw malformed();
+  const fields = envelopeFields(value);
+  if (fields.code === undefined) throw malformed();
+  return { ...fields, code: fields.code };
 }
 
-const isSuccess = (code: Int64) => code === 200 || code === 0;
+const isSuccess = isSuccessCode;
 
 const messageOf = (envelope: Envelope): string => {
-  if (typeof envelope.message !== 'string') throw malformed();
+  if (envelope.message === undefined) throw malformed();
   return envelope.message;
 };
 
@@ -68,7 +84,7 @@ function turnoverError(envelope: Envelope, t: AppLocalizations): ResponseCustomE
   try {
     const data = envelope.data;
     if (!isJsonObject(data)) throw new TypeError('12103 without an object as data');
-    const currency = (data as JsonObject).currency ?? null;
+    const currency = data.currency ?? null;
     if (currency !== null && typeof currency !== 'string')
       throw new TypeError('currency is not text');
     const amount = stringConverter().convert(data.remainingRequireAmountFlow ?? null);
@@ -106,7 +122,7 @@ export function checkEnvelope(
   const envelope = readEnvelope(response);
   if (isSuccess(envelope.code)) return envelope.data;
   const code = envelope.code;
-  if (typeof code === 'number' && SESSION_INVALID_CODES.has(code)) {
+  if (SESSION_INVALID_CODES.has(code)) {
     GlobalStream.sessionInvalid.add(null);
     return undefined;
   }
@@ -140,6 +156,5 @@ export function checkSimpleEnvelope(response: AxiosResponse): JsonValue {
 export function checkEnvelopeSilently(response: AxiosResponse): JsonValue {
   const envelope = readEnvelope(response);
   if (isSuccess(envelope.code)) return envelope.data;
-  const message = typeof envelope.message === 'string' ? envelope.message : '';
-  throw new ResponseCustomError(message, envelope.code, 'none');
+  throw new ResponseCustomError(envelope.message ?? '', envelope.code, 'none');
 }

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 import type { Int64, ResponseErrorDisplayType } from '@/models';
-import { isJsonObject, parseServerJson, type JsonValue } from '@/models';
+import { JsonDecodeError, isJsonObject, parseServerJson, type JsonValue } from '@/models';
 
 /** An API failure: the server answered with an envelope code other than 200 or 0. */
 export class ResponseCustomError extends Error {
@@ -20,14 +20,24 @@ export class ResponseCustomError extends Error {
   }
 }
 
+/** What went wrong with a request that got no API answer. */
+export type RequestErrorKind =
+  'cancelled' | 'timeout' | 'connection' | 'certificate' | 'status' | 'decode' | 'unknown';
+
 /** Any failure that is not an API failure; `code` is the HTTP status when one decided it, else -1. */
 export class RequestError extends Error {
   constructor(
     message: string,
     readonly code: number = -1,
+    readonly kind: RequestErrorKind = 'unknown',
   ) {
     super(message);
     this.name = 'RequestError';
+  }
+
+  /** A failure of the way, not of the request: asking again later may succeed. */
+  get retryable(): boolean {
+    return this.kind === 'timeout' || this.kind === 'connection';
   }
 
   override toString(): string {
@@ -47,6 +57,17 @@ export type TransportErrorKind =
   | 'cancel'
   | 'connectionError'
   | 'unknown';
+
+const requestErrorKinds: Readonly<Record<TransportErrorKind, RequestErrorKind>> = {
+  connectionTimeout: 'timeout',
+  sendTimeout: 'timeout',
+  receiveTimeout: 'timeout',
+  badCertificate: 'certificate',
+  badResponse: 'status',
+  cancel: 'cancelled',
+  connectionError: 'connection',
+  unknown: 'unknown',
+};
 
 const kindMessages: Readonly<Record<Exclude<TransportErrorKind, 'badResponse'>, string>> = {
   connectionTimeout: '连接超时',
@@ -121,17 +142,21 @@ function describeBadResponse(error: AxiosError): RequestError {
       if (isJsonObject(first)) {
         const message = first.message;
         if (message != null && typeof message !== 'string') throw new TypeError('message not text');
-        return new RequestError(message ?? UNKNOWN_ERROR, status);
+        return new RequestError(message ?? UNKNOWN_ERROR, status, 'status');
       }
     } else if (isJsonObject(body) && body.message != null) {
       if (typeof body.message !== 'string') throw new TypeError('message not text');
-      return new RequestError(body.message, status);
+      return new RequestError(body.message, status, 'status');
     }
   } catch {
-    return new RequestError(UNKNOWN_ERROR, -1);
+    return new RequestError(UNKNOWN_ERROR, -1, 'decode');
   }
   const reason = error.response?.statusText;
-  return new RequestError(statusMessages[status] ?? (reason ? reason : UNKNOWN_ERROR), status);
+  return new RequestError(
+    statusMessages[status] ?? (reason ? reason : UNKNOWN_ERROR),
+    status,
+    'status',
+  );
 }
 
 /** A transport failure as a `RequestError` with its fixed Chinese message. */
@@ -139,16 +164,23 @@ export function describeTransportError(error: AxiosError): RequestError {
   const kind = transportErrorKind(error);
   return kind === 'badResponse'
     ? describeBadResponse(error)
-    : new RequestError(kindMessages[kind], -1);
+    : new RequestError(kindMessages[kind], -1, requestErrorKinds[kind]);
 }
 
 /** Any failure as a `RequestError`: transport failures by their kind, everything else unknown. */
 export function toRequestError(error: unknown): RequestError {
   if (error instanceof RequestError) return error;
   if (isAxiosError(error)) return describeTransportError(error);
+  // A body that is not JSON (or not the JSON it should be).
+  if (error instanceof SyntaxError || error instanceof JsonDecodeError) return decodeError();
   return new RequestError(UNKNOWN_ERROR, -1);
 }
 
 /** Whether a failure is a cancellation, a guest-gate refusal included. */
 export const isCancellation = (error: unknown): boolean =>
-  isAxiosError(error) && error.code === 'ERR_CANCELED';
+  error instanceof RequestError
+    ? error.kind === 'cancelled'
+    : isAxiosError(error) && transportErrorKind(error) === 'cancel';
+
+/** A payload of another shape than the caller asked for. */
+export const decodeError = (): RequestError => new RequestError(UNKNOWN_ERROR, -1, 'decode');

@@ -4,10 +4,10 @@ export {
   MainApiClient,
   ProbeApiClient,
   isStatusOk,
-  type DataKind,
   type GetOptions,
   type PostOptions,
 } from './ApiClient';
+export { asJson, asObject, asText, ignoreData, listOf, textField, type Decoder } from './decoders';
 export { bindCompanyLinkStore, type CompanyLinkStore } from './companyLinkStore';
 export { DomainManager } from './DomainManager';
 export {
@@ -19,6 +19,7 @@ export {
 } from './envelope';
 export {
   RequestError,
+  type RequestErrorKind,
   ResponseCustomError,
   UNKNOWN_ERROR,
   describeTransportError,

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { RequestError, toRequestError } from './errors';
+import { RequestError, isCancellation, toRequestError } from './errors';
 import { randomNonce, stripUrlScheme } from './signing';
 
 describe('stripUrlScheme', () => {
@@ -32,16 +32,19 @@ describe('randomNonce', () => {
 
 describe('transport failures', () => {
   it.each([
-    ['ECONNABORTED', '响应超时'],
-    ['ETIMEDOUT', '响应超时'],
-    ['ERR_CANCELED', '请求取消'],
-    ['ERR_NETWORK', '连接错误'],
-    ['ECONNREFUSED', '连接错误'],
-    ['CERT_HAS_EXPIRED', '证书错误'],
-    ['DEPTH_ZERO_SELF_SIGNED_CERT', '证书错误'],
-    ['ERR_BAD_OPTION', '未知错误'],
-  ])('%s reads as %s with code -1', (code, message) => {
-    expect(toRequestError(new AxiosError('x', code))).toEqual(new RequestError(message, -1));
+    ['ECONNABORTED', '响应超时', 'timeout', true],
+    ['ETIMEDOUT', '响应超时', 'timeout', true],
+    ['ERR_CANCELED', '请求取消', 'cancelled', false],
+    ['ERR_NETWORK', '连接错误', 'connection', true],
+    ['ECONNREFUSED', '连接错误', 'connection', true],
+    ['CERT_HAS_EXPIRED', '证书错误', 'certificate', false],
+    ['DEPTH_ZERO_SELF_SIGNED_CERT', '证书错误', 'certificate', false],
+    ['ERR_BAD_OPTION', '未知错误', 'unknown', false],
+  ] as const)('%s reads as %s with code -1, kind %s', (code, message, kind, retryable) => {
+    const error = toRequestError(new AxiosError('x', code));
+    expect(error).toEqual(new RequestError(message, -1, kind));
+    expect(error.retryable).toBe(retryable);
+    expect(isCancellation(error)).toBe(kind === 'cancelled');
   });
 
   it.each([new Error('boom'), 'text', null])('anything else, such as %o, is unknown', (failure) => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { MainApiClient, ProbeApiClient } from '../http/ApiClient';
+import { asJson } from '../http/decoders';
 import { setUpDemoOperator } from '../testSupport';
 import { HttpLogStore } from './HttpLogStore';
 
@@ -11,6 +12,7 @@ describe('request log', () => {
   it('shows a login as curl with the password, the captcha code and the token masked', async () => {
     demo.context.sessionToken = 'secret-session';
     await new MainApiClient().post('/system/v1/echo', {
+      decode: asJson,
       body: {
         account: 'demo01',
         pwd: 'demo1234',
@@ -35,7 +37,10 @@ describe('request log', () => {
   });
 
   it('shows the query of a GET in its address, masked where it names a secret', async () => {
-    await new ProbeApiClient(demo.apiBase).get('/ping', { query: { a: '1', token: 'abc' } });
+    await new ProbeApiClient(demo.apiBase).get('/ping', {
+      decode: asJson,
+      query: { a: '1', token: 'abc' },
+    });
     const [entry] = entries();
     expect(entry!.curl).toContain('/ping?a=1&token=***');
     expect(entry).toMatchObject({
@@ -48,13 +53,16 @@ describe('request log', () => {
   it('keeps two requests to one address in one millisecond as two entries', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(Date.now());
     const probe = new ProbeApiClient(demo.apiBase);
-    await Promise.all([probe.get('/ping'), probe.get('/ping')]);
+    await Promise.all([
+      probe.get('/ping', { decode: asJson }),
+      probe.get('/ping', { decode: asJson }),
+    ]);
     expect(entries()).toHaveLength(2);
   });
 
   it('logs nothing for the latest-draw polling', async () => {
     await new ProbeApiClient(demo.apiBase)
-      .get('/gm/user/gameRecord', { showErrorMsg: false })
+      .get('/gm/user/gameRecord', { decode: asJson, showErrorMsg: false })
       .catch(() => {});
     expect(entries()).toEqual([]);
   });
@@ -66,7 +74,7 @@ describe('request log', () => {
       path: '/system/v1/echo',
       text: '{"code":11031,"message":"gone","data":null}',
     });
-    await new MainApiClient().post('/system/v1/echo');
+    await new MainApiClient().post('/system/v1/echo', { decode: asJson });
     expect(entries()[0]).toMatchObject({ code: 11031 });
     // The logger frames each line of the text with "│ ".
     const logged = errors.mock.calls.map(([line]) => String(line)).join('\n');
@@ -74,7 +82,9 @@ describe('request log', () => {
   });
 
   it('completes a failure without a response with code 0 and its message', async () => {
-    await new ProbeApiClient('http://api.demo.localhost:1').get('/ping').catch(() => {});
+    await new ProbeApiClient('http://api.demo.localhost:1')
+      .get('/ping', { decode: asJson })
+      .catch(() => {});
     const [entry] = entries();
     expect(entry).toMatchObject({ code: 0, responseHeaders: undefined });
     expect(entry!.response).toMatch(/ECONNREFUSED|connect/);
@@ -87,7 +97,7 @@ describe('request log', () => {
       text: '{"code":200,"message":"ok","data":null}',
       headers: { newToken: '1', token: 'fresh-secret' },
     });
-    await new MainApiClient().post('/system/v1/echo');
+    await new MainApiClient().post('/system/v1/echo', { decode: asJson });
     expect(entries()[0]!.responseHeaders).toContain('token: ***');
     expect(entries()[0]!.responseHeaders).not.toContain('fresh-secret');
   });

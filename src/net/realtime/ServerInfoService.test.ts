@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, LogLevel } from '@/core';
+import { GlobalStream, resetGlobalStreamsForTest } from '../GlobalStream';
 import { setUpDemoOperator } from '../testSupport';
 import { bindGameLists, type GameLists } from './gameLists';
 import { closeRealtime, syncGameEventStreams } from './gameEventStreams';
@@ -247,26 +248,31 @@ describe('the games token in the logs', () => {
 });
 
 describe('closeRealtime', () => {
-  it('closes both event streams and the push channel', async () => {
-    const socketClosed = vi
-      .spyOn(WebSocketService.instance, 'disconnect')
-      .mockImplementation(() => {});
+  afterEach(() => resetGlobalStreamsForTest());
+
+  it('closes both event streams and the event bus, and leaves the push channel open', async () => {
+    const socketClosed = vi.spyOn(WebSocketService.instance, 'disconnect');
+    const heard: unknown[] = [];
+    GlobalStream.toastMessage.listen((text) => heard.push(text));
     SseService.instance.connect(`${demo.gameBase}/gm/event/game`);
     ServerInfoService.instance.connect(clockUrl('games-1'));
     await until('both streams', async () => (await streams.open()).length === 2);
     closeRealtime();
-    expect(socketClosed).toHaveBeenCalledOnce();
+    expect(socketClosed).not.toHaveBeenCalled();
+    expect(() => GlobalStream.toastMessage.add('after the close')).toThrow('closed stream');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toEqual([]);
     await until('the server to see them go', async () => (await streams.open()).length === 0);
     expect(logs.errors()).toEqual([]);
   });
 
-  it('logs a push channel that fails to close, after closing the streams', async () => {
-    vi.spyOn(WebSocketService.instance, 'disconnect').mockImplementation(() => {
-      throw new Error('socket stuck');
+  it('logs a stream that fails to close and still closes the event bus', () => {
+    vi.spyOn(SseService.instance, 'disconnect').mockImplementationOnce(() => {
+      throw new Error('stream stuck');
     });
-    SseService.instance.connect(`${demo.gameBase}/gm/event/game`);
+    const dispose = vi.spyOn(GlobalStream, 'disposeAll');
     expect(() => closeRealtime()).not.toThrow();
-    expect(SseService.instance.isConnecting).toBe(false);
-    expect(logs.errors()).toEqual(['清理 WebSocket 连接时出错: Error: socket stuck']);
+    expect(dispose).toHaveBeenCalledOnce();
+    expect(logs.errors()).toEqual(['清理 SSE 连接时出错: Error: stream stuck']);
   });
 });

@@ -1,14 +1,14 @@
 import { appConfig, logError, logInfo } from '@/core';
 import { GlobalGameType, GlobalGameTypeWire } from '@/models/enums';
+import { closeGlobalStreams } from '../GlobalStream';
 import { gameLists } from './gameLists';
 import { secretMaskerFor } from './secretMasker';
 import { ServerInfoService } from './ServerInfoService';
 import { SseService } from './SseService';
-import { WebSocketService } from './WebSocketService';
 
 const categoryKeyOf = (product: unknown): unknown =>
-  typeof product === 'object' && product !== null
-    ? (product as { gameCategoryKey?: unknown }).gameCategoryKey
+  typeof product === 'object' && product !== null && 'gameCategoryKey' in product
+    ? product.gameCategoryKey
     : undefined;
 
 /** Runs a step that may throw or reject; either way the failure is logged and the caller goes on. */
@@ -55,12 +55,15 @@ export function syncGameEventStreams(
   }
 }
 
-/** Closes the event streams and the push channel when the app ends. */
+/**
+ * Closes the game server's event streams and then the event bus when the app ends, each step
+ * guarded on its own. The push channel is left to its own service.
+ */
 export function closeRealtime(): void {
   logInfo('closeRealtime');
   guarded('清理 SSE 连接时出错: ', () => {
     ServerInfoService.instance.disconnect();
     SseService.instance.disconnect();
   });
-  guarded('清理 WebSocket 连接时出错: ', () => WebSocketService.instance.disconnect());
+  closeGlobalStreams();
 }

@@ -1,7 +1,6 @@
 import { clock, formatDate, logDebug, logError, logInfo } from '@/core';
 import { getAppLocalizations, getCurrentContext } from '@/l10n';
 import {
-  DynamicConverter,
   JsonTypes,
   LogoutType,
   WalletBalance,
@@ -39,12 +38,23 @@ export class WebSocketCommandHandler<T> implements CommandHandler {
 
   async handle(frame: JsonObject): Promise<boolean> {
     if (frame.cmd !== this.command) return false;
-    const converter = converterOfType(this.payloadType);
-    if (!converter) return false;
-    const payload = converter.convert(frame.data);
-    // Only an untyped payload may be nothing.
-    if (payload === null && !(converter instanceof DynamicConverter)) return false;
-    await this.handler(payload as T);
+    const payload = converterOfType(this.payloadType)?.convert(frame.data) ?? null;
+    if (payload === null) return false;
+    await this.handler(payload);
+    return true;
+  }
+}
+
+/** A pushed command that only says something happened: whatever its `data`, the handler runs. */
+export class WebSocketSignalHandler implements CommandHandler {
+  constructor(
+    readonly command: WebSocketCommandName,
+    private readonly handler: () => unknown,
+  ) {}
+
+  async handle(frame: JsonObject): Promise<boolean> {
+    if (frame.cmd !== this.command) return false;
+    await this.handler();
     return true;
   }
 }
@@ -85,10 +95,8 @@ export const webSocketCommandHandlers: readonly CommandHandler[] = [
     JsonTypes.string,
     onBalanceChange,
   ),
-  new WebSocketCommandHandler(
-    WebSocketCommandName.luckyWheelAutoSpinCompleted,
-    JsonTypes.dynamic,
-    () => realtimeHooks().showAutoSpinBonusDialog(),
+  new WebSocketSignalHandler(WebSocketCommandName.luckyWheelAutoSpinCompleted, () =>
+    realtimeHooks().showAutoSpinBonusDialog(),
   ),
   new WebSocketCommandHandler(
     WebSocketCommandName.gamesBetLimitAmountMsg,

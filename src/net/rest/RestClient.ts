@@ -11,7 +11,7 @@ import {
 } from '@/models';
 import { GlobalStream } from '../GlobalStream';
 import { ApiClient } from '../http/ApiClient';
-import { SESSION_INVALID_CODES } from '../http/envelope';
+import { SESSION_INVALID_CODES, envelopeFields, isSuccessCode } from '../http/envelope';
 import { UNKNOWN_ERROR, isCancellation, toRequestError } from '../http/errors';
 import { GuestGateInterceptor } from '../http/GuestGateInterceptor';
 import { AuthHeaderInterceptor, GameAuthHeaderInterceptor } from '../http/headerInterceptors';
@@ -46,10 +46,8 @@ const typeName = (value: JsonValue): string => {
 
 /** Decodes an envelope into a result with the caller's converter. */
 export function decodeResponse<T>(body: JsonObject, converter: RestConverter<T>): RestResult<T> {
-  const code = typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : undefined;
-  const message = typeof body.message === 'string' ? body.message : undefined;
-  if (code !== 200 && code !== 0) return failedResult(message, code);
-  const data = body.data ?? null;
+  const { code, message, data } = envelopeFields(body);
+  if (!isSuccessCode(code)) return failedResult(message, code);
   try {
     if (isJsonObject(data))
       return { success: true, data: converter(data) ?? undefined, message, code };

@@ -202,6 +202,23 @@ describe('retries', () => {
     expect(waits).toEqual([]);
   });
 
+  it.each([
+    ['answered 500', { kind: 'status', status: 500 }, '服务器内部错误'],
+    ['answered 502', { kind: 'status', status: 502 }, '无效的请求'],
+    ['answered 504', { kind: 'status', status: 504 }, 'Gateway Timeout'],
+    ['dropped after it arrived', { kind: 'drop' }, '连接错误'],
+  ] as const)(
+    'sends a POST that the server may have executed only once: %s',
+    async (_label, fault, message) => {
+      countWaits();
+      await demo.fault({ ...fault, path: '/system/v1/echo', times: 0 });
+      const got = await provider().mainClient.post('/system/v1/echo', named);
+      expect(got).toMatchObject({ success: false, message });
+      expect(waits).toEqual([]);
+      expect((await demo.requests()).length).toBe(1);
+    },
+  );
+
   it('does not send again a POST that timed out, as it may have reached the server', async () => {
     countWaits();
     await demo.fault({ kind: 'slow', path: '/system/v1/echo', ms: 300, times: 0 });

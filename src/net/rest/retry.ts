@@ -1,7 +1,7 @@
 import axiosRetry from 'axios-retry';
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { clock, logInfo } from '@/core';
-import { surelyNotSent } from '../http/errors';
+import { surelyNotSent, transportErrorKind } from '../http/errors';
 
 /** Statuses worth asking again: the server was busy, slow or briefly away. */
 export const RETRIED_STATUSES: ReadonlySet<number> = new Set([
@@ -10,15 +10,19 @@ export const RETRIED_STATUSES: ReadonlySet<number> = new Set([
 
 export const RETRIES = 3;
 
-/** Whether a failed request is sent again. */
+/**
+ * Whether a failed request is sent again. A POST only when no connection was made: once the
+ * server may have it (any answer, a reset, a time-out) a reward claim or a withdrawal order must
+ * not be executed twice. Other methods by the list of statuses, time-outs and lost connections.
+ */
 export function shouldRetry(error: unknown): boolean {
-  if (!isAxiosError(error) || error.code === 'ERR_CANCELED') return false;
+  if (!isAxiosError(error) || transportErrorKind(error) === 'cancel') return false;
   if (error.cause instanceof SyntaxError) return false;
+  const method = (error.config?.method ?? 'get').toLowerCase();
+  if (method === 'post') return surelyNotSent(error);
   const status = error.response?.status;
   if (error.response) return status === undefined || RETRIED_STATUSES.has(status);
-  // A POST that may have reached the server is not sent twice (a sign-in, a reward claim).
-  const method = (error.config?.method ?? 'get').toLowerCase();
-  return method !== 'post' || surelyNotSent(error);
+  return true;
 }
 
 /** Up to three retries, 1, 2 and 3 seconds apart. Registered before the client's other interceptors. */

@@ -1,6 +1,6 @@
 import { logError } from '@/core';
 import { LogoutTypeWire, type LogoutType } from '@/models/enums';
-import { ApiClient } from '@/net';
+import { ApiClient, ignoreData } from '@/net';
 
 /** The session calls of the operator API. */
 export const AuthService = {
@@ -10,6 +10,7 @@ export const AuthService = {
       await ApiClient.main.post('/users/v1/logout', {
         body: { logoutType: LogoutTypeWire.toWire(type) },
         showErrorMsg,
+        decode: ignoreData,
       });
       return true;
     } catch (error) {

@@ -92,6 +92,19 @@ describe('balance list', () => {
     expect(controller.currentWallet).toBeNull();
   });
 
+  it('applies the last load sent when an older one is answered after it', async () => {
+    // The first load is answered late with the demo's list (CNY current); the second at once
+    // with VND as the default.
+    await demo.fault({ kind: 'slow', path: PATH, ms: 300, times: 1 });
+    await answerWith(stringifyJson([withDefault(vnd!, true), withDefault(cny!, false)]));
+    const older = controller.fetchAllWalletList();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const newer = controller.fetchAllWalletList();
+    expect(await Promise.all([older, newer])).toEqual([true, true]);
+    expect(controller.currentWallet?.currency).toBe('VND');
+    expect(currencies()).toEqual(['VND', 'CNY']);
+  });
+
   it('keeps a wallet id beyond 2^53 exact', async () => {
     const text = stringifyJson([
       { ...cny!, cashWallet: { ...cny!.cashWallet, userWalletId: '@' } },

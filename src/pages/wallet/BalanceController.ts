@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppController } from '@/app';
-import { registry, logError } from '@/core';
+import { LatestRequests, logError, registry } from '@/core';
 import type { WalletBalance } from '@/models';
 import { GlobalStream, type Unsubscribe } from '@/net';
 import type { LoadedBalances } from './walletBalances';
@@ -18,6 +18,8 @@ export class BalanceController {
   allWalletList: readonly WalletBalance[] = [];
 
   private readonly stopBalanceRefresh: Unsubscribe;
+  private readonly requests = new LatestRequests();
+  private latestOutcome: Promise<boolean> = Promise.resolve(false);
 
   constructor() {
     makeObservable<this, 'applyBalances'>(this, {
@@ -35,12 +37,24 @@ export class BalanceController {
     this.currentWallet = wallet;
   }
 
-  /** Reloads the balances; false, with the earlier ones kept, when that fails. Never throws. */
+  /**
+   * Reloads the balances; false, with the earlier ones kept, when that fails. Never throws. When
+   * loads overlap only the last one sent is applied, and every caller hears how that one ended.
+   */
   async fetchAllWalletList(): Promise<boolean> {
+    const outcome = this.loadBalances(this.requests.begin());
+    this.latestOutcome = outcome;
+    await outcome;
+    return this.latestOutcome;
+  }
+
+  private async loadBalances(isLatest: () => boolean): Promise<boolean> {
     try {
       // The request layer and the models load beside the first screen, not in it.
       const { loadWalletBalances } = await import('./walletBalances');
-      this.applyBalances(await loadWalletBalances());
+      const balances = await loadWalletBalances();
+      if (!isLatest()) return false;
+      this.applyBalances(balances);
       return true;
     } catch (error) {
       logError(`fetchAllWalletList error: ${String(error)}`);

@@ -1,5 +1,5 @@
 import { JsonDecodeError, WalletBalance, isDefaultWallet } from '@/models';
-import { ApiClient } from '@/net';
+import { ApiClient, listOf } from '@/net';
 
 /** A freshly loaded balance list: the default currency's balance and every balance, sorted. */
 export interface LoadedBalances {
@@ -26,9 +26,10 @@ export function arrangeBalances(balances: readonly WalletBalance[]): LoadedBalan
  * balance in it does not decode.
  */
 export async function loadWalletBalances(): Promise<LoadedBalances> {
-  const data = await ApiClient.main.post('/finance/v1/list_amount_balance', { body: {} });
-  if (!Array.isArray(data)) {
-    throw new JsonDecodeError('WalletBalance list', '(root)', 'a list', data);
-  }
-  return arrangeBalances(data.map((item) => WalletBalance.fromJson(item)));
+  const balances = await ApiClient.main.post('/finance/v1/list_amount_balance', {
+    body: {},
+    decode: listOf((item) => WalletBalance.fromJson(item)),
+  });
+  if (!balances) throw new JsonDecodeError('WalletBalance list', '(root)', 'a list', null);
+  return arrangeBalances(balances);
 }

@@ -81,4 +81,24 @@ describe('HttpOtaClient against the demo server', () => {
     expect(client.lookupRemoteText('zh', 'sure')).toBe('好的');
     client.stop();
   });
+
+  it('refuses a manifest of another shape and keeps answering from what it has', async () => {
+    const { client, onError } = newClient();
+    await put('zh-CN', { sure: '好的' });
+    await client.loadRemoteTexts('zh-CN');
+    await fetch(`${base}/__demo/faults`, {
+      method: 'POST',
+      body: JSON.stringify({
+        host: 'ota',
+        path: `/${distributionId}/manifest.json`,
+        kind: 'envelope',
+        text: '{"timestamp":"soon","locales":"zh-CN"}',
+      }),
+    });
+    await put('zh-CN', { sure: '新的' });
+    await client.loadRemoteTexts('zh-CN');
+    expect(onError).toHaveBeenCalledWith(expect.stringContaining('not a timestamp'));
+    expect(client.lookupRemoteText('zh', 'sure')).toBe('好的');
+    client.stop();
+  });
 });

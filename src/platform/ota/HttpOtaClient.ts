@@ -13,6 +13,22 @@ interface Manifest {
 
 type Texts = Readonly<Record<string, string>>;
 
+const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The manifest as the distribution serves it; anything else is no manifest. */
+function manifestOf(value: unknown): Manifest {
+  if (
+    !isRecord(value) ||
+    typeof value.timestamp !== 'number' ||
+    !Array.isArray(value.locales) ||
+    !value.locales.every((locale) => typeof locale === 'string')
+  ) {
+    throw new Error('the manifest is not a timestamp with a list of locales');
+  }
+  return { timestamp: value.timestamp, locales: value.locales };
+}
+
 const isTexts = (value: unknown): value is Texts =>
   typeof value === 'object' &&
   value !== null &&
@@ -102,14 +118,11 @@ export class HttpOtaClient implements OtaClient {
     if (!locale || !distribution) return;
     try {
       const base = `${this.baseUrl}/${encodeURIComponent(distribution)}`;
-      const manifest = (await this.getJson(`${base}/manifest.json`)) as Manifest;
+      const manifest = manifestOf(await this.getJson(`${base}/manifest.json`));
       if (!manifest.locales.includes(locale)) return;
       if (this.texts && manifest.timestamp <= this.timestamp) return;
-      const body = (await this.getJson(`${base}/content/${encodeURIComponent(locale)}.json`)) as {
-        timestamp?: unknown;
-        content?: unknown;
-      };
-      if (!isTexts(body.content)) throw new Error('content is not a map of texts');
+      const body = await this.getJson(`${base}/content/${encodeURIComponent(locale)}.json`);
+      if (!isRecord(body) || !isTexts(body.content)) throw new Error('content is not a map of texts');
       // A language switch during the download wins over this answer.
       if (this.locale !== locale) return;
       this.texts = body.content;
