@@ -1,8 +1,9 @@
 import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
-import { clock, apiBaseUrl, currentDomain, guestApiBaseUrl } from '@/core';
+import { clock, apiBaseUrl, currentDomain, guestApiBaseUrl, type OperatorAddress } from '@/core';
 import { toCurlCommand } from '../log/curl';
 import { HttpLogStore, logTimeText } from '../log/HttpLogStore';
 import { UNLOGGED_PATH } from '../log/LoggingInterceptor';
+import { replaceHeader } from './headerInterceptors';
 import { fullRequestUrl, type HttpInterceptor } from './interceptors';
 import { requestContext } from './requestContext';
 import { stripUrlScheme } from './signing';
@@ -34,11 +35,20 @@ export const guestRefusedPaths: readonly string[] = [
 
 export const GUEST_CANCEL_REASON = 'cancel for guest';
 
+/** The two hosts of the current domain a request may go to. */
+export interface GuestGateHosts {
+  readonly member: OperatorAddress;
+  readonly guest: OperatorAddress;
+}
+
+const appHosts: GuestGateHosts = { member: apiBaseUrl, guest: guestApiBaseUrl };
+
 /** Sends guest requests to the guest host and keeps member-only requests on the device. */
 export class GuestGateInterceptor implements HttpInterceptor {
   constructor(
     private readonly isGuest: () => boolean = () => requestContext().isGuest(),
     private readonly store: HttpLogStore = HttpLogStore.instance,
+    private readonly hosts: GuestGateHosts = appHosts,
   ) {}
 
   isAllowed(path: string): boolean {
@@ -58,8 +68,8 @@ export class GuestGateInterceptor implements HttpInterceptor {
       throw new CanceledError(GUEST_CANCEL_REASON, config);
     }
     const domain = currentDomain();
-    config.baseURL = this.usesGuestApi(path) ? guestApiBaseUrl(domain) : apiBaseUrl(domain);
-    config.headers.set('X-Domain', stripUrlScheme(config.baseURL));
+    config.baseURL = this.usesGuestApi(path) ? this.hosts.guest(domain) : this.hosts.member(domain);
+    replaceHeader(config.headers, 'X-Domain', stripUrlScheme(config.baseURL));
     return config;
   }
 

@@ -19,7 +19,9 @@ export interface HttpInterceptor {
 
 /**
  * Installs interceptors so that they run in the order given, requests and responses alike.
- * axios runs request interceptors last-registered first, hence the reversed registration.
+ * axios runs request interceptors last-registered first, hence the reversed registration. The
+ * request hooks are synchronous, so axios runs them in one go instead of a promise step each
+ * (unless a hook registered before them, such as the retry's, is not).
  */
 export function installInterceptors(
   instance: AxiosInstance,
@@ -27,7 +29,9 @@ export function installInterceptors(
 ): void {
   for (const interceptor of [...interceptors].reverse()) {
     if (interceptor.onRequest) {
-      instance.interceptors.request.use((config) => interceptor.onRequest!(config));
+      instance.interceptors.request.use((config) => interceptor.onRequest!(config), undefined, {
+        synchronous: true,
+      });
     }
   }
   for (const interceptor of interceptors) {
@@ -40,14 +44,19 @@ export function installInterceptors(
   }
 }
 
+const ABSOLUTE = /^https?:\/\//;
+const TRAILING_SLASHES = /\/+$/;
+const LEADING_SLASHES = /^\/+/;
+
 /** The full address of a request: base, path and query, as it goes on the wire. */
 export function fullRequestUrl(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
   const base = config.baseURL ?? '';
-  const joined =
-    /^https?:\/\//.test(url) || !base
-      ? url
-      : base.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
+  let joined: string;
+  if (!base || ABSOLUTE.test(url)) joined = url;
+  // The common case, "https://host" and "/path", needs no slashes trimmed.
+  else if (url.startsWith('/') && !url.startsWith('//') && !base.endsWith('/')) joined = base + url;
+  else joined = base.replace(TRAILING_SLASHES, '') + '/' + url.replace(LEADING_SLASHES, '');
   const params = config.params as Record<string, unknown> | undefined;
   if (!params || Object.keys(params).length === 0) return joined;
   const query = new URLSearchParams();

@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { RequestError, isCancellation, toRequestError } from './errors';
-import { randomNonce, stripUrlScheme } from './signing';
+import { randomNonce, signatureDigest, stripUrlScheme } from './signing';
 
 describe('stripUrlScheme', () => {
   it.each([
@@ -27,6 +28,22 @@ describe('randomNonce', () => {
 
   it('gives a fresh text every time', () => {
     expect(new Set(Array.from({ length: 50 }, () => randomNonce())).size).toBe(50);
+  });
+});
+
+describe('signatureDigest', () => {
+  it('is the MD5 of constant, app id, expiry, nonce and constant, whichever constant came last', () => {
+    const constants = ['abcdefghijklmnopqrstuvwxyzabcdef', '', 'k'.repeat(70), 'clé-秘密'];
+    const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+    for (const round of [1, 2]) {
+      for (const constant of constants) {
+        const [appId, expiry, nonce] = ['801', String(1797865945676 + round), randomNonce()];
+        expect(signatureDigest(appId, expiry, nonce, constant)).toBe(
+          md5(constant + appId + expiry + nonce + constant),
+        );
+      }
+    }
+    expect(signatureDigest('8é1', '1', 'n', 'c')).toBe(md5('c8é11nc'));
   });
 });
 

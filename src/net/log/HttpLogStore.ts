@@ -1,20 +1,13 @@
-/** One recorded request, completed when its answer or failure comes back. */
-export interface HttpLogEntry {
-  /** Envelope `code` of an answer; HTTP status of a failure (0 without a response); -1 when refused. */
-  code?: number | undefined;
-  /** The path as the caller gave it. */
-  readonly address: string;
-  /** Whole milliseconds from sending to the answer. */
-  duration?: string | undefined;
-  /** Local sending time, "yyyy-MM-dd HH:mm:ss.SSS". */
-  readonly time: string;
-  readonly curl: string;
-  response?: string | undefined;
-  responseHeaders?: string | undefined;
-}
+import type { HttpLogEntry } from './HttpLogEntry';
+import { LoggedRequest } from './LoggedRequest';
+
+export { logTimeText, type HttpLogEntry } from './HttpLogEntry';
 
 /** The most recent entries kept; older ones are dropped so a long session cannot grow it forever. */
 export const HTTP_LOG_CAPACITY = 500;
+
+const entryOf = (stored: HttpLogEntry | LoggedRequest): HttpLogEntry =>
+  stored instanceof LoggedRequest ? stored.entry() : stored;
 
 /** The in-memory request log read by the developer panel. */
 export class HttpLogStore {
@@ -24,7 +17,7 @@ export class HttpLogStore {
     return (HttpLogStore.shared ??= new HttpLogStore());
   }
 
-  private readonly entries = new Map<string, HttpLogEntry>();
+  private readonly entries = new Map<string, HttpLogEntry | LoggedRequest>();
   private sequence = 0;
 
   constructor(private readonly capacity = HTTP_LOG_CAPACITY) {}
@@ -37,7 +30,8 @@ export class HttpLogStore {
     return `${fullAddress}-${epochMs}#${++this.sequence}`;
   }
 
-  put(key: string, entry: HttpLogEntry): void {
+  /** Stores an entry, or a request whose texts are built when first read. */
+  put(key: string, entry: HttpLogEntry | LoggedRequest): void {
     this.entries.delete(key);
     this.entries.set(key, entry);
     while (this.entries.size > this.capacity) {
@@ -47,7 +41,14 @@ export class HttpLogStore {
   }
 
   get(key: string): HttpLogEntry | undefined {
-    return this.entries.get(key);
+    const stored = this.entries.get(key);
+    return stored && entryOf(stored);
+  }
+
+  /** The request recorded under `key` as it was sent, for completing it when it ends. */
+  loggedRequest(key: string): LoggedRequest | undefined {
+    const stored = this.entries.get(key);
+    return stored instanceof LoggedRequest ? stored : undefined;
   }
 
   get size(): number {
@@ -58,21 +59,11 @@ export class HttpLogStore {
   sortedEntries(): HttpLogEntry[] {
     return [...this.entries.values()]
       .reverse()
-      .sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0));
+      .sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0))
+      .map(entryOf);
   }
 
   clear(): void {
     this.entries.clear();
   }
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** "2026-12-21 14:05:09.042": local time, milliseconds included. */
-export function logTimeText(epochMs: number): string {
-  const d = new Date(epochMs);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
 }

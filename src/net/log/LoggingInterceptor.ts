@@ -1,10 +1,11 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { clock, logError } from '@/core';
+import { appConfig, clock, logDebug, logError } from '@/core';
 import { isJsonObject } from '@/models';
 import { fullRequestUrl, type HttpInterceptor } from '../http/interceptors';
 import { responseJson } from '../http/responseJson';
-import { maskedBodyText, maskedHeadersText, toCurlCommand } from './curl';
-import { HttpLogStore, logTimeText } from './HttpLogStore';
+import { toCurlCommand } from './curl';
+import { HttpLogStore } from './HttpLogStore';
+import { LoggedRequest } from './LoggedRequest';
 
 /** The game server's latest-draw polling would drown everything else in the log. */
 export const UNLOGGED_PATH = '/gm/user/gameRecord';
@@ -26,69 +27,62 @@ const errorLine = (address: string, data: string, headers: string) =>
 
 /** Records every request of its client in the request log; the last interceptor of each client. */
 export class LoggingInterceptor implements HttpInterceptor {
-  // A retried request's answer passes this interceptor twice, once in the retry's own chain.
-  private readonly seen = new WeakSet<object>();
-
-  constructor(private readonly store: HttpLogStore = HttpLogStore.instance) {}
+  /**
+   * `logCurl`: writes each request's curl text to the debug log as it is sent. The logger prints
+   * only in development builds; elsewhere the text is built only when the log is read.
+   */
+  constructor(
+    private readonly store: HttpLogStore = HttpLogStore.instance,
+    private readonly logCurl: boolean = appConfig.isDevelopmentBuild,
+  ) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const curl = toCurlCommand(config);
     const now = clock.now();
-    const id = this.store.newKey(fullRequestUrl(config), now);
+    const url = fullRequestUrl(config);
+    const id = this.store.newKey(url, now);
     config.requestLog = { time: now, id };
-    const address = config.url ?? '';
-    if (!address.includes(UNLOGGED_PATH)) {
-      this.store.put(id, { address, curl, time: logTimeText(now) });
+    if ((config.url ?? '').includes(UNLOGGED_PATH)) {
+      if (this.logCurl) toCurlCommand(config);
+    } else {
+      const logged = new LoggedRequest(config, url, now);
+      this.store.put(id, logged);
+      if (this.logCurl) logDebug(logged.curl);
     }
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    const entry = this.firstSight(response) ? this.entryOf(response.config) : undefined;
-    if (entry) {
-      const { key, time, address } = entry;
+    // A retried request's answer passes this interceptor twice, once in the retry's own chain;
+    // only the first pass completes the entry.
+    const logged = this.pendingOf(response.config);
+    if (logged) {
       const code = envelopeCode(response);
-      const body = maskedBodyText(response.data);
-      const headers = maskedHeadersText(response.headers);
-      this.store.put(key, {
-        ...entry.value,
-        code,
-        duration: String(Math.round(clock.now() - time)),
-        response: body,
-        responseHeaders: headers,
-      });
-      if (code !== 200 && code !== 0) logError(errorLine(address, body, headers));
+      logged.complete({ code, at: clock.now(), body: response.data, headers: response.headers });
+      if (code !== 200 && code !== 0) {
+        logError(errorLine(logged.address, logged.response ?? '', logged.responseHeaders ?? ''));
+      }
     }
     return response;
   }
 
   onError(error: unknown): never {
-    const config = isAxiosError(error) ? error.config : undefined;
-    const entry = config && this.firstSight(error) ? this.entryOf(config) : undefined;
-    if (entry && isAxiosError(error)) {
-      const headers = error.response ? maskedHeadersText(error.response.headers) : undefined;
-      this.store.put(entry.key, {
-        ...entry.value,
+    const logged = isAxiosError(error) && error.config ? this.pendingOf(error.config) : undefined;
+    if (logged && isAxiosError(error)) {
+      logged.complete({
         code: error.response?.status ?? 0,
-        duration: String(Math.round(clock.now() - entry.time)),
-        response: error.message,
-        responseHeaders: headers,
+        at: clock.now(),
+        message: error.message,
+        headers: error.response?.headers,
       });
-      logError(errorLine(entry.address, error.message, headers ?? ''));
+      logError(errorLine(logged.address, error.message, logged.responseHeaders ?? ''));
     }
     throw error;
   }
 
-  private firstSight(value: unknown): boolean {
-    if (typeof value !== 'object' || value === null || this.seen.has(value)) return false;
-    this.seen.add(value);
-    return true;
-  }
-
-  private entryOf(config: InternalAxiosRequestConfig) {
-    const stamp = config.requestLog;
-    const value = stamp ? this.store.get(stamp.id) : undefined;
-    if (!stamp || !value) return undefined;
-    return { key: stamp.id, time: stamp.time, address: value.address, value };
+  /** The request's entry while it is still under way. */
+  private pendingOf(config: InternalAxiosRequestConfig | undefined): LoggedRequest | undefined {
+    const stamp = config?.requestLog;
+    const logged = stamp ? this.store.loggedRequest(stamp.id) : undefined;
+    return logged && !logged.completed ? logged : undefined;
   }
 }

@@ -2,8 +2,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MainApiClient, ProbeApiClient } from '../http/ApiClient';
 import { asJson } from '../http/decoders';
+import { AuthHeaderInterceptor } from '../http/headerInterceptors';
+import { createHttpClient } from '../http/httpClient';
 import { setUpDemoOperator } from '../testSupport';
 import { HttpLogStore } from './HttpLogStore';
+import { LoggingInterceptor } from './LoggingInterceptor';
 
 const demo = setUpDemoOperator();
 const entries = () => HttpLogStore.instance.sortedEntries();
@@ -100,6 +103,55 @@ describe('request log', () => {
     await new MainApiClient().post('/system/v1/echo', { decode: asJson });
     expect(entries()[0]!.responseHeaders).toContain('token: ***');
     expect(entries()[0]!.responseHeaders).not.toContain('fresh-secret');
+  });
+});
+
+describe('texts built when the log is read', () => {
+  const secret = /secret-session|demo1234|query-secret|fresh-secret/;
+
+  it.each([
+    ['built when read', false],
+    ['built at sending for the debug log', true],
+  ])('are masked, %s, and nothing raw can be read', async (_label, logCurl) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const store = new HttpLogStore();
+    const client = createHttpClient({
+      baseURL: demo.apiBase,
+      validateStatus: (status) => status === 200,
+      interceptors: [new AuthHeaderInterceptor(), new LoggingInterceptor(store, logCurl)],
+    });
+    demo.context.sessionToken = 'secret-session';
+    await demo.fault({
+      kind: 'envelope',
+      path: '/system/v1/echo',
+      // The key spelt with an escape, as a server may send it.
+      text: '{"code":200,"message":"ok","data":{"pw\\u0064":"demo1234"}}',
+      headers: { token: 'fresh-secret' },
+    });
+    const response = await client.post(
+      '/system/v1/echo',
+      { account: 'demo01', pwd: 'demo1234' },
+      { params: { token: 'query-secret' } },
+    );
+    const logged = store.loggedRequest(response.config.requestLog!.id)!;
+    const reachable = () => [
+      ...Object.values(logged).map(String),
+      JSON.stringify(logged),
+      JSON.stringify({ ...logged }),
+      JSON.stringify(structuredClone(logged)),
+    ];
+    const debugLines = () => debug.mock.calls.map(([line]) => String(line)).join('\n');
+
+    expect(reachable().join('\n')).not.toMatch(secret);
+    expect(debugLines().includes('curl -X POST')).toBe(logCurl);
+
+    const [entry] = store.sortedEntries();
+    expect(entry!.curl).toContain(`/system/v1/echo?token=***'`);
+    expect(entry!.curl).toContain(`-H 'Authorization: ***'`);
+    expect(entry!.curl).toContain(`-d '{"account":"demo01","pwd":"***"}'`);
+    expect(entry!.response).toBe('{"code":200,"message":"ok","data":{"pwd":"***"}}');
+    expect(entry!.responseHeaders).toContain('token: ***');
+    expect([JSON.stringify(entry), debugLines(), ...reachable()].join('\n')).not.toMatch(secret);
   });
 });
 
