@@ -18,6 +18,8 @@ export const ApiCode = {
   sessionMissing: 11031,
   sessionExpired: 11032,
   sessionReplaced: 11033,
+  payPasswordWrong: 11051,
+  payPasswordNotSet: 11052,
   /** A withdrawal before the required turnover; `data` carries the remaining amount. */
   turnoverNotReached: 12103,
   exchangeRateChanged: 12133,

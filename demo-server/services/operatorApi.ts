@@ -4,6 +4,7 @@ import { ApiCode, type Envelope, fail } from '../envelope';
 import type { DemoEnv } from '../hostRouter';
 import { verifySignature } from '../signing';
 import type { DemoState } from '../state';
+import { payPasswordRoutes } from './operator/payPassword';
 import { sessionRoutes } from './operator/session';
 import { siteRoutes } from './operator/site';
 import { systemRoutes } from './operator/system';
@@ -36,6 +37,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...siteRoutes,
   ...walletRoutes,
   ...versionRoutes,
+  ...payPasswordRoutes,
 ];
 
 export interface OperatorApiOptions {

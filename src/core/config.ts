@@ -18,6 +18,10 @@ export interface AppConfig {
   readonly scratchUrl: string;
   readonly mediaStoreUrl: string;
   readonly customerServiceUrl: string;
+  /** The brand's own web site, linked from the site footer. */
+  readonly brandSiteUrl: string;
+  /** The span of years of the footer's copyright line ("2020-2025"). */
+  readonly copyrightYears: string;
   readonly otaUrl: string;
   readonly otaDistributionId: string;
   /** The crash-reporting client's address; empty turns reporting off. */
@@ -48,6 +52,8 @@ export function readConfig(env: Env): AppConfig {
     scratchUrl: text(env, 'VITE_SCRATCH_URL', 'https://scratch.zorvel-demo.com'),
     mediaStoreUrl: text(env, 'VITE_MEDIA_STORE_URL', 'https://media.zorvel-demo.com'),
     customerServiceUrl: text(env, 'VITE_CUSTOMER_SERVICE_URL', 'https://chat.zorvel-demo.com'),
+    brandSiteUrl: text(env, 'VITE_BRAND_SITE_URL', 'https://www.zorvel-demo.com'),
+    copyrightYears: text(env, 'VITE_COPYRIGHT_YEARS', '2020-2025'),
     otaUrl: text(env, 'VITE_OTA_URL', 'https://ota.zorvel-demo.com'),
     otaDistributionId: text(env, 'VITE_OTA_DISTRIBUTION', 'b58e02c7f94d1a63e8c2d07p4q6'),
     crashReportDsn: text(

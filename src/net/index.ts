@@ -11,3 +11,6 @@ export * from './log';
 export * from './rest';
 export * from './realtime';
 export { bindRealtimeHooks, type RealtimeHooks } from './realtime/realtimeHooks';
+
+// Inputs and pickers
+export { VERIFY_PAY_PASSWORD_PATH, verifyPayPassword } from './http/payPassword';

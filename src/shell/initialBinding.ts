@@ -1,4 +1,5 @@
 import { languageLocaleTag } from '@/l10n';
+import { bindUiAppLinks } from '@/ui';
 import { bindRequestContext, deviceTimeZone } from '@/net';
 import { FeatureShortcutController, UserInfoService } from '@/pages/account';
 import {
@@ -11,7 +12,14 @@ import {
 import { NoticePopupController } from '@/pages/message';
 import { BetRecordController, GameReportPageController } from '@/pages/records';
 import { BalanceController } from '@/pages/wallet';
-import { AppController, EmptyController, GuestState, SiteConfigController } from '@/app';
+import {
+  AppController,
+  EmptyController,
+  GuestState,
+  SiteConfigController,
+  WebPageArgs,
+  navigateTo,
+} from '@/app';
 import { localPrefs, logError, logInfo, registry, type ControllerRegistry } from '@/core';
 
 /** A start step after the first render failed (a chunk that did not load, a throwing step). */
@@ -27,6 +35,20 @@ export function initialBinding(target: ControllerRegistry = registry): void {
   logInfo('initialBinding');
   const app = new AppController();
   target.put(AppController, app, { permanent: true });
+  bindUiAppLinks({
+    openWebPage: (url, title) => {
+      navigateTo('/webView', { args: new WebPageArgs(title, url) }).catch((error: unknown) =>
+        logError(`openWebPage error: ${String(error)}`),
+      );
+    },
+    customerService: () => {
+      const site = target.tryFind(SiteConfigController);
+      return {
+        enabled: (site?.enableCustomerService ?? 1) === 1,
+        url: site?.companyOtherInfo?.customerServiceUrl,
+      };
+    },
+  });
   bindRequestContext({
     sessionToken: () => target.find(AppController).token,
     gamesToken: () => target.find(AppController).gamesToken,

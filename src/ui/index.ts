@@ -21,7 +21,7 @@ export { ToastType } from './toast/ToastType';
 export { showLoading, hideLoading } from './loading/loading';
 export { LoadingIndicator } from './loading/LoadingIndicator';
 
-export { showAlertDialog, type AlertDialogOptions } from './dialogs/showAlertDialog';
+export { showAlertDialog, type ShowAlertOptions } from './dialogs/showAlertDialog';
 export { AlertDialogView, type AlertDialogViewProps } from './dialogs/AlertDialogView';
 export { showPromptDialog } from './dialogs/showPromptDialog';
 export { PromptDialogView, type PromptDialogViewProps } from './dialogs/PromptDialogView';
@@ -95,3 +95,144 @@ export {
   useWebViewLifecycle,
   type PauseResumeSteps,
 } from './lifecycle/webViewLifecycle';
+
+// Dialogs and page furniture
+export { uniqueOverlayTag } from './overlay/OverlayManager';
+export {
+  AlertDialogOptions,
+  type AlertDialogButton,
+  type AlertDialogOptionsInit,
+  type DialogAction,
+  type DialogAxis,
+} from './notice/AlertDialogOptions';
+export { DialogFrame, type DialogFrameProps } from './notice/DialogFrame';
+export { NoticeDialog, type NoticeDialogProps } from './notice/NoticeDialog';
+export { ErrorNoticeDialog, type ErrorNoticeDialogProps } from './notice/ErrorNoticeDialog';
+export {
+  showConfirmNotice,
+  showErrorNotice,
+  showErrorNoticeDialog,
+  showErrorNoticeWithActions,
+  showNoticeDialog,
+} from './notice/showNoticeDialog';
+export { SignInResultDialog, type SignInResultDialogProps } from './signIn/SignInResultDialog';
+export { showSignInResultDialog } from './signIn/showSignInResultDialog';
+export {
+  ImagePreviewDialog,
+  type ImagePreviewDialogProps,
+} from './imagePreview/ImagePreviewDialog';
+export { showImagePreviewDialog } from './imagePreview/showImagePreviewDialog';
+export { ToggleSwitch, type ToggleSwitchProps } from './toggle/ToggleSwitch';
+export { ExpandableSection, type ExpandableSectionProps } from './toggle/ExpandableSection';
+export {
+  DraggableOverlay,
+  type DraggableOverlayProps,
+  type OverlayInsets,
+} from './draggable/DraggableOverlay';
+export { dragPosition, type FractionalPosition } from './draggable/dragPosition';
+export { GradientButton, type GradientButtonProps } from './furniture/GradientButton';
+export {
+  GradientContainer,
+  gradientDirection,
+  type Alignment,
+  type GradientContainerProps,
+} from './furniture/GradientContainer';
+export { LabelValueRow, type LabelValueRowProps } from './furniture/LabelValueRow';
+export { TagChip, type TagChipProps } from './furniture/TagChip';
+export { FieldErrorText, type FieldErrorTextProps } from './furniture/FieldErrorText';
+export { edgeInsetsCss, type EdgeInsets } from './furniture/edgeInsets';
+export { EmptyDataView, type EmptyDataViewProps } from './placeholders/EmptyDataView';
+export { NoGamesView } from './placeholders/NoGamesView';
+export { NetworkErrorView, type NetworkErrorViewProps } from './placeholders/NetworkErrorView';
+export { setPreferredOrientation, type PreferredOrientation } from './orientation';
+export { triggerRefresh, type RefreshableListHandle } from './refresh';
+export {
+  AlertCircleIconPainter,
+  CrossIconPainter,
+  GradientTabIndicator,
+  TrapezoidIndicatorPainter,
+  type IconPainterProps,
+  type TrapezoidIndicatorPainterProps,
+} from './painters/painters';
+export {
+  alertCircleGeometry,
+  crossIconGeometry,
+  gradientTabIndicatorRect,
+  trapezoidIndicatorPoints,
+} from './painters/painterGeometry';
+export {
+  LuckyWheelDialog,
+  type LuckyWheelDialogProps,
+  type LuckyWheelPanelProps,
+} from './promotion/LuckyWheelDialog';
+export {
+  VipLevelInfoPanel,
+  type UpdateAnnouncer,
+  type VipLevelInfoPanelProps,
+} from './promotion/VipLevelInfoPanel';
+export { RewardDialog, type RewardAward, type RewardDialogProps } from './promotion/RewardDialog';
+
+// Inputs and pickers
+export { bindUiAppLinks, type UiAppLinks } from './appLinks';
+export { AppTextField, outlineOf, type AppTextFieldProps } from './fields/AppTextField';
+export { DebouncedTextField, type DebouncedTextFieldProps } from './fields/DebouncedTextField';
+export { TextEditingController } from './fields/TextEditingController';
+export { LengthLimitingFormatter } from './fields/LengthLimitingFormatter';
+export type { KeyboardType } from './fields/keyboardType';
+export {
+  PayPasswordPrompt,
+  payPwdDialogTag,
+  type PayPasswordPromptProps,
+} from './payPassword/PayPasswordPrompt';
+export {
+  PayPasswordEntry,
+  payPasswordLength,
+  type VerifyPayPassword,
+} from './payPassword/PayPasswordEntry';
+export { sendCodeButtonKeys } from './sendCode/sendCodeKeys';
+export { SmsCodeInput, type SmsCodeInputProps } from './sendCode/SmsCodeInput';
+export {
+  VerificationCodeField,
+  type VerificationCodeFieldProps,
+} from './sendCode/VerificationCodeField';
+export { WheelDatePicker, type WheelDatePickerProps } from './datePicker/WheelDatePicker';
+export { WheelDatePickerState } from './datePicker/WheelDatePickerState';
+export {
+  buildDayOptions,
+  buildMonthOptions,
+  buildYearOptions,
+  dateBounds,
+  type DateBounds,
+} from './datePicker/dateOptions';
+export { formatYmd, type CalendarDay } from './datePicker/calendarDate';
+export { DateRangeSheet, type DateRangeSheetProps } from './datePicker/DateRangeSheet';
+export { DragReorderGrid, type DragReorderGridProps } from './reorder/DragReorderGrid';
+export {
+  localizedCountryName,
+  phoneCodeOption,
+  type PhoneCodeOption,
+} from './dialCode/PhoneCodeOption';
+export {
+  PhoneCodeSelectInput,
+  phoneCodeSelectInputViewTag,
+  type PhoneCodeSelectInputProps,
+} from './dialCode/PhoneCodeSelectInput';
+export { DialCodePicker, type DialCodePickerProps } from './dialCode/DialCodePicker';
+export {
+  FooterLinkButton,
+  FooterLinkRow,
+  type FooterLink,
+  type FooterLinkButtonProps,
+  type FooterLinkRowProps,
+  type FooterLinkType,
+} from './footer/FooterLinkRow';
+export { SiteFooter } from './footer/SiteFooter';
+export { OptionSelectSheet, type OptionSelectSheetProps } from './filter/OptionSelectSheet';
+export {
+  ScrollController,
+  elementScrollView,
+  scrollViewRef,
+  type ScrollView,
+} from './scroll/ScrollController';
+export { TableScrollLinks } from './scroll/TableScrollLinks';
+export { useTableScrollLinks } from './scroll/useTableScrollLinks';

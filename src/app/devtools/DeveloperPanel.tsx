@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { textStyleRegular } from '@/ui';
+import { GradientButton, LabelValueRow, textStyleRegular, ToggleSwitch } from '@/ui';
 import { webSocketUrl } from '../controllers/AppController';
 import { apiBaseUrl, captchaBaseUrl, currentDomain, h5BaseUrl } from '@/core';
 import { depositWithdrawControlEnabled } from '../routes/DepositWithdrawControl';
-import { GradientButton } from './components/GradientButton';
-import { LabelValueRow } from './components/LabelValueRow';
-import { ToggleSwitch } from './components/ToggleSwitch';
 import { debugConsoleEnabled } from './developerFlags';
 import { DeveloperPanelController, type DeveloperPanelServices } from './DeveloperPanelController';
 import type { EnvironmentName } from './environments';
@@ -69,12 +66,11 @@ export const DeveloperPanel = observer(function DeveloperPanel({
           <ToggleSwitch
             label={label}
             value={value}
-            onChange={onChange}
+            onChanged={onChange}
             activeColor="var(--dev-on)"
             inactiveColor="var(--dev-off)"
             width={110}
             height={60}
-            durationMs={200}
           />
         </div>
       ))}

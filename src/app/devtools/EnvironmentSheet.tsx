@@ -1,5 +1,4 @@
-import { overlayManager, textStyleRegular, type OverlayManager } from '@/ui';
-import { LabelValueRow } from './components/LabelValueRow';
+import { LabelValueRow, overlayManager, textStyleRegular, type OverlayManager } from '@/ui';
 import type { DeveloperPanelController } from './DeveloperPanelController';
 import styles from './EnvironmentSheet.module.css';
 
@@ -28,7 +27,7 @@ export function EnvironmentSheet(props: {
             value=""
             labelWidth={300}
             labelStyle={labelStyle}
-            height={49}
+            minHeight={49}
           />
         </div>
       ))}

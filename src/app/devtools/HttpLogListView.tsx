@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { RefreshableList } from '@/ui';
+import { EmptyDataView, RefreshableList } from '@/ui';
 import { registry } from '@/core';
 import { LogDetailArgs } from '../routes/RouteArgs';
 import { navigateTo } from '../routes/navigateTo';
-import { EmptyDataView } from './components/EmptyDataView';
 import { HttpLogListController } from './HttpLogListController';
 import { HttpLogRow } from './HttpLogRow';
 
@@ -12,7 +11,7 @@ export const HttpLogListView = observer(function HttpLogListView() {
   const controller = registry.find(HttpLogListController);
   const { entries } = controller;
   return (
-    <EmptyDataView isEmpty={entries.length === 0}>
+    <EmptyDataView empty={entries.length === 0}>
       <RefreshableList onRefresh={() => controller.loadRequestLogs()}>
         {entries.map((entry, index) => (
           <HttpLogRow

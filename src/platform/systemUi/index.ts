@@ -17,3 +17,55 @@ export function setSystemUiStyle(): void {
   StatusBar.setStyle({ style: Style.Light }).catch(ignore);
   StatusBar.show().catch(ignore);
 }
+
+/** The device orientations a screen may be allowed to take. */
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+/** The platform's orientation control. */
+export interface OrientationControl {
+  /** Fails where the platform refuses (a browser outside full screen). */
+  allow(orientations: readonly DeviceOrientation[]): Promise<void>;
+}
+
+type LockType = Parameters<typeof ScreenOrientation.lock>[0]['orientation'];
+
+/** The one lock type that allows exactly `orientations`, or any orientation for other sets. */
+export function lockTypeFor(orientations: readonly DeviceOrientation[]): LockType {
+  const set = new Set(orientations);
+  const only = (...wanted: DeviceOrientation[]) =>
+    set.size === wanted.length && wanted.every((o) => set.has(o));
+  if (only('portraitUp', 'portraitDown')) return 'portrait';
+  if (only('landscapeLeft', 'landscapeRight')) return 'landscape';
+  if (only('portraitUp')) return 'portrait-primary';
+  if (only('portraitDown')) return 'portrait-secondary';
+  if (only('landscapeLeft')) return 'landscape-primary';
+  if (only('landscapeRight')) return 'landscape-secondary';
+  return 'any';
+}
+
+export const screenOrientationControl = {
+  allow: (orientations) => ScreenOrientation.lock({ orientation: lockTypeFor(orientations) }),
+} satisfies OrientationControl;
+
+/** Remembers what was asked, for tests. */
+export class RecordingOrientationControl implements OrientationControl {
+  readonly requests: (readonly DeviceOrientation[])[] = [];
+  allow(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.requests.push([...orientations]);
+    return Promise.resolve();
+  }
+}
+
+let orientationControl: OrientationControl = screenOrientationControl;
+
+/** Tests put a `RecordingOrientationControl` in place; `null` restores the platform's. */
+export function setOrientationControl(control: OrientationControl | null): void {
+  orientationControl = control ?? screenOrientationControl;
+}
+
+/** Allows only `orientations` from now on. */
+export function setPreferredOrientations(
+  orientations: readonly DeviceOrientation[],
+): Promise<void> {
+  return orientationControl.allow(orientations);
+}

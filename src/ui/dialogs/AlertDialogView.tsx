@@ -3,13 +3,13 @@ import { clock } from '@/core';
 import { findAppLocalizations, useFindAppLocalizations, type ViewContext } from '@/l10n';
 import { overlayManager } from '../overlay/OverlayManager';
 import { toastIcons, type ToastType } from '../toast/ToastType';
-import type { AlertDialogOptions } from './showAlertDialog';
+import type { ShowAlertOptions } from './showAlertDialog';
 import styles from './AlertDialogView.module.css';
 
 /** Used when neither the caller's context nor the dialog's view tree has translations. */
 const fallbackCancelLabel = '取消';
 
-export type AlertDialogViewProps = Omit<AlertDialogOptions, 'autoClose' | 'permanent' | 'type'> & {
+export type AlertDialogViewProps = Omit<ShowAlertOptions, 'autoClose' | 'permanent' | 'type'> & {
   readonly message: string;
   readonly type: ToastType;
   /** The context the alert was asked for in; its translations come first. */

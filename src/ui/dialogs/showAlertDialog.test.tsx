@@ -4,7 +4,7 @@ import { builtInChinese, parseLocale, selectLanguageTable, type ViewContext } fr
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayManager } from '../overlay/OverlayManager';
 import { toastIcons, ToastType } from '../toast/ToastType';
-import { showAlertDialog, type AlertDialogOptions } from './showAlertDialog';
+import { showAlertDialog, type ShowAlertOptions } from './showAlertDialog';
 
 const noTranslations: ViewContext = { localizations: null };
 const chinese: ViewContext = { localizations: builtInChinese() };
@@ -13,7 +13,7 @@ const english: ViewContext = { localizations: selectLanguageTable(parseLocale('e
 const alertShown = () => screen.queryByRole('dialog') !== null;
 const button = (name: string) => screen.getByRole('button', { name });
 
-function open(message: string, options: AlertDialogOptions, context: ViewContext | null = null) {
+function open(message: string, options: ShowAlertOptions, context: ViewContext | null = null) {
   let done!: Promise<void>;
   act(() => {
     done = showAlertDialog(context, message, options);
@@ -58,12 +58,51 @@ describe('showAlertDialog', () => {
       expect(screen.queryAllByRole('button')).toHaveLength(0);
     });
 
-    it('without a tag closes whatever dialog is topmost at 800 ms', async () => {
+    it('without a tag closes only itself at 800 ms, not the dialog on top of it', async () => {
       void open('Untagged', {});
       act(() => void overlayManager.show(() => <p>on top</p>, { tag: 'other' }));
       await act(() => vi.advanceTimersByTimeAsync(800));
-      expect(overlayManager.isShown('other')).toBe(false);
-      expect(screen.queryByText('Untagged')).not.toBeNull();
+      expect(overlayManager.isShown('other')).toBe(true);
+      expect(screen.queryByText('Untagged')).toBeNull();
+    });
+
+    it('leaves a later alert under the same tag to its own timer', async () => {
+      const first = vi.fn();
+      const second = vi.fn();
+      void open('first', { tag: 't', callback: first });
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      void open('second', { tag: 't', callback: second });
+      await act(() => vi.advanceTimersByTimeAsync(301));
+      expect(screen.queryByText('second')).not.toBeNull();
+      expect(first).toHaveBeenCalledOnce();
+      expect(second).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(screen.queryByText('second')).toBeNull();
+      expect(second).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      { name: 'closing on confirm', dismissOnConfirm: true },
+      { name: 'kept open on confirm', dismissOnConfirm: false },
+    ])('runs the callback once when $name before 800 ms', async ({ dismissOnConfirm }) => {
+      const callback = vi.fn();
+      void open('Sure?', { tag: 'once', confirmLabel: 'OK', callback, dismissOnConfirm });
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      act(() => fireEvent.click(button('OK')));
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(callback).toHaveBeenCalledOnce();
+      // A kept alert still goes at 800 ms.
+      expect(alertShown()).toBe(false);
+    });
+
+    it('untagged, it is closed by its own buttons, never the dialog on top', async () => {
+      void open('Sure?', { confirmLabel: 'OK', autoClose: false });
+      const okButton = button('OK');
+      act(() => void overlayManager.show(() => <p>on top</p>, { tag: 'other' }));
+      act(() => fireEvent.click(okButton));
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(overlayManager.isShown('other')).toBe(true);
+      expect(screen.queryByText('Sure?')).toBeNull();
     });
   });
 

@@ -1,11 +1,11 @@
-import { clock } from '@/core';
+import { clock, type TimerHandle } from '@/core';
 import type { ViewContext } from '@/l10n';
 import { blurFocusedElement } from '../focus';
-import { overlayManager } from '../overlay/OverlayManager';
+import { overlayManager, sharedSingleKey, uniqueOverlayTag } from '../overlay/OverlayManager';
 import { ToastType } from '../toast/ToastType';
 import { AlertDialogView } from './AlertDialogView';
 
-export interface AlertDialogOptions {
+export interface ShowAlertOptions {
   /** Without it the alert has no buttons at all. */
   readonly confirmLabel?: string | undefined;
   /** A cancel button beside the confirm button; needs `confirmLabel`. */
@@ -35,19 +35,37 @@ const autoCloseMs = 800;
 export function showAlertDialog(
   context: ViewContext | null,
   message: string,
-  options: AlertDialogOptions = {},
+  options: ShowAlertOptions = {},
 ): Promise<void> {
-  const { tag, callback, autoClose = true, permanent = false } = options;
+  const { callback, autoClose = true, permanent = false } = options;
+  // The alert's own tag, so neither its buttons nor its timer ever close another overlay.
+  const tag = options.tag ?? uniqueOverlayTag('alert');
+  let open = true;
+  let callbackRan = false;
+  const runCallback = () => {
+    if (callbackRan) return;
+    callbackRan = true;
+    callback?.();
+  };
+  let timer: TimerHandle | undefined;
   if (autoClose) {
-    // Not cancelled when the alert goes earlier: `callback` still runs at 800 ms. Without a tag
-    // this closes whatever dialog is topmost by then.
-    clock.setTimeout(() => {
-      void overlayManager.dismiss({ tag, force: true });
-      void clock.delay(0).then(() => callback?.());
+    // A mask tap only hides the alert early: the callback still follows on time.
+    timer = clock.setTimeout(() => {
+      timer = undefined;
+      if (open) void overlayManager.dismiss({ tag, force: true });
+      void clock.delay(0).then(runCallback);
     }, autoCloseMs);
   }
+  const onConfirmed = () => {
+    // The confirm ran the callback; the timer has nothing left to do but close a kept alert.
+    if (timer !== undefined && !open) {
+      clock.clearTimeout(timer);
+      timer = undefined;
+    }
+    runCallback();
+  };
   blurFocusedElement();
-  return overlayManager.show(
+  const shown = overlayManager.show(
     () => (
       <AlertDialogView
         context={context}
@@ -57,12 +75,22 @@ export function showAlertDialog(
         showCancel={options.showCancel}
         cancelLabel={options.cancelLabel}
         onCancel={options.onCancel}
-        callback={callback}
+        callback={onConfirmed}
         dismissOnConfirm={options.dismissOnConfirm}
         tag={tag}
         detail={options.detail}
       />
     ),
-    { tag, keepSingle: true, permanent, mask: 10 },
+    {
+      tag,
+      // Untagged alerts still replace each other.
+      singleKey: options.tag ?? sharedSingleKey,
+      keepSingle: true,
+      permanent,
+      mask: 10,
+    },
   );
+  return shown.finally(() => {
+    open = false;
+  });
 }

@@ -49,16 +49,21 @@ describe('showLoading and hideLoading', () => {
     expect(overlayManager.dialogs.map((e) => e.tag)).toEqual(['other']);
   });
 
-  it('after a mask tap shows nothing again until hideLoading has run once', () => {
+  it.each([
+    { name: 'a mask tap', close: () => fireEvent.click(screen.getByTestId('dialog-mask')) },
+    { name: 'clearing the overlays', close: () => overlayManager.clear() },
+  ])('after $name shows the indicator again at the next call', ({ close }) => {
+    const other = () => overlayManager.show(() => <p>other</p>, { tag: 'other', permanent: true });
     act(() => void showLoading());
-    act(() => fireEvent.click(screen.getByTestId('dialog-mask')));
+    act(() => close());
     expect(indicators()).toHaveLength(0);
 
-    act(() => void showLoading());
-    expect(indicators()).toHaveLength(0);
-
-    act(() => void hideLoading());
     act(() => void showLoading());
     expect(indicators()).toHaveLength(1);
+    // The stale state is gone: hiding takes only the new indicator.
+    act(() => void other());
+    act(() => void hideLoading());
+    expect(indicators()).toHaveLength(0);
+    expect(overlayManager.isShown('other')).toBe(true);
   });
 });

@@ -2,8 +2,8 @@ import { clock } from '@/core';
 import { overlayManager } from '../overlay/OverlayManager';
 import { LoadingIndicator } from './LoadingIndicator';
 
-// Process-wide: at most one indicator. A tap on its mask removes it from the screen but leaves
-// `loadingShown` set, so nothing shows again until `hideLoading` has run once.
+// Process-wide: at most one indicator. The state follows the indicator's overlay, so an indicator
+// closed some other way (a mask tap, `clear`) does not keep later shows from showing.
 let loadingShown = false;
 let loadingTag: string | null = null;
 
@@ -16,6 +16,14 @@ export function showLoading(): Promise<void> {
   loadingShown = true;
   const tag = `loading_${clock.now()}`;
   loadingTag = tag;
+  const stopWatching = overlayManager.subscribe((event) => {
+    if (event.type !== 'closed' || event.tag !== tag) return;
+    stopWatching();
+    if (loadingTag === tag) {
+      loadingShown = false;
+      loadingTag = null;
+    }
+  });
   return overlayManager.show(() => <LoadingIndicator />, { tag, mask: 10 });
 }
 

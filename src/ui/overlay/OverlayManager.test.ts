@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayManager, type OverlayEvent } from './OverlayManager';
+import { OverlayManager, sharedSingleKey, type OverlayEvent } from './OverlayManager';
 
 const content = () => null;
 
@@ -63,6 +63,12 @@ describe('OverlayManager', () => {
       { name: 'no tag (shared key)', first: {}, second: {}, open: 1 },
       { name: 'different tags', first: { tag: 'x' }, second: { tag: 'y' }, open: 2 },
       { name: 'tag versus no tag', first: { tag: 'x' }, second: {}, open: 2 },
+      {
+        name: 'own tags, shared key',
+        first: { tag: 'a_1', singleKey: sharedSingleKey },
+        second: {},
+        open: 1,
+      },
     ])('$name leaves $open open', ({ first, second, open }) => {
       void manager.show(content, { ...first, keepSingle: true });
       void manager.show(content, { ...second, keepSingle: true });

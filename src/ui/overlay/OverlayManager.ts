@@ -12,6 +12,11 @@ export interface ShowOverlayOptions {
   readonly tag?: string | undefined;
   /** A show under a key that is already open replaces that overlay instead of stacking. */
   readonly keepSingle?: boolean | undefined;
+  /**
+   * What `keepSingle` matches on in place of the tag; `sharedSingleKey` groups untagged shows
+   * whose overlay still needs a tag of its own to be closed by.
+   */
+  readonly singleKey?: string | undefined;
   /** Closed only by a forced dismiss: mask taps and the back action leave it open. */
   readonly permanent?: boolean | undefined;
   readonly dismissOnMaskTap?: boolean | undefined;
@@ -50,7 +55,19 @@ export interface OverlayEvent {
 
 export type OverlayListener = (event: OverlayEvent) => void;
 
-const sharedSingleKey = '__keepSingle__';
+/** The key that `keepSingle` shows without a tag share. */
+export const sharedSingleKey = '__keepSingle__';
+
+let lastGeneratedTag = 0;
+
+/**
+ * A tag no other overlay carries, for overlays the caller gave none: they can then be closed by
+ * their own tag instead of as "the topmost", which may by then be another overlay.
+ */
+export const uniqueOverlayTag = (prefix: string): string => {
+  lastGeneratedTag += 1;
+  return `${prefix}_${lastGeneratedTag}`;
+};
 
 const defaultToastMs = 2000;
 
@@ -96,7 +113,7 @@ export class OverlayManager {
   /** Shows a dialog; completes when it is closed. */
   show(build: OverlayBuilder, options: ShowOverlayOptions = {}): Promise<void> {
     const { tag, keepSingle = false } = options;
-    const singleKey = tag ?? (keepSingle ? sharedSingleKey : undefined);
+    const singleKey = options.singleKey ?? tag ?? (keepSingle ? sharedSingleKey : undefined);
     if (keepSingle) {
       const open = this.dialogs.find((entry) => entry.singleKey === singleKey);
       if (open) this.close(open);

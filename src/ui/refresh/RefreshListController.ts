@@ -57,6 +57,18 @@ export class RefreshListController {
     this.showHeaderResult(succeeded);
   }
 
+  /**
+   * Runs `refresh` as if the list had been pulled past the trigger: the header opens (its height
+   * animates) and shows the result. Nothing starts while the list is busy.
+   */
+  async refreshNow(refresh: RefreshAction): Promise<void> {
+    if (!this.canPull) return;
+    this.headerState = 'processing';
+    this.pull = this.header.triggerOffset;
+    const succeeded = await settled('refresh', refresh);
+    this.showHeaderResult(succeeded);
+  }
+
   /** The list is scrolled within the footer's trigger offset of its end. */
   async reachEnd(load: RefreshAction, noMore: boolean): Promise<void> {
     if (noMore || this.footerState !== 'idle' || this.headerState !== 'idle') return;

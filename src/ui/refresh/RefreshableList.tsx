@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { designPx } from '../textStyles';
 import { AppRefreshFooter } from './AppRefreshFooter';
 import { AppRefreshHeader } from './AppRefreshHeader';
@@ -17,6 +17,14 @@ export interface RefreshableListProps {
   /** Replaces the footer's translated "no more data". */
   readonly noMoreText?: string | undefined;
   readonly className?: string | undefined;
+  /** Lets the page start a refresh from code (`triggerRefresh`). */
+  readonly ref?: Ref<RefreshableListHandle> | undefined;
+}
+
+/** What a page holds of its list to refresh it from code. */
+export interface RefreshableListHandle {
+  /** Scrolls to the top and refreshes as if pulled; completes when the refresh has. */
+  refresh(): Promise<void>;
 }
 
 // The list follows the finger at half its speed, so the header opens with some resistance.
@@ -33,13 +41,25 @@ const toDesignPx = (element: Element, cssPx: number): number => {
 export const RefreshableList = /* @__PURE__ */ observer(function RefreshableList(
   props: RefreshableListProps,
 ) {
-  const { children, onRefresh, onLoad, noMore = false, noMoreText, className } = props;
+  const { children, onRefresh, onLoad, noMore = false, noMoreText, className, ref } = props;
   const [controller] = useState(() => new RefreshListController());
   const scroller = useRef<HTMLDivElement>(null);
   // Where the current pull started; kept across re-subscriptions of the listeners.
   const pullStart = useRef<number | null>(null);
 
   useEffect(() => controller.attach(), [controller]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh: async () => {
+        if (!onRefresh) return;
+        scroller.current?.scrollTo?.({ top: 0 });
+        await controller.refreshNow(onRefresh);
+      },
+    }),
+    [controller, onRefresh],
+  );
 
   useEffect(() => {
     const list = scroller.current;

@@ -148,6 +148,33 @@ describe('SendCodeButton', () => {
   });
 });
 
+describe('SendCodeButton countdown timeline', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { after: 0, label: '重发[短信验证码](60s)', tappable: false, finished: 0, timers: 1 },
+    { after: 1, label: '重发[短信验证码](59s)', tappable: false, finished: 0, timers: 1 },
+    { after: 30, label: '重发[短信验证码](30s)', tappable: false, finished: 0, timers: 1 },
+    { after: 59, label: '重发[短信验证码](1s)', tappable: false, finished: 0, timers: 1 },
+    { after: 60, label: '重发[短信验证码]', tappable: true, finished: 0, timers: 1 },
+    { after: 61, label: '重发[短信验证码]', tappable: true, finished: 1, timers: 0 },
+    { after: 300, label: '重发[短信验证码]', tappable: true, finished: 1, timers: 0 },
+  ])('$after s after a send: "$label"', async ({ after, label, tappable, finished, timers }) => {
+    const { onCountdownFinished } = show();
+    await tap();
+    await seconds(after);
+    expect(button().textContent).toBe(label);
+    expect(button().hasAttribute('disabled')).toBe(!tappable);
+    expect(onCountdownFinished).toHaveBeenCalledTimes(finished);
+    expect(vi.getTimerCount()).toBe(timers);
+  });
+});
+
 describe('SendCodeButtonState.handleTap', () => {
   const config = (onSend: SendCodeConfig['onSend']) => () => ({ enabled: true, onSend });
 

@@ -51,13 +51,15 @@ export const SendCodeButton = observer(function SendCodeButton(props: SendCodeBu
   } else if (state.sentBefore) label = sms ? texts.resend_sms_code : texts.resend_vms_code;
   else label = sms ? texts.getSmsCode : texts.notReceiveSmsCode_getVmsCode;
 
+  // From this render's props: the state reads its config only when it acts.
+  const canTap = !state.busy && state.remainingSeconds === 0 && enabled;
   const muted = state.remainingSeconds > 0 || !enabled;
   const underline = !sms && !state.busy && state.remainingSeconds === 0 && !state.sentBefore;
   return (
     <button
       type="button"
       className={`${styles.button} ${muted ? styles.muted : ''} ${underline ? styles.underline : ''}`}
-      disabled={!state.canTap}
+      disabled={!canTap}
       aria-busy={state.busy || undefined}
       onClick={() => state.handleTap().catch(logFailure)}
     >

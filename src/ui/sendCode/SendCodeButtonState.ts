@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { clock, type TimerHandle } from '@/core';
 
 export type CodeChannel = 'sms' | 'vms';
@@ -29,16 +29,10 @@ export class SendCodeButtonState {
       remainingSeconds: observable,
       busy: observable,
       sentBefore: observable,
-      canTap: computed,
       startCountdown: action,
       resetCountdown: action,
       setBusy: action,
     });
-  }
-
-  /** Taps count only when idle: not busy, no countdown, and enabled. */
-  get canTap(): boolean {
-    return !this.busy && this.remainingSeconds === 0 && this.config().enabled;
   }
 
   /** The send step. A failing send leaves the button idle and reaches the caller unchanged. */
