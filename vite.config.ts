@@ -1,7 +1,8 @@
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin } from 'vite';
+import { buildSiteArchive, siteVersionOf } from './scripts/build-site-archive.mjs';
 
 // Scripts only from the app's own origin. The dev server's hot-reload preamble is inline, so
 // development alone also allows inline scripts.
@@ -53,6 +54,78 @@ function requiredSettings(): Plugin {
   };
 }
 
+const SITE_WORKER_ENTRY = fileURLToPath(new URL('./src/web/siteWorker/main.ts', import.meta.url));
+// The addresses the app registers the worker at and the worker loads the archive from
+// (src/web/localSite/protocol.ts); the browser tests fail when they part.
+const LOCAL_SITE_WORKER_PATH = '/site-worker.js';
+const PACKAGED_SITE_PATH = '/assets/website.zip';
+
+/**
+ * The local H5 site: its service worker as a script of its own at the origin root (it carries only
+ * what it imports, never the app's chunks), and the packaged site archive, packed from
+ * assets/h5-site/ by every build. The development server hands out both under the same addresses.
+ */
+function localH5Site(): Plugin {
+  let mode = 'production';
+  const archive = () => buildSiteArchive();
+  return {
+    name: 'local-h5-site',
+    config() {
+      // The worker needs no download to know the packaged site's version.
+      return {
+        define: { __LOCAL_SITE_PACKAGED_VERSION__: JSON.stringify(siteVersionOf(archive())) },
+      };
+    },
+    configResolved(config) {
+      mode = config.mode;
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').replace(/\?.*$/s, '');
+        if (path === LOCAL_SITE_WORKER_PATH) {
+          // Served as the module the development server makes of the entry.
+          req.url = '/src/web/siteWorker/main.ts';
+        } else if (path === PACKAGED_SITE_PATH) {
+          res.setHeader('Content-Type', 'application/zip');
+          res.end(archive());
+          return;
+        }
+        next();
+      });
+    },
+    async generateBundle() {
+      const site = archive();
+      const output = await build({
+        configFile: false,
+        mode,
+        logLevel: 'warn',
+        publicDir: false,
+        define: { __LOCAL_SITE_PACKAGED_VERSION__: JSON.stringify(siteVersionOf(site)) },
+        build: {
+          write: false,
+          target: 'es2022',
+          modulePreload: false,
+          reportCompressedSize: false,
+          rolldownOptions: {
+            input: SITE_WORKER_ENTRY,
+            output: { format: 'iife', entryFileNames: 'site-worker.js' },
+          },
+        },
+      });
+      const chunk = (Array.isArray(output) ? output : [output])
+        .flatMap((result) => ('output' in result ? result.output : []))
+        .find((item) => item.type === 'chunk' && item.isEntry);
+      if (chunk?.type !== 'chunk') throw new Error('the site worker was not built');
+      this.emitFile({
+        type: 'asset',
+        fileName: LOCAL_SITE_WORKER_PATH.slice(1),
+        source: chunk.code,
+      });
+      this.emitFile({ type: 'asset', fileName: PACKAGED_SITE_PATH.slice(1), source: site });
+    },
+  };
+}
+
 // The source revision the developer panel shows; empty where git or the repository is missing.
 function gitCommitHash(): string {
   try {
@@ -68,7 +141,7 @@ function gitCommitHash(): string {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), requiredSettings()],
+  plugins: [react(), contentSecurityPolicy(), requiredSettings(), localH5Site()],
   define: { GIT_COMMIT_HASH: JSON.stringify(gitCommitHash()) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },

@@ -16,6 +16,7 @@ import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
 import { createHostRouter, type DemoEnv, type ServiceTable } from './hostRouter';
 import { controlService } from './services/control';
 import { crashIngestService } from './services/crashIngest';
+import { mediaStoreService, SitePackageStore } from './services/mediaStore';
 import { operatorApi } from './services/operatorApi';
 import { otaService } from './services/ota';
 import { attachSocketService } from './services/socket';
@@ -55,7 +56,8 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     'crash-game': emptyService(),
     'rocket-game': emptyService(),
     scratch: emptyService(),
-    media: emptyService(),
+    // Built once per app; POST media/__site-package chooses what it publishes.
+    media: mediaStoreService(new SitePackageStore()),
     captcha: emptyService(),
     'zorvel-h5': emptyService(),
     chat: emptyService(),

@@ -61,9 +61,11 @@ export async function startTransfer(distDir) {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
     const fetched = new Set();
-    page.on('request', (request) => {
+    // The context hears the service worker's fetches too, its own script among them.
+    context.on('request', (request) => {
       const url = new URL(request.url());
       if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) {
         fetched.add(url.pathname.slice(1));

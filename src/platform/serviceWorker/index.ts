@@ -1,0 +1,3 @@
+export type { ActiveServiceWorker, ServiceWorkerOptions, ServiceWorkers } from './types';
+export { webServiceWorkers, whenActivated, type RegistrationLike } from './web';
+export { FakeServiceWorkers } from './fake';
