@@ -16,6 +16,7 @@ import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
 import { createHostRouter, type DemoEnv, type ServiceTable } from './hostRouter';
 import { controlService } from './services/control';
 import { crashIngestService } from './services/crashIngest';
+import { withLobbyPictures } from './services/lobbyPictures';
 import { mediaStoreService, SitePackageStore } from './services/mediaStore';
 import { operatorApi } from './services/operatorApi';
 import { otaService } from './services/ota';
@@ -57,7 +58,7 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     'rocket-game': emptyService(),
     scratch: emptyService(),
     // Built once per app; POST media/__site-package chooses what it publishes.
-    media: mediaStoreService(new SitePackageStore()),
+    media: withLobbyPictures(mediaStoreService(new SitePackageStore())),
     captcha: emptyService(),
     'zorvel-h5': emptyService(),
     chat: emptyService(),

@@ -1,5 +1,6 @@
 import { type Context, Hono } from 'hono';
 import type { DemoEnv } from '../hostRouter';
+import { addGameLobbyRoutes } from './gameLobby';
 
 /** The game server's two event streams: the lobby's draws and the member's clock. */
 export const GAME_STREAM_KINDS = ['game', 'serverInfo'] as const;
@@ -109,8 +110,10 @@ const envelope = (event: string, data: Record<string, unknown>): string =>
 // A cut mid-stream, with no last chunk, is what the client sees when the network fails.
 const cutter = (c: Context<DemoEnv>) => () => c.env.incoming.socket.destroy();
 
+/** The game server: its lobby lists and draws, then its event streams. */
 export function gameServerService(streams: GameStreamStore): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
+  addGameLobbyRoutes(app);
 
   // Draw announcements arrive only when a test pushes them.
   app.get('/gm/event/game', (c) => streams.open('game', undefined, '', cutter(c)));

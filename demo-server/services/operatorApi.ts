@@ -5,6 +5,7 @@ import type { DemoEnv } from '../hostRouter';
 import { verifySignature } from '../signing';
 import type { DemoState } from '../state';
 import { payPasswordRoutes } from './operator/payPassword';
+import { lobbyRoutes } from './operator/lobby';
 import { sessionRoutes } from './operator/session';
 import { siteRoutes } from './operator/site';
 import { systemRoutes } from './operator/system';
@@ -35,6 +36,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...systemRoutes,
   ...sessionRoutes,
   ...siteRoutes,
+  ...lobbyRoutes,
   ...walletRoutes,
   ...versionRoutes,
   ...payPasswordRoutes,

@@ -16,6 +16,8 @@ export interface AppConfig {
   readonly crashGameUrl: string;
   readonly rocketGameUrl: string;
   readonly scratchUrl: string;
+  /** The zorvel racing game's site. */
+  readonly zorvelGameUrl: string;
   readonly mediaStoreUrl: string;
   readonly customerServiceUrl: string;
   /** The brand's own web site, linked from the site footer. */
@@ -50,6 +52,7 @@ export function readConfig(env: Env): AppConfig {
     crashGameUrl: text(env, 'VITE_CRASH_GAME_URL', 'https://crash.zorvel-demo.com'),
     rocketGameUrl: text(env, 'VITE_ROCKET_GAME_URL', 'https://rocket.zorvel-demo.com'),
     scratchUrl: text(env, 'VITE_SCRATCH_URL', 'https://scratch.zorvel-demo.com'),
+    zorvelGameUrl: text(env, 'VITE_ZORVEL_GAME_URL', 'https://zorvel-game.zorvel-demo.com'),
     mediaStoreUrl: text(env, 'VITE_MEDIA_STORE_URL', 'https://media.zorvel-demo.com'),
     customerServiceUrl: text(env, 'VITE_CUSTOMER_SERVICE_URL', 'https://chat.zorvel-demo.com'),
     brandSiteUrl: text(env, 'VITE_BRAND_SITE_URL', 'https://www.zorvel-demo.com'),

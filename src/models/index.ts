@@ -18,6 +18,7 @@ export * from './cashback';
 export * from './promotion';
 export * from './reports';
 export * from './site';
+export * from './games';
 export * from './wallet';
 export * from './user';
 export * from './feedback';

@@ -10,11 +10,25 @@ import {
   openRoute,
   SiteConfigController,
   WebPageArgs,
+  CrashRouteArgs,
+  RocketRouteArgs,
+  ZorvelGameArgs,
 } from '@/app';
+import type { GlobalGameType } from '@/models/enums';
 import { registry, StorageService } from '@/core';
 import { getCurrentContext } from '@/l10n';
 import { ApiClient, GlobalStream, HttpLogStore, asJson, type StreamName } from '@/net';
+import {
+  CrashGameArgs,
+  GameService,
+  RocketGameArgs,
+  ZorvelPlayArgs,
+  gameAddressContext,
+  launchGame,
+  type LaunchOptions,
+} from '@/pages/games';
 import { TwoWeekReportController } from '@/pages/records';
+import { BalanceController } from '@/pages/wallet';
 import { showAlertDialog, showLoading, hideLoading, showToast } from '@/ui';
 
 interface ProbeEvent {
@@ -30,6 +44,25 @@ for (const stream of watched) {
 
 /** What each page opened through `navigateTo` handed back when it closed, in closing order. */
 const navigationResults: { route: string; result: unknown }[] = [];
+/** What each `launchGame` of the tests answered, in order. */
+const launchResults: boolean[] = [];
+
+/** The game address the page on top would load, for the in-house game pages. */
+function topGameAddress(): string | undefined {
+  const args = argsOf(pageStack.top?.location.state);
+  const context = gameAddressContext({ statusBarHeight: 0, bottomInset: 0 });
+  const currency = context.walletCurrency ?? '';
+  if (args instanceof CrashRouteArgs)
+    return new CrashGameArgs(args.gamesToken, args.gameId).urlRequest(context);
+  if (args instanceof RocketRouteArgs)
+    return new RocketGameArgs(args.gamesToken, args.gameId).urlRequest(context);
+  if (args instanceof ZorvelGameArgs)
+    return new ZorvelPlayArgs(args.gamesToken, args.gameBaseUrl, args.gameId, currency).urlRequest(
+      context,
+    );
+  return undefined;
+}
+
 /** Page controllers the tests look for by name. */
 const pageControllers = { TwoWeekReportController };
 type PageControllerName = keyof typeof pageControllers;
@@ -74,6 +107,20 @@ const probe = {
   sessionToken: () => registry.find(AppController).token,
   showLoading: () => void showLoading(),
   hideLoading: () => void hideLoading(),
+  /** Starts a game launch from the lobby; its answer lands in `launchResults`. */
+  launchGame: (category: GlobalGameType, typeKey: string, options?: LaunchOptions) => {
+    void launchGame(getCurrentContext(), category, typeKey, options).then((result) =>
+      launchResults.push(result),
+    );
+  },
+  launchResults,
+  topGameAddress,
+  /** What the lobby has loaded: the wallet's currency and the in-house games. */
+  lobbyState: () => ({
+    currency: BalanceController.instance.currentWallet?.currency,
+    races: GameService.instance.zorvelGames.length,
+    crashGames: GameService.instance.gamesByKey.size,
+  }),
   /** The launch's version check; answers whether an update is due. */
   checkVersion: () => registry.find(SiteConfigController).fetchVersionConfig(),
 };

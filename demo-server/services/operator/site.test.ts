@@ -20,13 +20,28 @@ const call = async (
 };
 
 describe('site configuration endpoints', () => {
+  // The product list and the logos write the mode as 2 or 4; the other requests as 1 or 2.
   it.each([
     ['GET', '/games/v1/get_user_product_conf_list?memberType=3', undefined],
+    ['GET', '/games/v1/get_user_product_conf_list?memberType=1', undefined],
     ['GET', '/games/v1/get_user_product_conf_list', undefined],
     ['POST', '/system/v1/setting/get_company_logo_info', {}],
+    ['POST', '/system/v1/setting/get_company_logo_info', { memberType: 1 }],
     ['POST', '/system/v1/setting/get_company_agent_joint_venture_info', { memberType: 'agent' }],
-  ] as const)('refuses %s %s without a member mode of 1 or 2', async (method, path, body) => {
-    expect(await call(method, path, { body })).toMatchObject({ code: 400, data: null });
+    ['POST', '/system/v1/setting/get_company_agent_joint_venture_info', { memberType: 4 }],
+  ] as const)(
+    'refuses %s %s %j without its form of the member mode',
+    async (method, path, body) => {
+      expect(await call(method, path, { body })).toMatchObject({ code: 400, data: null });
+    },
+  );
+
+  it.each([
+    ['GET', '/games/v1/get_user_product_conf_list?memberType=4', undefined],
+    ['POST', '/system/v1/setting/get_company_logo_info', { memberType: 2 }],
+    ['POST', '/system/v1/setting/get_company_agent_joint_venture_info', { memberType: 2 }],
+  ] as const)('answers %s %s %j', async (method, path, body) => {
+    expect(await call(method, path, { body })).toMatchObject({ code: 200 });
   });
 
   it('answers the member languages only with a session', async () => {

@@ -17,7 +17,6 @@ const company = readFixture<{
   memberSettings: Json;
   terminals: Json[];
 }>('company');
-const products = readFixture<Json[]>('products');
 const countryCodes = readFixture<Json[]>('country-codes');
 
 const isRecord = (value: unknown): value is Json =>
@@ -26,13 +25,29 @@ const isRecord = (value: unknown): value is Json =>
 const isMemberType = (value: unknown): boolean =>
   value === 1 || value === 2 || value === '1' || value === '2';
 
-const badMemberType = (value: unknown): Envelope<null> =>
-  fail(ApiCode.badRequest, `memberType must be 1 or 2, got ${JSON.stringify(value) ?? 'nothing'}`);
+// The product list and the logos name the member mode as 2 (direct) or 4 (agent).
+const isCompanyMemberType = (value: unknown): boolean =>
+  value === 2 || value === 4 || value === '2' || value === '4';
 
-/** Answers `data` when the request names a member mode in its query (GET) or body (POST). */
+const badMemberType = (value: unknown, allowed: string): Envelope<null> =>
+  fail(
+    ApiCode.badRequest,
+    `memberType must be ${allowed}, got ${JSON.stringify(value) ?? 'nothing'}`,
+  );
+
+const memberTypeOf = (request: OperatorRequest): unknown =>
+  isRecord(request.body) ? request.body.memberType : request.query.memberType;
+
+/** Answers `data` when the request names a member mode (1 or 2) in its query or body. */
 function forMemberType(request: OperatorRequest, data: unknown): Envelope {
-  const memberType = isRecord(request.body) ? request.body.memberType : request.query.memberType;
-  return isMemberType(memberType) ? ok(data) : badMemberType(memberType);
+  const memberType = memberTypeOf(request);
+  return isMemberType(memberType) ? ok(data) : badMemberType(memberType, '1 or 2');
+}
+
+/** Answers `data` when the request names a member mode as 2 or 4, in its query or body. */
+export function forCompanyMemberType(request: OperatorRequest, data: unknown): Envelope {
+  const memberType = memberTypeOf(request);
+  return isCompanyMemberType(memberType) ? ok(data) : badMemberType(memberType, '2 or 4');
 }
 
 function languagePage({ body }: OperatorRequest): Envelope {
@@ -64,13 +79,8 @@ function memberSettings(request: OperatorRequest): Envelope {
   return forMemberType(request, asked);
 }
 
-/** What the operator configures for the app: products, dial codes, logos, switches, languages. */
+/** What the operator configures for the app: dial codes, logos, switches, languages. */
 export const siteRoutes: readonly OperatorRoute[] = [
-  {
-    method: 'GET',
-    path: '/games/v1/get_user_product_conf_list',
-    handle: (request) => forMemberType(request, products),
-  },
   {
     method: 'GET',
     path: '/system/v1/setting/list_country_phone_code',
@@ -84,7 +94,7 @@ export const siteRoutes: readonly OperatorRoute[] = [
   {
     method: 'POST',
     path: '/system/v1/setting/get_company_logo_info',
-    handle: (request) => forMemberType(request, company.logos),
+    handle: (request) => forCompanyMemberType(request, company.logos),
   },
   {
     method: 'POST',

@@ -87,6 +87,35 @@ describe('fetchRemoteConfig', () => {
     expect(announced).toBe(1);
   });
 
+  it('reads products with keys missing: enable and level count as 0, numbers are truncated', async () => {
+    await answerWith(
+      SitePaths.productConfigs,
+      success([
+        { gameCategoryKey: 'SLOT', level: 2.7, enable: 1 },
+        { gameCategoryKey: 'LIVE', level: 1 },
+        { gameCategoryKey: 'HOT', enable: 1.0 },
+        { level: 1.0, enable: 1 },
+        { gameCategoryKey: 'FISH', level: 2, enable: 1, games: [{ gameTypeKey: 'JDB_FISH_001' }] },
+        { gameCategoryKey: 'BOARD', level: 1, enable: 0 },
+      ]),
+    );
+    const site = new SiteConfigController();
+    let announced = 0;
+    GlobalStream.productConfigLoaded.listen(() => announced++);
+    await site.fetchRemoteConfig();
+    await flush();
+    expect(site.products.map((p) => [p.gameCategoryKey, p.level])).toEqual([
+      ['HOT', 0],
+      [undefined, 1],
+      ['SLOT', 2],
+      ['FISH', 2],
+    ]);
+    expect(
+      site.products[3]!.games?.map((g) => [g.gameTypeKey, g.typeFlag, g.previewEnabled]),
+    ).toEqual([['JDB_FISH_001', 1, 2]]);
+    expect(announced).toBe(1);
+  });
+
   it('keeps products of one level in the order they came', async () => {
     const product = (key: string, level: number) => ({ gameCategoryKey: key, level, enable: 1 });
     await answerWith(
@@ -98,9 +127,10 @@ describe('fetchRemoteConfig', () => {
     expect(site.products.map((p) => p.gameCategoryKey)).toEqual(['HOT', 'LIVE', 'SLOT', 'FISH']);
   });
 
+  // This request writes the member mode as 2 and 4, not as 1 and 2.
   it.each([
-    [DirectMemberType.direct, 'memberType=1'],
-    [DirectMemberType.agent, 'memberType=2'],
+    [DirectMemberType.direct, 'memberType=2'],
+    [DirectMemberType.agent, 'memberType=4'],
   ])('asks as a %s member with %s', async (memberType, query) => {
     AppDomain.memberType = memberType;
     await new SiteConfigController().fetchRemoteConfig();
@@ -113,9 +143,10 @@ describe('fetchRemoteConfig', () => {
     ['an API failure', { kind: 'envelope', body: failing }],
     ['no data', { kind: 'envelope', body: success(null) }],
     [
-      'a product without its level',
-      { kind: 'envelope', body: success([{ gameCategoryKey: 'HOT', enable: 1 }]) },
+      'a product whose level is text',
+      { kind: 'envelope', body: success([{ gameCategoryKey: 'HOT', enable: 1, level: '1' }]) },
     ],
+    ['a product that is no object', { kind: 'envelope', body: success([7]) }],
   ])('keeps the products it had after %s and announces nothing', async (_label, fault) => {
     const site = new SiteConfigController();
     await site.fetchRemoteConfig();
@@ -216,6 +247,7 @@ describe('company settings of the main client', () => {
     },
   );
 
+  // The logos write the member mode as 2 and 4, the agent switches as 1 and 2.
   it('sends the member mode to the logos and the agent switches', async () => {
     AppDomain.memberType = DirectMemberType.agent;
     const site = new SiteConfigController();
@@ -225,7 +257,7 @@ describe('company settings of the main client', () => {
       operations.getCompanyHelpCenterInfo(site),
     ]);
     const bodies = async (path: string) => (await requestsTo(path)).map((r) => r.body);
-    expect(await bodies(SitePaths.logos)).toEqual(['{"memberType":2}']);
+    expect(await bodies(SitePaths.logos)).toEqual(['{"memberType":4}']);
     expect(await bodies(SitePaths.agentJointVenture)).toEqual(['{"memberType":2}']);
     expect(await bodies(SitePaths.helpCenter)).toEqual(['']);
   });

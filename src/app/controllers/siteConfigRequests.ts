@@ -13,7 +13,7 @@ import {
 } from '@/models';
 import { ApiClient, GlobalStream, RestClientProvider, asJson, listOf } from '@/net';
 import { installedVersionName } from '@/platform/apkInstaller';
-import { memberTypeWireValue, logError, localPrefs } from '@/core';
+import { companyMemberTypeWireValue, memberTypeWireValue, logError, localPrefs } from '@/core';
 import { siteConfigHooks } from './siteConfigHooks';
 import { planLanguages } from './siteConfigLanguages';
 import type { SiteConfigController } from './SiteConfigController';
@@ -36,12 +36,15 @@ export const SitePaths = {
 const byLevel = (a: ProductConfig, b: ProductConfig): number =>
   a.level < b.level ? -1 : a.level > b.level ? 1 : 0;
 
-/** The enabled products by `level`, then `productConfigLoaded`; nothing changes on a failure. */
+/**
+ * The enabled products by `level` (a stable sort), then `productConfigLoaded`; nothing changes on
+ * a failure. Every key of a product may be missing: `enable` and `level` then count as 0.
+ */
 async function fetchRemoteConfig(site: SiteConfigController): Promise<void> {
   const isLatest = site.requests.begin('products');
   try {
     const data = await ApiClient.main.get(SitePaths.productConfigs, {
-      query: { memberType: memberTypeWireValue() },
+      query: { memberType: companyMemberTypeWireValue() },
       showErrorMsg: false,
       decode: listOf((item) => ProductConfig.fromJson(item)),
     });
@@ -116,7 +119,7 @@ const getCompanyLogoInfo = (site: SiteConfigController) =>
     site,
     'fetchLogoConfig',
     SitePaths.logos,
-    { memberType: memberTypeWireValue() },
+    { memberType: companyMemberTypeWireValue() },
     (data) => CompanyLogoInfo.fromJson(data),
     (logos) => (site.companyLogoInfo = logos),
   );

@@ -128,7 +128,8 @@ export class RocketRouteArgs extends GameTokenArgs {}
 export class ZorvelGameArgs extends RouteArgs {
   constructor(
     readonly hot: boolean,
-    readonly gameId: number,
+    /** Absent when the lobby has no race yet: the game then picks one. */
+    readonly gameId: number | undefined,
     readonly gamesToken: string,
     readonly gameBaseUrl: string,
   ) {

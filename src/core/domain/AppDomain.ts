@@ -51,3 +51,12 @@ const memberTypeWire: Readonly<Record<MemberMode, 1 | 2>> = { direct: 1, agent: 
 /** The `memberType` field or query value: 1 for a direct member, 2 for an agent. */
 export const memberTypeWireValue = (type: MemberMode = AppDomain.memberType): 1 | 2 =>
   memberTypeWire[type];
+
+const companyMemberTypeWire: Readonly<Record<MemberMode, 2 | 4>> = { direct: 2, agent: 4 };
+
+/**
+ * The `memberType` of the product list and the company logos, which write the member mode
+ * their own way: 2 for a direct member, 4 for an agent.
+ */
+export const companyMemberTypeWireValue = (type: MemberMode = AppDomain.memberType): 2 | 4 =>
+  companyMemberTypeWire[type];

@@ -4,6 +4,7 @@ import { appConfig } from '../config';
 import {
   AppDomain,
   clearCurrentDomain,
+  companyMemberTypeWireValue,
   currentDomain,
   defaultDomain,
   memberTypeWireValue,
@@ -125,5 +126,13 @@ describe('member mode', () => {
   // The table here keeps the first screen free of the enum module; it must not drift from it.
   it.each(DirectMemberTypeWire.values)('sends the enum wire value for %s', (type) => {
     expect(memberTypeWireValue(type)).toBe(DirectMemberTypeWire.toWire(type));
+  });
+
+  it.each([
+    [DirectMemberType.direct, 2],
+    [DirectMemberType.agent, 4],
+  ])('writes %s as %i for the product list and the logos', (type, wire) => {
+    AppDomain.memberType = type;
+    expect(companyMemberTypeWireValue()).toBe(wire);
   });
 });

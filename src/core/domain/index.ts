@@ -1,6 +1,7 @@
 export {
   AppDomain,
   clearCurrentDomain,
+  companyMemberTypeWireValue,
   currentDomain,
   defaultDomain,
   memberTypeWireValue,

@@ -6,5 +6,5 @@ export {
   CountryPhoneCode,
 } from './company';
 export { CompanyLanguage, companyLanguagesOf } from './languages';
-export { ProductConfig } from './ProductConfig';
+export { ProductConfig, ProductGame } from './ProductConfig';
 export { VerificationSceneConfig } from './VerificationSceneConfig';

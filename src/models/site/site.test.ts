@@ -236,12 +236,76 @@ describe('product configuration', () => {
     expect(decoded[1]!.json).toBe(products[1]);
   });
 
+  // One incomplete entry must not cost the member the lobby: every key may be missing.
   it.each([
-    ['without a key', without(products[0]!, 'gameCategoryKey')],
-    ['without a level', without(products[0]!, 'level')],
+    ['without a key', without(products[0]!, 'gameCategoryKey'), [undefined, 9, true]],
+    ['without a level', without(products[0]!, 'level'), ['FISH', 0, true]],
+    ['without enable', without(products[0]!, 'enable'), ['FISH', 9, false]],
+    ['with nothing', {}, [undefined, 0, false]],
+  ])('reads a product %s', (_label, json, expected) => {
+    const product = ProductConfig.fromJson(json);
+    expect([product.gameCategoryKey, product.level, product.isEnabled]).toEqual(expected);
+  });
+
+  it.each([
+    ['1.0', 1],
+    ['2.7', 2],
+    ['-0.5', 0],
+    ['9007199254740993', 9007199254740993n],
+  ])('reads the level %s as the integer %s', (written, level) => {
+    const json = parseServerJson(`{"level":${written},"enable":1.0}`);
+    expect([ProductConfig.fromJson(json).level, ProductConfig.fromJson(json).isEnabled]).toEqual([
+      level,
+      true,
+    ]);
+  });
+
+  it.each([
     ['with a text level', { ...products[0]!, level: '9' }],
-    ['without enable', without(products[0]!, 'enable')],
+    ['that is no object', 7],
+    ['with games that are no list', { games: {} }],
+    ['with a game without its launch key', { games: [{ gameName: 'Tiger' }] }],
+    [
+      'with a picture map of numbers',
+      { games: [{ gameTypeKey: 'K', multiThumb: { 'zh-CN': 1 } }] },
+    ],
   ])('refuses a product %s', (_label, json) => {
     expect(() => ProductConfig.fromJson(json)).toThrow(JsonDecodeError);
+  });
+
+  it('reads a game with its defaults and writes product and games back under their keys', () => {
+    const json = parseServerJson(
+      '{"id":1106,"gameCategoryKey":"SLOT","level":6.0,"enable":1,"games":[' +
+        '{"gameTypeKey":"PGS_SLOT_001","thumb":"lobby/slot/a.svg","multiThumb":{"vi-VN":"lobby/slot/a-vi.svg"},' +
+        '"repairEnabled":1,"repairStartTime":1.7e9,"repairEndTime":1700003600}]}',
+    );
+    const product = ProductConfig.fromJson(json);
+    const [game] = product.games!;
+    expect(game).toMatchObject({
+      gameTypeKey: 'PGS_SLOT_001',
+      typeFlag: 1,
+      previewEnabled: 2,
+      repairStartTime: 1700000000,
+      multiThumb: { 'vi-VN': 'lobby/slot/a-vi.svg' },
+    });
+    expect(product.toJson()).toEqual({
+      id: 1106,
+      gameCategoryKey: 'SLOT',
+      enable: 1,
+      level: 6,
+      games: [
+        {
+          gameTypeKey: 'PGS_SLOT_001',
+          thumb: 'lobby/slot/a.svg',
+          multiThumb: { 'vi-VN': 'lobby/slot/a-vi.svg' },
+          typeFlag: 1,
+          previewEnabled: 2,
+          repairEnabled: 1,
+          repairStartTime: 1700000000,
+          repairEndTime: 1700003600,
+        },
+      ],
+    });
+    expect(ProductConfig.fromJson(product.toJson()).toJson()).toEqual(product.toJson());
   });
 });

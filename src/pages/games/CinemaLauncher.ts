@@ -1,0 +1,242 @@
+import { action, makeObservable, observable } from 'mobx';
+import {
+  AppController,
+  DepositWithdrawalArgs,
+  GuestState,
+  SiteConfigController,
+  WebPageArgs,
+  currentRouteName,
+  navigateTo,
+  navigatorBack,
+  pageStack,
+  pushRoute,
+  showGuestPopup,
+  type RouteArgs,
+} from '@/app';
+import { appConfig, clock, logError, maskUrl, registry } from '@/core';
+import {
+  LocalizedText,
+  getAppLocalizations,
+  type AppLocalizations,
+  type ViewContext,
+} from '@/l10n';
+import { CinemaSwitchInfo, FirstDepositDetails } from '@/models';
+import { GlobalGameType } from '@/models/enums';
+import { RestClientProvider, type RestClient } from '@/net';
+import { openableAddress } from '@/platform/urlLauncher';
+import { BalanceController } from '@/pages/wallet';
+import {
+  showConfirmNotice,
+  showErrorNotice,
+  showErrorNoticeWithActions,
+  type DialogAction,
+} from '@/ui';
+
+export const CinemaPaths = {
+  switchInfo: '/system/v1/setting/get_cinema_switch_info',
+  firstDeposits: '/cashFlow/v1/get_first_deposit_details',
+} as const;
+
+/** Taps closer together than this open the cinema once. */
+export const CINEMA_TAP_WINDOW_MS = 1000;
+const PROGRESS_DELAY_MS = 5000;
+const LOAD_TIMEOUT_MS = 10_000;
+
+/** The notices the launcher shows, as the shared dialogs offer them. */
+export interface CinemaNotices {
+  showErrorNotice: typeof showErrorNotice;
+  showErrorNoticeWithActions: typeof showErrorNoticeWithActions;
+  showConfirmNotice: typeof showConfirmNotice;
+}
+
+export interface CinemaDeps {
+  readonly rest: () => RestClient;
+  readonly site: () => SiteConfigController;
+  readonly sessionToken: () => string;
+  /** Opens a page through the guards and completes when it is closed. */
+  readonly navigate: (route: string, args?: RouteArgs) => Promise<unknown>;
+  /** Opens a page without the guards. */
+  readonly push: (route: string, args: RouteArgs) => Promise<unknown>;
+  /** Closes pages until the home page is on top. */
+  readonly popToHome: () => Promise<void>;
+  readonly openDeposit: (context: ViewContext | null) => Promise<unknown>;
+  readonly notices: CinemaNotices;
+}
+
+const isHome = (route: string | undefined): boolean => route === '/' || route === '/home';
+
+async function popToHome(): Promise<void> {
+  while (pageStack.pages.length > 1 && !isHome(currentRouteName())) await navigatorBack();
+}
+
+/** Guests are invited to log in; members open the deposit page with their wallet's currency. */
+function openDepositWithdrawal(context: ViewContext | null): Promise<unknown> {
+  if (GuestState.instance.isGuest) return showGuestPopup(context);
+  const currency = BalanceController.instance.currentWallet?.currency;
+  return navigateTo('/depositWithdrawal', { args: new DepositWithdrawalArgs(0, currency) });
+}
+
+const appDeps: CinemaDeps = {
+  rest: () => RestClientProvider.instance.mainClient,
+  site: () => registry.find(SiteConfigController),
+  sessionToken: () => registry.find(AppController).token,
+  navigate: (route, args) => navigateTo(route, args ? { args } : {}),
+  push: (route, args) => pushRoute(route, args),
+  popToHome,
+  openDeposit: openDepositWithdrawal,
+  notices: { showErrorNotice, showErrorNoticeWithActions, showConfirmNotice },
+};
+
+const text = (select: (table: AppLocalizations) => string) => new LocalizedText(select);
+
+/** The home toolbar's cinema entry. */
+export interface CinemaToolbarEntry {
+  readonly iconName: 'cinema';
+  readonly onTap: (context: ViewContext | null) => Promise<void>;
+}
+
+/**
+ * The lobby's video site: offered when the operator switches it on, opened only for members who
+ * have deposited, always above the home page. Otherwise it says why with a notice.
+ */
+export class CinemaLauncher {
+  private static shared: CinemaLauncher | undefined;
+
+  static get instance(): CinemaLauncher {
+    return (CinemaLauncher.shared ??= new CinemaLauncher());
+  }
+
+  /** Epoch milliseconds of the last open that was let through. */
+  lastOpenAttempt = 0;
+  private enabled = false;
+  private switchRequested = false;
+  private readonly deps: CinemaDeps;
+
+  constructor(deps: Partial<CinemaDeps> = {}) {
+    this.deps = { ...appDeps, ...deps };
+    makeObservable<this, 'enabled' | 'setEnabled'>(this, {
+      enabled: observable,
+      setEnabled: action,
+    });
+  }
+
+  /** Whether the operator's cinema switch is on; the first read asks the operator. */
+  get cinemaEnabled(): boolean {
+    if (!this.switchRequested) {
+      this.switchRequested = true;
+      void this.getCinemaSwitchInfo();
+    }
+    return this.enabled;
+  }
+
+  private setEnabled(enabled: boolean): void {
+    this.enabled = enabled;
+  }
+
+  /** The switch and the cinema's address; none when the request or its answer fails. */
+  async getCinemaSwitchInfo(): Promise<CinemaSwitchInfo | undefined> {
+    this.switchRequested = true;
+    const answer = await this.deps
+      .rest()
+      .post(CinemaPaths.switchInfo, (json) => CinemaSwitchInfo.fromJson(json), { data: {} });
+    const info = answer.success ? answer.data : undefined;
+    this.setEnabled(info?.isEntranceOn ?? false);
+    return info;
+  }
+
+  private async getFirstDepositDetails(): Promise<FirstDepositDetails | undefined> {
+    const answer = await this.deps
+      .rest()
+      .post(CinemaPaths.firstDeposits, (json) => FirstDepositDetails.fromJson(json), { data: {} });
+    return answer.success ? answer.data : undefined;
+  }
+
+  /** One open a second at most; the taps in between are dropped. */
+  async openCinema(context: ViewContext | null): Promise<void> {
+    const now = clock.now();
+    if (now - this.lastOpenAttempt < CINEMA_TAP_WINDOW_MS) return;
+    this.lastOpenAttempt = now;
+    if (this.deps.sessionToken() === '') {
+      await this.deps.navigate('/login');
+      return;
+    }
+    const info = await this.getCinemaSwitchInfo();
+    const deposits = await this.getFirstDepositDetails();
+    const address = info?.isEntranceOn ? openableAddress(info.cinemaLinkUrl) : null;
+    if (info?.isEntranceOn && !address) {
+      logError(`openCinema: refused the cinema address ${maskUrl(info.cinemaLinkUrl)}`);
+    }
+    if (!deposits || !address) {
+      await this.showFailure(
+        context,
+        text((t) => t.page_error_contact_support),
+      );
+      return;
+    }
+    if (!deposits.hasDeposited) {
+      const texts = getAppLocalizations(context);
+      await this.deps.notices.showConfirmNotice(
+        [
+          { label: text((t) => t.backToLobby) },
+          { label: text((t) => t.recharge_now), action: () => void this.deps.openDeposit(context) },
+        ],
+        texts.wenxinTip,
+        texts.recharge_bonus_videos,
+      );
+      return;
+    }
+    await this.deps.popToHome();
+    const args = new WebPageArgs('', address.href, {
+      hideTitleBar: true,
+      safeAreaTop: true,
+      hideFloatingMenu: true,
+      gameCategory: GlobalGameType.CINEMA,
+      webOption: PROGRESS_DELAY_MS,
+      openDelay: LOAD_TIMEOUT_MS,
+      onOpened: () =>
+        void this.showFailure(
+          context,
+          text((t) => t.load_failed_retry),
+        ),
+    });
+    await this.deps.navigate('/webView', args);
+  }
+
+  /**
+   * The error notice, its text as the title: retry only closes it, and the member may reach
+   * customer service when the company offers it.
+   */
+  private showFailure(context: ViewContext | null, title: LocalizedText): Promise<void> {
+    const { notices } = this.deps;
+    const retry: DialogAction = { label: text((t) => t.retry) };
+    const titleText = title.resolve(context);
+    if (this.deps.site().enableCustomerService === 1) {
+      return notices.showErrorNoticeWithActions(
+        [
+          retry,
+          {
+            label: text((t) => t.contactCustomerService),
+            action: () => void this.openCustomerService(context),
+          },
+        ],
+        titleText,
+      );
+    }
+    return notices.showErrorNotice(titleText, { action: retry });
+  }
+
+  private openCustomerService(context: ViewContext | null): Promise<unknown> {
+    const configured = this.deps.site().companyOtherInfo?.customerServiceUrl ?? '';
+    const address =
+      configured !== '' && openableAddress(configured) ? configured : appConfig.customerServiceUrl;
+    const title = getAppLocalizations(context).contactCustomerService;
+    return this.deps.push('/webView', new WebPageArgs(title, address));
+  }
+
+  /** The toolbar's cinema entry while the operator offers the cinema; none otherwise. */
+  async toolbarEntry(): Promise<CinemaToolbarEntry | undefined> {
+    const info = await this.getCinemaSwitchInfo();
+    if (!info?.isEntranceOn) return undefined;
+    return { iconName: 'cinema', onTap: (context) => this.openCinema(context) };
+  }
+}
