@@ -2,9 +2,12 @@ import { FaultStore } from './faults';
 import { RequestRecorder } from './requestLog';
 import type { DemoCompanyLink, DemoUser, Fixtures } from './fixtures';
 import { CrashStore } from './services/crashIngest';
+import { MemberStore } from './services/operator/memberStore';
 import { GameStreamStore } from './services/gameServer';
 import { OtaStore } from './services/ota';
 import { SocketStore } from './services/socket';
+import { WalletStore } from './services/operator/walletStore';
+import { PayoutAccountStore } from './services/operator/cashFlow';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -15,8 +18,13 @@ export class DemoState {
   readonly crashes = new CrashStore();
   readonly gameStreams = new GameStreamStore();
   readonly sockets = new SocketStore();
+  /** The members' balances and the tokens the control API issued for them. */
+  readonly wallets = new WalletStore();
+  readonly payoutAccounts = new PayoutAccountStore();
   readonly faults = new FaultStore();
   readonly requests = new RequestRecorder();
+  /** Members, sessions, codes and pay tokens; seeded from the users and the member fixture. */
+  readonly members = new MemberStore(() => this.fixtures.users);
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -30,7 +38,10 @@ export class DemoState {
     this.crashes.clear();
     this.gameStreams.reset();
     this.sockets.reset();
+    this.wallets.reset();
+    this.payoutAccounts.reset();
     this.faults.clear();
     this.requests.clear();
+    this.members.reset();
   }
 }

@@ -3,8 +3,10 @@ import { readJsonBody } from '../body';
 import { parseFault } from '../faults';
 import type { DemoEnv } from '../hostRouter';
 import { isGameStreamKind } from './gameServer';
+import { mountMemberControl } from './operator/memberControl';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
+import { walletControl } from './operator/walletControl';
 
 /** The optional "host" of a push-channel control body: "ws" or "guest-ws". */
 function socketHostOf(body: unknown): { ok: true; host?: SocketHost } | { ok: false } {
@@ -49,6 +51,8 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
     state.faults.clear();
     return c.json({ ok: true });
   });
+
+  mountMemberControl(app, state);
 
   app.get('/crash-events', (c) => c.json(state.crashes.list()));
 
@@ -102,6 +106,8 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
     if (timestamp === undefined) return c.json({ ok: false, error: 'unknown locale' }, 404);
     return c.json({ ok: true, timestamp });
   });
+
+  app.route('/', walletControl(state));
 
   app.get('/game-streams', (c) => c.json(state.gameStreams.list()));
 

@@ -6,11 +6,13 @@ import { verifySignature } from '../signing';
 import type { DemoState } from '../state';
 import { payPasswordRoutes } from './operator/payPassword';
 import { lobbyRoutes } from './operator/lobby';
+import { memberRoutes } from './operator/members';
 import { sessionRoutes } from './operator/session';
 import { siteRoutes } from './operator/site';
 import { systemRoutes } from './operator/system';
 import { versionRoutes } from './operator/version';
 import { walletRoutes } from './operator/wallet';
+import { cashFlowRoutes } from './operator/cashFlow';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -38,8 +40,10 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...siteRoutes,
   ...lobbyRoutes,
   ...walletRoutes,
+  ...cashFlowRoutes,
   ...versionRoutes,
   ...payPasswordRoutes,
+  ...memberRoutes,
 ];
 
 export interface OperatorApiOptions {

@@ -34,6 +34,8 @@ interface Client {
   readonly id: number;
   readonly host: SocketHost;
   readonly socket: WebSocket;
+  /** The session token of the client's last authorisation, without "Bearer ". */
+  token?: string;
 }
 
 export interface PushOptions {
@@ -58,6 +60,17 @@ function answerTo(text: string): object | undefined {
   const authToken = (data as { authToken?: unknown } | null)?.authToken;
   const authorized = typeof authToken === 'string' && /^Bearer \S+$/.test(authToken);
   return { cmd: 'authorizationMsgAck', msgId, data: { authorized } };
+}
+
+/** The session token of an authorisation frame, so pushes can go to one member's clients. */
+function authorizedToken(text: string): string | undefined {
+  try {
+    const frame = JSON.parse(text) as { cmd?: unknown; data?: { authToken?: unknown } | null };
+    const authToken = frame.cmd === 'authorizationMsg' ? frame.data?.authToken : undefined;
+    return typeof authToken === 'string' ? /^Bearer (\S+)$/.exec(authToken)?.[1] : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -91,6 +104,13 @@ export class SocketStore {
     return targets.length;
   }
 
+  /** Sends one frame to the member clients whose session token passes; answers how many. */
+  pushToSessions(text: string, accepts: (token: string) => boolean): number {
+    const targets = this.select('ws').filter(({ token }) => token !== undefined && accepts(token));
+    for (const { socket } of targets) socket.send(text);
+    return targets.length;
+  }
+
   /** Cuts the open sockets without a closing handshake, as a lost network would. */
   drop(host?: SocketHost): number {
     const targets = this.select(host);
@@ -113,12 +133,15 @@ export class SocketStore {
 
   accept(host: SocketHost, socket: WebSocket): void {
     const id = this.nextId++;
-    this.clients.set(id, { id, host, socket });
+    const client: Client = { id, host, socket };
+    this.clients.set(id, client);
     this.attempts.add({ host, accepted: true, at: Date.now() });
     socket.on('message', (data: RawData, isBinary: boolean) => {
       const text = rawText(data);
       this.frames.add({ host, connection: id, text, binary: isBinary, at: Date.now() });
       const answer = isBinary ? undefined : answerTo(text);
+      const token = isBinary ? undefined : authorizedToken(text);
+      if (token !== undefined) client.token = token;
       if (answer) socket.send(JSON.stringify(answer));
     });
     socket.on('close', () => this.clients.delete(id));

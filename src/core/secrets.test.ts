@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSecretName, maskUrl } from './secrets';
+import { MASK, isSecretName, maskSecrets, maskUrl, mayHoldSecrets } from './secrets';
 
 describe('secrets', () => {
   it.each([
@@ -22,5 +22,35 @@ describe('secrets', () => {
       'https://game.x/gm/event/user/serverInfo?token=***&lang=vi#top',
     );
     expect(maskUrl('https://x/?a=1')).toBe('https://x/?a=1');
+  });
+});
+
+describe('payout account values', () => {
+  it.each([
+    [
+      'an account being added',
+      {
+        accountTypeId: 11,
+        alias: '招商银行',
+        fields: { BankCardNo: '6225880112347890', BankName: '' },
+      },
+      { accountTypeId: 11, alias: '招商银行', fields: { BankCardNo: MASK, BankName: '' } },
+    ],
+    [
+      'the accounts answered, with the member data that prefills them',
+      {
+        userAccountList: [{ id: 1, fields: [{ key: 'ThirdAccountNo', value: '0912345678' }] }],
+        userInfo: { realName: '林美' },
+        list: [{ id: 11, fields: [{ key: 'BankCardNo', value: null }] }],
+      },
+      {
+        userAccountList: [{ id: 1, fields: [{ key: 'ThirdAccountNo', value: MASK }] }],
+        userInfo: { realName: MASK },
+        list: [{ id: 11, fields: [{ key: 'BankCardNo', value: null }] }],
+      },
+    ],
+  ])('masks %s', (_label, value, masked) => {
+    expect(maskSecrets(value)).toEqual(masked);
+    expect(mayHoldSecrets(JSON.stringify(value))).toBe(true);
   });
 });

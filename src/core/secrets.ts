@@ -9,7 +9,8 @@ const secretNamePattern = /token|pwd|password|secret|verifycode|slidingcode/i;
 export const isSecretName = (name: string): boolean =>
   secretHeaderNames.has(name.toLowerCase()) || secretNamePattern.test(name);
 
-const secretHint = /token|pwd|password|secret|verifycode|slidingcode|authorization/i;
+const secretHint =
+  /token|pwd|password|secret|verifycode|slidingcode|authorization|fields|userinfo/i;
 
 /**
  * False when no secret name occurs anywhere in the text, so nothing in it can need masking; a
@@ -40,6 +41,35 @@ export function maskUrl(address: string): string {
   return address.slice(0, queryAt + 1) + masked + (hashAt < 0 ? '' : address.slice(hashAt));
 }
 
+/**
+ * Keys whose values are a member's payout data: an account's `fields` (card numbers, e-wallet
+ * accounts, addresses; an object of key to value when sent, a list of configs with `value` when
+ * answered) and the account list's `userInfo` (the real name and phone that prefill them).
+ */
+const payoutValueKeys = new Set(['fields', 'userInfo']);
+
+const maskText = (item: unknown): unknown =>
+  item !== undefined && item !== null && item !== '' ? MASK : item;
+
+function maskPayoutValues(value: unknown, seen: WeakSet<object>): unknown {
+  if (Array.isArray(value)) {
+    return value.map((entry: unknown) => {
+      const copy = maskSecrets(entry, seen);
+      if (typeof copy !== 'object' || copy === null || Array.isArray(copy) || !('value' in copy))
+        return copy;
+      return { ...copy, value: maskText((copy as { value: unknown }).value) };
+    });
+  }
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, maskText(item)]));
+  }
+  return maskSecrets(value, seen);
+}
+
 const urlLike = /^[a-z][a-z0-9+.-]*:\/\/|^\/[^\s]*\?/i;
 
 /**
@@ -60,7 +90,9 @@ export function maskSecrets<T>(value: T, seen = new WeakSet<object>()): T {
     out[key] =
       isSecretName(key) && item !== undefined && item !== null && item !== ''
         ? MASK
-        : maskSecrets(item, seen);
+        : payoutValueKeys.has(key)
+          ? maskPayoutValues(item, seen)
+          : maskSecrets(item, seen);
   }
   return out as T;
 }

@@ -101,11 +101,20 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/idCardBind', 'RealNameBindPage'),
   notBuilt('/phoneBind', 'PhoneBindPage'),
   notBuilt('/emailBind', 'EmailBindPage'),
-  notBuilt('/accountPwdChange', 'AccountPasswordChangePage'),
-  notBuilt('/changePassword', 'ChangePasswordPage', {
+  {
+    name: '/accountPwdChange',
+    page: lazyPage(() =>
+      import('@/pages/account/passwordPages').then((m) => m.AccountPasswordChangePage),
+    ),
+    built: true,
+  },
+  {
+    name: '/changePassword',
+    page: lazyPage(() => import('@/pages/account/passwordPages').then((m) => m.ChangePasswordPage)),
     args: PasswordPageArgs,
     argsOptional: true,
-  }),
+    built: true,
+  },
   notBuilt('/balancePwdChange', 'PayPasswordPage'),
   notBuilt('/depositWithdrawal', 'DepositWithdrawalPage', { args: DepositWithdrawalArgs }),
   notBuilt('/myWallet', 'MyWalletPage'),
@@ -117,11 +126,20 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/promotionDetail', 'PromotionDetailPage'),
   notBuilt('/promotion', 'PromotionPage'),
   notBuilt('/betRecord', 'BetRecordPage'),
-  notBuilt('/setPassword', 'SetPasswordPage'),
-  notBuilt('/setPassword1', 'InitialPasswordPage', {
+  {
+    name: '/setPassword',
+    page: lazyPage(() => import('@/pages/account/passwordPages').then((m) => m.SetPasswordPage)),
+    built: true,
+  },
+  {
+    name: '/setPassword1',
+    page: lazyPage(() =>
+      import('@/pages/account/passwordPages').then((m) => m.InitialPasswordPage),
+    ),
     args: PasswordPageArgs,
     argsOptional: true,
-  }),
+    built: true,
+  },
   notBuilt('/helpCenter', 'HelpCenterPage'),
   notBuilt('/invite', 'InvitePage'),
   notBuilt('/depositOrder', 'DepositOrderPage', { args: DepositOrderArgs }),
@@ -142,6 +160,13 @@ export const appRoutes: readonly AppRoute[] = [
         {
           name: '/uiGallery',
           page: lazyPage(() => import('@/ui/gallery/GalleryPage').then((m) => m.GalleryPage)),
+          built: true,
+        },
+        {
+          name: '/walletGallery',
+          page: lazyPage(() =>
+            import('@/pages/wallet/gallery/WalletGalleryPage').then((m) => m.WalletGalleryPage),
+          ),
           built: true,
         },
       ]

@@ -27,7 +27,7 @@ import {
   showVipMaintainDialogIfDue,
 } from '@/pages/promotion';
 import { LanguageController } from '@/pages/settings';
-import { BalanceController, BetLimitNotice } from '@/pages/wallet';
+import { BalanceController, BetLimitNotice, CashFlowService } from '@/pages/wallet';
 import { hideLoading, showLoading, showToast } from '@/ui';
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
@@ -112,7 +112,11 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
     },
     fetchGameToken: (member) => target.find(GameTokenController).fetchGameToken(member),
     fetchAllWalletList: () => BalanceController.instance.fetchAllWalletList(),
-    clearWallet: () => BalanceController.instance.setCurrentWallet(null),
+    clearWallet: () => {
+      // The balances and the payout accounts must not outlive the member on a shared device.
+      BalanceController.instance.clear();
+      CashFlowService.clearIfCreated();
+    },
     clearUser: () => UserInfoService.instance.setUser(null),
     resetCurrentCategory: () => GameService.instance.setCurrentCategory(null),
     setEnabledCategories: (products) => GameService.instance.setEnabledCategories(products),

@@ -9,6 +9,7 @@ import {
   navigatorBack,
   openRoute,
   SiteConfigController,
+  PasswordPageArgs,
   WebPageArgs,
   CrashRouteArgs,
   RocketRouteArgs,
@@ -27,6 +28,7 @@ import {
   launchGame,
   type LaunchOptions,
 } from '@/pages/games';
+import { UserInfoService } from '@/pages/account';
 import { TwoWeekReportController } from '@/pages/records';
 import { BalanceController } from '@/pages/wallet';
 import { showAlertDialog, showLoading, hideLoading, showToast } from '@/ui';
@@ -78,6 +80,12 @@ const probe = {
     void navigateTo(route, { replace }).then((result) => navigationResults.push({ route, result }));
   },
   navigationResults,
+  /** Opens a password page with a login's token, as the login flow does. */
+  openPasswordPage: (route: string, token: string) => {
+    void navigateTo(route, { args: new PasswordPageArgs(token) }).then((result) =>
+      navigationResults.push({ route, result }),
+    );
+  },
   /** The argument object of the page on top, as plain data. */
   topRouteArgs: () => JSON.parse(JSON.stringify(argsOf(pageStack.top?.location.state) ?? null)),
   topRoute: () => pageStack.top?.route.name,
@@ -105,6 +113,7 @@ const probe = {
   },
   requestLog: () => HttpLogStore.instance.sortedEntries(),
   sessionToken: () => registry.find(AppController).token,
+  refreshPersonInfo: () => void UserInfoService.instance.getPersonInfo(),
   showLoading: () => void showLoading(),
   hideLoading: () => void hideLoading(),
   /** Starts a game launch from the lobby; its answer lands in `launchResults`. */

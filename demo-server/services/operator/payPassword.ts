@@ -1,16 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import { ApiCode, type Envelope, fail, ok } from '../../envelope';
-import type { DemoUser } from '../../fixtures';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
-
-/**
- * The member a request's session belongs to. The demo keeps no sessions yet, so any member token
- * stands for the first demo account; the guest host has no members.
- */
-function sessionMember({ c, state, guest }: OperatorRequest): DemoUser | undefined {
-  if (guest || !/^Bearer \S+/.test(c.req.header('authorization') ?? '')) return undefined;
-  return state.users[0];
-}
+import { sessionMember } from './members';
 
 function verifyPayPassword(request: OperatorRequest): Envelope {
   const member = sessionMember(request);
@@ -22,7 +12,7 @@ function verifyPayPassword(request: OperatorRequest): Envelope {
   }
   if (member.payPwd === null) return fail(ApiCode.payPasswordNotSet, '请先设置支付密码');
   if (password !== member.payPwd) return fail(ApiCode.payPasswordWrong, '支付密码错误');
-  return ok({ payToken: `pay-${randomUUID()}` });
+  return ok({ payToken: request.state.members.issuePayToken(member) });
 }
 
 /** The payment password's check before a money operation. */

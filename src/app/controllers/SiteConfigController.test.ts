@@ -341,6 +341,27 @@ describe('fetchMemberSwitchSetting', () => {
     expect(site.verificationSceneConfig).toBe(before);
     expect(logged()).toContain('fetchMemberSwitchSetting error: ');
   });
+
+  it.each([
+    ['a strength past strong', { 'pwd-strength': 3 }],
+    ['a negative strength', { 'pwd-strength': -1 }],
+    ['a switch as text', { 'input-name-when-register': 'on' }],
+  ])('rejects the whole answer for %s and answers nothing', async (_name, change) => {
+    const site = new SiteConfigController();
+    await site.fetchMemberSwitchSetting();
+    const before = site.verificationSceneConfig;
+    await answerWith(SitePaths.memberSettings, success({ ...company.memberSettings!, ...change }));
+    await site.fetchMemberSwitchSetting();
+    expect(site.verificationSceneConfig).toBe(before);
+  });
+
+  it('takes a missing tab order as 1', async () => {
+    const { 'login-page-tab-order': _order, ...rest } = company.memberSettings!;
+    await answerWith(SitePaths.memberSettings, success(rest));
+    const site = new SiteConfigController();
+    await site.fetchMemberSwitchSetting();
+    expect(site.verificationSceneConfig?.loginPageTabOrder).toBe(1);
+  });
 });
 
 describe('listTermLangSupport', () => {

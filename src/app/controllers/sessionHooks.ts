@@ -32,6 +32,7 @@ export interface SessionHooks {
   fetchGameToken(member: boolean): Promise<string | undefined>;
   /** True when the balances loaded. */
   fetchAllWalletList(): Promise<boolean>;
+  /** At logout: forgets the balances, the current wallet and the payout accounts. */
   clearWallet(): void;
   clearUser(): void;
   resetCurrentCategory(): void;

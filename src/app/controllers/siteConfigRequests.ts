@@ -144,13 +144,21 @@ const getCompanyHelpCenterInfo = (site: SiteConfigController) =>
     (info) => (site.companyHelpCenterInfo = info),
   );
 
+/** A strength outside the three levels rejects the whole answer: the earlier switches stay. */
+function strictSwitches(data: JsonValue | undefined): VerificationSceneConfig {
+  const config = VerificationSceneConfig.fromJson(data);
+  if (config.pwdStrength === null) throw new Error('pwd-strength names no password strength');
+  return config;
+}
+
+/** Only a whole, valid answer replaces the switches. */
 async function fetchMemberSwitchSetting(site: SiteConfigController): Promise<void> {
   await loadSilently(
     site,
     'fetchMemberSwitchSetting',
     SitePaths.memberSettings,
     { key: VerificationSceneConfig.keys, memberType: memberTypeWireValue() },
-    (data) => VerificationSceneConfig.fromJson(data),
+    strictSwitches,
     (config) => (site.verificationSceneConfig = config),
   );
 }

@@ -67,7 +67,7 @@ export class FeatureCatalog {
 
   /** The member's id as the shortcut key's prefix; none without user information. */
   private currentUserId(): string | undefined {
-    const user = this.users().user;
+    const user = this.users().userInfo;
     return user ? String(user.id) : undefined;
   }
 

@@ -1,21 +1,155 @@
-import { action, makeObservable, observable } from 'mobx';
-import type { UserInfo } from '@/models';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { logError, registry } from '@/core';
+import { UserInfo, type JsonObject, type JsonValue } from '@/models';
+import { ApiClient, GlobalStream, ignoreData, verifyPayPassword } from '@/net';
+import { AppController } from '@/app';
 
-/** The signed-in member's information; a process-wide singleton created on first use. */
+export const UserInfoPaths = {
+  personInfo: '/users/v1/get_person_info',
+  updateLoginPassword: '/users/v1/update_login_password',
+  putMemberPayPassword: '/users/v1/put_member_pay_password',
+  putMemberEmail: '/users/v1/put_member_email',
+  putMemberBasicInfo: '/users/v1/put_member_basic_info',
+  putMemberPhone: '/users/v1/put_member_phone',
+} as const;
+
+const personInfo = (data: JsonValue): UserInfo => UserInfo.fromJson(data);
+
+/**
+ * The signed-in member's information and profile calls; one instance for the run, also the one
+ * the registry holds.
+ */
 export class UserInfoService {
   private static shared: UserInfoService | undefined;
   static get instance(): UserInfoService {
     return (UserInfoService.shared ??= new UserInfoService());
   }
 
-  /** The current member, or none. */
-  user: UserInfo | null = null;
+  /** Tests only. */
+  static resetForTest(): void {
+    UserInfoService.shared = undefined;
+  }
+
+  /** The current member, or none while logged out or not yet fetched. */
+  userInfo: UserInfo | null = null;
+  innerMailUnreadCount = 0;
+  unreadCount = 0;
+  /** The member's VIP level and progress, as the VIP service wrote it. */
+  vipDetail: JsonObject | null = null;
 
   constructor() {
-    makeObservable(this, { user: observable, setUser: action });
+    makeObservable(this, {
+      userInfo: observable.ref,
+      innerMailUnreadCount: observable,
+      unreadCount: observable,
+      vipDetail: observable.ref,
+      setUser: action,
+      setUnreadCounts: action,
+      setVipDetail: action,
+    });
+    // A stored session yields the member's information without any page asking.
+    void this.getPersonInfo();
   }
 
   setUser(user: UserInfo | null): void {
-    this.user = user;
+    this.userInfo = user;
+  }
+
+  setUnreadCounts(innerMail: number, total: number): void {
+    this.innerMailUnreadCount = innerMail;
+    this.unreadCount = total;
+  }
+
+  setVipDetail(detail: JsonObject | null): void {
+    this.vipDetail = detail;
+  }
+
+  /** Refreshes the member's information; a failure keeps the one there was. */
+  async getPersonInfo(): Promise<UserInfo | null> {
+    const token = registry.tryFind(AppController)?.token ?? '';
+    if (token === '') {
+      this.setUser(null);
+      return null;
+    }
+    try {
+      const user = await ApiClient.main.get(UserInfoPaths.personInfo, { decode: personInfo });
+      if (user === undefined) return this.userInfo;
+      runInAction(() => (this.userInfo = user));
+      if (user.isLoginPasswordEmpty) GlobalStream.loginPasswordMissing.add(true);
+      GlobalStream.userInfoRefreshed.add(true);
+    } catch {
+      // Already shown by the request layer; the information there was stays.
+    }
+    return this.userInfo;
+  }
+
+  /** The pay token for one money request; never kept here. */
+  verifyPayPassword(password: string): Promise<string | undefined> {
+    return verifyPayPassword(password);
+  }
+
+  /** With a token (a login that has no session yet) this one request carries it. */
+  async updateLoginPassword(
+    oldPassword: string,
+    newPassword: string,
+    token?: string,
+  ): Promise<boolean> {
+    try {
+      await ApiClient.main.post(UserInfoPaths.updateLoginPassword, {
+        body: { oldPassword, newPassword },
+        ...(token ? { headers: { Authorization: `Bearer ${token}` } } : {}),
+        decode: ignoreData,
+      });
+      void this.getPersonInfo();
+      return true;
+    } catch (error) {
+      logError(`updateLoginPassword error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  putMemberPayPassword(payPwd: string, verifyCode: string): Promise<boolean> {
+    return this.change(UserInfoPaths.putMemberPayPassword, {
+      payPwd,
+      phone: this.userInfo?.phone ?? '',
+      verifyCode,
+    });
+  }
+
+  putMemberEmail(email: string, payToken: string): Promise<boolean> {
+    return this.change(UserInfoPaths.putMemberEmail, { email }, { 'X-Pay-Token': payToken });
+  }
+
+  putMemberBasicInfo(birthday: string, gender: number, nickName: string): Promise<boolean> {
+    return this.change(UserInfoPaths.putMemberBasicInfo, { gender, birthday, nickName });
+  }
+
+  /** A failure reaches the phone-binding page, which shows it in its code field. */
+  async putMemberPhone(phone: string, verifyCode: string): Promise<boolean> {
+    await ApiClient.main.post(UserInfoPaths.putMemberPhone, {
+      body: { phone, verifyCode },
+      decode: ignoreData,
+    });
+    void this.getPersonInfo();
+    return true;
+  }
+
+  private async change(
+    path: string,
+    body: Record<string, unknown>,
+    headers?: Record<string, string>,
+  ): Promise<boolean> {
+    try {
+      await ApiClient.main.post(path, {
+        body,
+        ...(headers ? { headers } : {}),
+        decode: ignoreData,
+      });
+      void this.getPersonInfo();
+      return true;
+    } catch {
+      // Shown by the request layer already.
+      return false;
+    }
   }
 }

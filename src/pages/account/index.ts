@@ -1,3 +1,5 @@
 export { UserInfoService } from './UserInfoService';
 export { FeatureShortcutController } from './FeatureShortcutController';
 export { AuthService } from './AuthService';
+export { AuthPaths, type AuthViewContext } from './AuthService';
+export { hasAscendingRun, passwordRuleError, passwordRuleHint } from './passwordRules';

@@ -1,12 +1,16 @@
 // @vitest-environment node
+import { intercept } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modelFixtureText } from '../../../demo-server/fixtures/modelFixtures';
+import { send } from '../../../demo-server/testClient';
 import { AppController } from '@/app';
 import { registry } from '@/core';
 import { WalletBalance, parseServerJson, stringifyJson, type JsonObject } from '@/models';
 import { GlobalStream, resetGlobalStreamsForTest } from '@/net';
 import { setUpDemoOperator } from '@/net/testSupport';
 import { BalanceController } from './BalanceController';
+import { CashFlowService } from './CashFlowService';
+import { listCompanyCurrency } from './companyCurrencies';
 import { arrangeBalances } from './walletBalances';
 
 const demo = setUpDemoOperator();
@@ -35,12 +39,24 @@ const withDefault = (balance: JsonObject & { cashWallet: JsonObject }, isDefault
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Signs the requests in as a demo account, with a token from the demo's control API. */
+const signInAs = async (account: string) => {
+  const answer = await send(demo.port, {
+    host: 'api.localhost',
+    method: 'POST',
+    path: '/__demo/sessions',
+    body: { account },
+  });
+  demo.context.sessionToken = (answer.json() as { token: string }).token;
+};
+
 let controller: BalanceController;
 let currencyChanges: number;
 let logged: () => string;
 const app = { token: 'member-session' };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await signInAs('demo01');
   registry.put(AppController, app as unknown as AppController, { permanent: true });
   app.token = 'member-session';
   controller = new BalanceController();
@@ -58,12 +74,14 @@ afterEach(() => {
   resetGlobalStreamsForTest();
 });
 
-const currencies = () => controller.allWalletList.map((balance) => balance.currency);
+const currencies = () => controller.walletList.map((balance) => balance.currency);
 
 describe('balance list', () => {
   it('loads the balances: the default currency is current, default ones first, then by code', async () => {
     expect(await controller.fetchAllWalletList()).toBe(true);
-    expect(controller.currentWallet).toEqual(WalletBalance.fromJson(cny));
+    expect(controller.currentWallet?.currency).toBe('CNY');
+    // Cash, activity and bonus, summed exactly.
+    expect(controller.currentWallet?.total).toBe('13248.50');
     expect(currencies()).toEqual(['CNY', 'USDT', 'VND']);
     const [sent] = (await demo.requests()).filter((request) => request.path === PATH);
     expect([sent!.method, sent!.body]).toEqual(['POST', '{}']);
@@ -90,6 +108,49 @@ describe('balance list', () => {
     await answerWith(stringifyJson([withDefault(cny!, false)]));
     expect(await changesAfter(load)).toBe(1);
     expect(controller.currentWallet).toBeNull();
+  });
+
+  it('keeps each member to their own balances', async () => {
+    await signInAs('demo02');
+    await controller.fetchAllWalletList();
+    expect(currencies()).toEqual(['VND']);
+    expect(controller.currentWallet?.currency).toBe('VND');
+  });
+
+  it('tells of a currency change before the list changes, and not from none to none', async () => {
+    const order: string[] = [];
+    vi.spyOn(GlobalStream.walletCurrencyChanged, 'add').mockImplementation(() => {
+      order.push('changed');
+    });
+    const stop = intercept(controller, 'walletList', (change) => {
+      order.push('list');
+      return change;
+    });
+    await answerWith(stringifyJson([withDefault(cny!, false)]));
+    await controller.fetchAllWalletList();
+    expect(order).toEqual(['list']);
+    await controller.fetchAllWalletList();
+    expect(order).toEqual(['list', 'changed', 'list']);
+    stop();
+  });
+
+  it('follows a default change on the server in the next load', async () => {
+    await controller.fetchAllWalletList();
+    expect(await CashFlowService.instance.requestForSetDefaultWallet('USDT')).toBe(true);
+    await controller.fetchAllWalletList();
+    expect(controller.currentWallet?.currency).toBe('USDT');
+    expect(currencies()).toEqual(['USDT', 'CNY', 'VND']);
+    CashFlowService.instance.dispose();
+  });
+
+  it('forgets the balances at logout, also one still on the way', async () => {
+    await controller.fetchAllWalletList();
+    await demo.fault({ kind: 'slow', path: PATH, ms: 200, times: 1 });
+    const late = controller.fetchAllWalletList();
+    controller.clear();
+    expect([controller.currentWallet, controller.walletList]).toEqual([null, []]);
+    expect(await late).toBe(false);
+    expect([controller.currentWallet, controller.walletList]).toEqual([null, []]);
   });
 
   it('applies the last load sent when an older one is answered after it', async () => {
@@ -143,11 +204,11 @@ describe('balance list', () => {
     ],
   ])('answers false on %s, logs it and keeps the balances it had', async (_label, fault) => {
     await controller.fetchAllWalletList();
-    const [current, list] = [controller.currentWallet, controller.allWalletList];
+    const [current, list] = [controller.currentWallet, controller.walletList];
     await demo.fault(fault);
     expect(await controller.fetchAllWalletList()).toBe(false);
     expect(controller.currentWallet).toBe(current);
-    expect(controller.allWalletList).toBe(list);
+    expect(controller.walletList).toBe(list);
     expect(logged()).toContain('fetchAllWalletList error: ');
   });
 });
@@ -170,6 +231,29 @@ describe('balance refresh', () => {
     GlobalStream.balanceRefresh.add(true);
     await flush();
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('company currencies', () => {
+  it.each([
+    ['the current one first', 'USDT', ['USDT', 'CNY', 'VND']],
+    ['the server order for one not offered', 'THB', ['CNY', 'VND', 'USDT']],
+    ['the server order without one', null, ['CNY', 'VND', 'USDT']],
+  ])('lists %s', async (_label, current, order) => {
+    const list = await listCompanyCurrency(current);
+    expect(list.map((currency) => currency.coding)).toEqual(order);
+  });
+
+  it('keeps a currency the server lists twice once, at the front', async () => {
+    const twice =
+      '[{"coding":"CNY","id":1,"type":1},{"coding":"VND","id":2,"type":1},{"coding":"CNY","id":1,"type":1}]';
+    await demo.fault({
+      kind: 'envelope',
+      path: '/users/v1/list_company_currency',
+      text: `{"code":200,"message":"success","data":${twice}}`,
+    });
+    const list = await listCompanyCurrency('CNY');
+    expect(list.map((currency) => currency.coding)).toEqual(['CNY', 'VND']);
   });
 });
 

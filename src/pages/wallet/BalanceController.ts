@@ -15,7 +15,7 @@ export class BalanceController {
   /** The balance of the member's default currency; none while signed out or before a load. */
   currentWallet: WalletBalance | null = null;
   /** Every balance, default ones first, then by currency code. */
-  allWalletList: readonly WalletBalance[] = [];
+  walletList: readonly WalletBalance[] = [];
 
   private readonly stopBalanceRefresh: Unsubscribe;
   private readonly requests = new LatestRequests();
@@ -24,8 +24,9 @@ export class BalanceController {
   constructor() {
     makeObservable<this, 'applyBalances'>(this, {
       currentWallet: observable.ref,
-      allWalletList: observable.ref,
+      walletList: observable.ref,
       setCurrentWallet: action,
+      clear: action,
       applyBalances: action,
     });
     this.stopBalanceRefresh = GlobalStream.balanceRefresh.listen(() => {
@@ -35,6 +36,13 @@ export class BalanceController {
 
   setCurrentWallet(wallet: WalletBalance | null): void {
     this.currentWallet = wallet;
+  }
+
+  /** Forgets the balances at logout, so the next member on the device never sees them. */
+  clear(): void {
+    this.requests.begin();
+    this.currentWallet = null;
+    this.walletList = [];
   }
 
   /**
@@ -63,12 +71,11 @@ export class BalanceController {
   }
 
   private applyBalances({ current, sorted }: LoadedBalances): void {
-    const before = this.currentWallet;
+    const before = this.currentWallet?.currency;
     this.currentWallet = current;
-    this.allWalletList = sorted;
-    if (before === null || current?.currency !== before.currency) {
-      GlobalStream.walletCurrencyChanged.add(true);
-    }
+    // Announced before the list changes, and only for another currency (none = none).
+    if (before !== current?.currency) GlobalStream.walletCurrencyChanged.add(true);
+    this.walletList = sorted;
   }
 
   /** Stops listening for refreshes; the next `instance` is a new controller. */

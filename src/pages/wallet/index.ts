@@ -1,2 +1,10 @@
 export { BalanceController } from './BalanceController';
 export { BetLimitNotice, type BetLimitNoticeProps } from './BetLimitNotice';
+export {
+  CashFlowService,
+  CurrencyRateTransactionTypeEnum,
+  refreshAccountTypeList,
+  type AccountsByCurrency,
+} from './CashFlowService';
+export { type DepositMethodGroup } from './cashFlowGrouping';
+export { listCompanyCurrency } from './companyCurrencies';

@@ -1,0 +1,284 @@
+import { ApiCode, type Envelope, fail, ok } from '../../envelope';
+import type { OperatorRequest, OperatorRoute } from '../operatorApi';
+import type { DemoMember } from './memberStore';
+
+// Codes of the demo's member refusals.
+export const MemberCode = {
+  wrongCredentials: 11002,
+  wrongOldPassword: 11003,
+  accountTaken: 11004,
+  phoneTaken: 11005,
+  wrongCode: 11006,
+  unknownPhone: 11007,
+  badInviteCode: 11008,
+  payTokenRefused: 11053,
+} as const;
+
+const bodyOf = (request: OperatorRequest): Record<string, unknown> => {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+};
+
+const text = (body: Record<string, unknown>, key: string): string | undefined =>
+  typeof body[key] === 'string' ? body[key] : undefined;
+
+const bearerOf = (request: OperatorRequest): string | undefined =>
+  /^Bearer (\S+)$/.exec(request.c.req.header('authorization') ?? '')?.[1];
+
+/** The member of the request's session; none on the guest host or without a live token. */
+export function sessionMember(request: OperatorRequest): DemoMember | undefined {
+  if (request.guest) return undefined;
+  const token = bearerOf(request);
+  return token === undefined ? undefined : request.state.members.memberOfToken(token);
+}
+
+const needMember =
+  (handle: (member: DemoMember, request: OperatorRequest) => Envelope) =>
+  (request: OperatorRequest): Envelope => {
+    const member = sessionMember(request);
+    return member === undefined
+      ? fail(ApiCode.sessionMissing, '请先登录')
+      : handle(member, request);
+  };
+
+function loginAnswer(request: OperatorRequest, member: DemoMember): Envelope {
+  const { token, expireTime } = request.state.members.signIn(member);
+  // 0: the account has no login password yet; 1: normal.
+  return ok({
+    account: member.account,
+    token,
+    expireTime,
+    passwordStatus: member.password === '' ? 0 : 1,
+  });
+}
+
+const lockedAnswer = (): Envelope => fail(ApiCode.loginBlocked, '账号已被锁定，请联系客服');
+
+function accountLogin(request: OperatorRequest): Envelope {
+  const body = bodyOf(request);
+  const member = request.state.members.byAccount(text(body, 'account') ?? '');
+  const pwd = text(body, 'pwd') ?? '';
+  if (member === undefined || member.password === '' || member.password !== pwd) {
+    return fail(MemberCode.wrongCredentials, '账号或密码错误');
+  }
+  if (member.locked) return lockedAnswer();
+  return loginAnswer(request, member);
+}
+
+function phoneLogin(request: OperatorRequest): Envelope {
+  const body = bodyOf(request);
+  const phone = text(body, 'phone') ?? '';
+  const member = request.state.members.byPhone(phone);
+  if (!request.state.members.useCode(phone, text(body, 'verifyCode') ?? '')) {
+    return fail(MemberCode.wrongCode, '验证码错误');
+  }
+  if (member === undefined) return fail(MemberCode.unknownPhone, '该手机号未注册');
+  if (member.locked) return lockedAnswer();
+  return loginAnswer(request, member);
+}
+
+function accountRegister(request: OperatorRequest): Envelope {
+  const body = bodyOf(request);
+  const store = request.state.members;
+  const account = text(body, 'account') ?? '';
+  const pwd = text(body, 'pwd') ?? '';
+  if (!/^[a-z0-9]{4,16}$/.test(account) || pwd.length < 6) {
+    return fail(ApiCode.badRequest, 'account and pwd are required');
+  }
+  if (store.byAccount(account)) return fail(MemberCode.accountTaken, '账号已存在');
+  const phone = text(body, 'phone');
+  if (phone !== undefined && store.byPhone(phone))
+    return fail(MemberCode.phoneTaken, '手机号已被使用');
+  const member = store.create({
+    account,
+    password: pwd,
+    nickName: text(body, 'nickName') ?? null,
+    phone: phone ?? null,
+  });
+  return loginAnswer(request, member);
+}
+
+function phoneRegister(request: OperatorRequest): Envelope {
+  const body = bodyOf(request);
+  const store = request.state.members;
+  const phone = text(body, 'phone') ?? '';
+  if (store.byPhone(phone)) return fail(MemberCode.phoneTaken, '手机号已被使用');
+  if (!store.useCode(phone, text(body, 'verifyCode') ?? '')) {
+    return fail(MemberCode.wrongCode, '验证码错误');
+  }
+  const member = store.create({
+    account: `m${phone.replace(/\D/g, '').slice(-8)}`,
+    phone,
+    nickName: text(body, 'nickName') ?? null,
+  });
+  return loginAnswer(request, member);
+}
+
+const check =
+  (taken: (request: OperatorRequest, body: Record<string, unknown>) => string | undefined) =>
+  (request: OperatorRequest): Envelope => {
+    const message = taken(request, bodyOf(request));
+    return message === undefined ? ok(null) : fail(ApiCode.badRequest, message);
+  };
+
+function sendSmsCode(request: OperatorRequest): Envelope {
+  const body = bodyOf(request);
+  const mobile = text(body, 'mobile') ?? '';
+  if (!/^\d+-\d{5,}$/.test(mobile) || (body.method !== 0 && body.method !== 1) || body.lang !== 0) {
+    return fail(ApiCode.badRequest, 'mobile, method and lang are required');
+  }
+  request.state.members.sendCode(mobile);
+  return ok(null);
+}
+
+function checkPhoneSendSms(request: OperatorRequest): Envelope {
+  const body = bodyOf(request);
+  const phone = text(body, 'phone') ?? '';
+  if (request.state.members.byPhone(phone) === undefined) {
+    return fail(MemberCode.unknownPhone, '该手机号未注册');
+  }
+  request.state.members.sendCode(phone);
+  return ok(null);
+}
+
+function guestRegister(request: OperatorRequest): Envelope {
+  const member = request.state.members.create({
+    account: `guest${Date.now().toString(36)}`,
+    currency: text(bodyOf(request), 'defaultCurrency') ?? 'CNY',
+  });
+  const { token, expireTime } = request.state.members.signIn(member);
+  return ok({ token, expireTime });
+}
+
+function logout(request: OperatorRequest): Envelope {
+  const type = bodyOf(request).logoutType;
+  if (type !== 1 && type !== 2 && type !== 3)
+    return fail(ApiCode.badRequest, 'logoutType is 1, 2 or 3');
+  const token = bearerOf(request);
+  if (token === undefined || sessionMember(request) === undefined) {
+    return fail(ApiCode.sessionMissing, '请先登录');
+  }
+  request.state.members.signOut(token);
+  return ok(null);
+}
+
+/** What the profile answers: the secrets only as set ("******") or empty. */
+const personInfo = (member: DemoMember): Envelope =>
+  ok({
+    id: member.id,
+    account: member.account,
+    birthday: member.birthday,
+    createTime: member.createTime,
+    email: member.email,
+    gender: member.gender,
+    invitationCode: member.invitationCode,
+    nickName: member.nickName,
+    password: member.password === '' ? '' : '******',
+    payPwd: member.payPwd === null ? '' : '******',
+    phone: member.phone,
+    phoneStatus: member.phoneStatus,
+    status: member.status,
+  });
+
+const updateLoginPassword = needMember((member, request) => {
+  const body = bodyOf(request);
+  const oldPassword = text(body, 'oldPassword');
+  const newPassword = text(body, 'newPassword') ?? '';
+  if (oldPassword === undefined || !/^\S{6,20}$/.test(newPassword)) {
+    return fail(ApiCode.badRequest, 'oldPassword and newPassword (6-20 characters) are required');
+  }
+  if (oldPassword !== member.password) return fail(MemberCode.wrongOldPassword, '原密码错误');
+  member.password = newPassword;
+  return ok(null);
+});
+
+const putMemberPayPassword = needMember((member, request) => {
+  const body = bodyOf(request);
+  const payPwd = text(body, 'payPwd') ?? '';
+  if (!/^\d{6}$/.test(payPwd)) return fail(ApiCode.badRequest, 'payPwd must be six digits');
+  const verifyCode = text(body, 'verifyCode') ?? '';
+  if (verifyCode !== '' && !request.state.members.useCode(text(body, 'phone') ?? '', verifyCode)) {
+    return fail(MemberCode.wrongCode, '验证码错误');
+  }
+  member.payPwd = payPwd;
+  return ok(null);
+});
+
+const putMemberEmail = needMember((member, request) => {
+  const payToken = request.c.req.header('x-pay-token') ?? '';
+  if (!request.state.members.usePayToken(member, payToken)) {
+    return fail(MemberCode.payTokenRefused, '请先验证支付密码');
+  }
+  const email = text(bodyOf(request), 'email') ?? '';
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail(ApiCode.badRequest, '邮箱格式错误');
+  member.email = email;
+  return ok(null);
+});
+
+const putMemberBasicInfo = needMember((member, request) => {
+  const body = bodyOf(request);
+  if (
+    typeof body.gender !== 'number' ||
+    !/^\d{4}-\d{2}-\d{2}$/.test(text(body, 'birthday') ?? '')
+  ) {
+    return fail(ApiCode.badRequest, 'gender and birthday are required');
+  }
+  member.gender = body.gender;
+  member.birthday = text(body, 'birthday') ?? null;
+  member.nickName = text(body, 'nickName') ?? member.nickName;
+  return ok(null);
+});
+
+const putMemberPhone = needMember((member, request) => {
+  const body = bodyOf(request);
+  const phone = text(body, 'phone') ?? '';
+  if (!request.state.members.useCode(phone, text(body, 'verifyCode') ?? '')) {
+    return fail(MemberCode.wrongCode, '验证码错误');
+  }
+  member.phone = phone;
+  member.phoneStatus = 3;
+  return ok(null);
+});
+
+/** Logging in, registering, the codes, the logout and the member's own profile. */
+export const memberRoutes: readonly OperatorRoute[] = [
+  { method: 'POST', path: '/users/v1/account_login', handle: accountLogin },
+  { method: 'POST', path: '/users/v1/phone_login', handle: phoneLogin },
+  { method: 'POST', path: '/users/v1/account_register', handle: accountRegister },
+  { method: 'POST', path: '/users/v1/phone_register', handle: phoneRegister },
+  {
+    method: 'POST',
+    path: '/users/v1/account_verify',
+    handle: check((r, b) =>
+      r.state.members.byAccount(text(b, 'account') ?? '') ? '账号已存在' : undefined,
+    ),
+  },
+  {
+    method: 'POST',
+    path: '/users/v1/phone_verify',
+    handle: check((r, b) =>
+      r.state.members.byPhone(text(b, 'phone') ?? '') ? '手机号已被使用' : undefined,
+    ),
+  },
+  {
+    method: 'POST',
+    path: '/users/v1/invite_code_verify',
+    handle: check((r, b) =>
+      r.state.members.members.some((m) => m.invitationCode === text(b, 'inviteCode'))
+        ? undefined
+        : '邀请码无效',
+    ),
+  },
+  { method: 'POST', path: '/users/v1/check_phone_send_sms', handle: checkPhoneSendSms },
+  { method: 'POST', path: '/sms/v1/send_sms_code', handle: sendSmsCode },
+  { method: 'POST', path: '/users/v1/guest_register', handle: guestRegister },
+  { method: 'POST', path: '/users/v1/logout', handle: logout },
+  { method: 'GET', path: '/users/v1/get_person_info', handle: needMember(personInfo) },
+  { method: 'POST', path: '/users/v1/update_login_password', handle: updateLoginPassword },
+  { method: 'POST', path: '/users/v1/put_member_pay_password', handle: putMemberPayPassword },
+  { method: 'POST', path: '/users/v1/put_member_email', handle: putMemberEmail },
+  { method: 'POST', path: '/users/v1/put_member_basic_info', handle: putMemberBasicInfo },
+  { method: 'POST', path: '/users/v1/put_member_phone', handle: putMemberPhone },
+];

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { registry } from '@/core';
+import { useFindAppLocalizations } from '@/l10n';
+import { AppTitleBar, GradientButton, hideLoading, PageScaffold, showLoading } from '@/ui';
+import { SiteConfigController, usePageController } from '@/app';
+import { passwordRuleHint } from '../passwordRules';
+import { UserInfoService } from '../UserInfoService';
+import { ChangePasswordController } from './ChangePasswordController';
+import { PasswordInput } from './PasswordInput';
+import styles from './PasswordPages.module.css';
+
+export interface ChangePasswordFormProps {
+  readonly token: string | undefined;
+  readonly hideBack: boolean;
+  /** Runs after a successful change while the page is still shown. */
+  readonly onChanged: () => void;
+}
+
+/** The form of the two login-password change pages. */
+export const ChangePasswordForm = observer(function ChangePasswordForm(
+  props: ChangePasswordFormProps,
+) {
+  const found = useFindAppLocalizations();
+  const context = useRef({ localizations: found });
+  context.current = { localizations: found };
+  const controller = usePageController(
+    ChangePasswordController,
+    () => new ChangePasswordController(() => context.current),
+  );
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+  const config = registry.tryFind(SiteConfigController)?.verificationSceneConfig ?? null;
+
+  const submit = async () => {
+    void showLoading();
+    const done = await UserInfoService.instance.updateLoginPassword(
+      controller.oldPasswordText,
+      controller.newPasswordText,
+      props.token,
+    );
+    await hideLoading();
+    if (done && mounted.current) props.onChanged();
+  };
+
+  return (
+    <PageScaffold
+      appBar={
+        <AppTitleBar title={found?.password_setting || '密码设置'} hideBack={props.hideBack} />
+      }
+    >
+      <div className={styles.body}>
+        <h2 className={styles.heading}>{found?.accountPassword || '账户密码'}</h2>
+        <PasswordInput
+          testId="old-password"
+          hint={found?.fill_origin_password || '请输入原密码'}
+          obscure={controller.obscureOldPassword}
+          onToggle={() => controller.toggleOldPassword()}
+          onChanged={(text) => controller.onOldPasswordChanged(text)}
+          restricted={false}
+        />
+        <PasswordInput
+          testId="new-password"
+          hint={found?.fill_new_password || '请输入新密码'}
+          obscure={controller.obscureNewPassword}
+          onToggle={() => controller.toggleNewPassword()}
+          onChanged={(text) => controller.onNewPasswordChanged(text)}
+          error={controller.newPasswordError}
+          restricted
+        />
+        <p className={styles.hint}>{config ? passwordRuleHint(config, context.current) : ''}</p>
+        <PasswordInput
+          testId="confirm-password"
+          hint={found?.fill_new_password_again || '请再次输入新密码'}
+          obscure={controller.obscureConfirmPassword}
+          onToggle={() => controller.toggleConfirmPassword()}
+          onChanged={(text) => controller.onConfirmPasswordChanged(text)}
+          error={controller.confirmPasswordError}
+          restricted
+        />
+        <div className={styles.space} />
+        <GradientButton
+          label={found?.submit || '提交'}
+          disabled={!controller.canSubmit}
+          onTap={() => void submit()}
+        />
+      </div>
+    </PageScaffold>
+  );
+});

@@ -1,0 +1,4 @@
+export { SetPasswordPage } from './SetPasswordPage';
+export { InitialPasswordPage } from './InitialPasswordPage';
+export { ChangePasswordPage } from './ChangePasswordPage';
+export { AccountPasswordChangePage } from './AccountPasswordChangePage';

@@ -1,0 +1,18 @@
+import { CompanyCurrency } from '@/models';
+import { ApiClient, listOf } from '@/net';
+
+/**
+ * The currencies the operator offers, in its order, with `current` moved to the front (once,
+ * however often the server lists it). A failure is shown by the request layer and thrown.
+ */
+export async function listCompanyCurrency(
+  current: string | null | undefined,
+): Promise<CompanyCurrency[]> {
+  const currencies =
+    (await ApiClient.main.get('/users/v1/list_company_currency', {
+      decode: listOf((item) => CompanyCurrency.fromJson(item)),
+    })) ?? [];
+  const found = currencies.find((currency) => currency.coding === current);
+  if (!found) return currencies;
+  return [found, ...currencies.filter((currency) => currency.coding !== current)];
+}
