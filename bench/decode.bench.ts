@@ -16,6 +16,8 @@ const answer = (id: (i: number) => string) =>
 
 const plainIds = answer((i) => String(100_000 + i));
 const bigIds = answer((i) => String(1_844_674_407_370_955_161n + BigInt(i)));
+// Ids written as whole reals ("100000.0"): only the careful parser keeps those.
+const realIds = answer((i) => `${100_000 + i}.0`);
 
 const isInt = (v: unknown): v is number => typeof v === 'number';
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -50,20 +52,31 @@ function throughRegistry(text: string): CompanyLink[] {
   return findJsonConverter(listOf(CompanyLink.type))!.convert(body.data)!;
 }
 
-if (throughRegistry(plainIds).length !== RECORDS || byHand(plainIds).length !== RECORDS) {
-  throw new Error('the two decoders disagree');
+for (const text of [plainIds, bigIds]) {
+  if (throughRegistry(text).length !== RECORDS || byHand(text).length !== RECORDS) {
+    throw new Error('the two decoders disagree');
+  }
 }
 
+const withinBudget = (ratio: number, budget: number) =>
+  console.log(`  budget ${budget.toFixed(2)}x${ratio > budget ? ' OVER BUDGET' : ''}`);
+
 console.log(`${RECORDS} CompanyLink records (${(plainIds.length / 1024).toFixed(0)} KiB of JSON)`);
-compare(
-  'entry point + registry, ordinary ids',
-  () => byHand(plainIds),
-  () => throughRegistry(plainIds),
+withinBudget(
+  compare(
+    'entry point + registry, ordinary ids',
+    () => byHand(plainIds),
+    () => throughRegistry(plainIds),
+  ),
+  2,
 );
-compare(
-  'entry point + registry, ids beyond 2^53',
-  () => byHand(bigIds),
-  () => throughRegistry(bigIds),
+withinBudget(
+  compare(
+    'entry point + registry, ids beyond 2^53',
+    () => byHand(bigIds),
+    () => throughRegistry(bigIds),
+  ),
+  2.5,
 );
 compare(
   'entry point alone, ordinary ids (native fast path)',
@@ -71,7 +84,12 @@ compare(
   () => parseServerJson(plainIds),
 );
 compare(
-  'entry point alone, ids beyond 2^53 (careful parser)',
+  'entry point alone, ids beyond 2^53 (quoted for the native parser)',
   () => JSON.parse(bigIds),
   () => parseServerJson(bigIds),
+);
+compare(
+  'entry point alone, ids written as reals (careful parser)',
+  () => JSON.parse(realIds),
+  () => parseServerJson(realIds),
 );

@@ -234,6 +234,44 @@ class Failing {
   }
 }
 
+describe('FieldReader', () => {
+  // Reads four keys in this order; "toString" is inherited by every object and must read absent.
+  const decode = (json: JsonObject) =>
+    decodeRegistered(json, (read) => [
+      read.required('id', T.int),
+      read.nullable('toString', T.string),
+      read.nullable('name', T.string),
+      read.optional('rank', T.int, -1),
+    ]);
+  const extra = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`k${i}`, i]));
+
+  it.each([
+    ['in the order read', { id: 1, name: 'n', rank: 2 }, [1, null, 'n', 2]],
+    ['in the reverse order', { rank: 2, name: 'n', id: 1 }, [1, null, 'n', 2]],
+    [
+      'with many other keys between',
+      { id: 1, ...extra, name: 'n', ...extra, rank: 2 },
+      [1, null, 'n', 2],
+    ],
+    [
+      'with a key of its own that objects also inherit',
+      { toString: 't', id: 1 },
+      [1, 't', null, -1],
+    ],
+    [
+      'with keys it only inherits',
+      Object.assign(Object.create({ name: 'n', rank: 2 }), { id: 1 }),
+      [1, null, null, -1],
+    ],
+  ])('reads the keys of an object that holds them %s', (_label, json, expected) => {
+    expect(decode(json as JsonObject)).toEqual(expected);
+  });
+
+  it('gives no model when a required key is only inherited', () => {
+    expect(decode(Object.create({ id: 1 }) as JsonObject)).toBeNull();
+  });
+});
+
 describe('ModelConverter', () => {
   const converter = new ModelConverter(modelTypeOf(LoginResult));
 

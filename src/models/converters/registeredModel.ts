@@ -1,6 +1,7 @@
 import type { JsonObject } from '../json';
 import type { JsonConverter } from './converters';
 import type { JsonType } from './JsonType';
+import { JsonTypes } from './primitiveTypes';
 import { converterOfType } from './structural';
 
 class MissingRequiredField extends Error {}
@@ -9,13 +10,29 @@ class MissingRequiredField extends Error {}
 // record-heavy answers from building the same list converter once per record.
 const convertersByName = new Map<string, JsonConverter<unknown> | null>();
 
-function converterOf<T>(type: JsonType<T>): JsonConverter<T> | null {
+function converterByName(type: JsonType<unknown>): JsonConverter<unknown> | null {
   let converter = convertersByName.get(type.name);
   if (converter === undefined) {
     converter = converterOfType(type) as JsonConverter<unknown> | null;
     convertersByName.set(type.name, converter);
   }
-  return converter as JsonConverter<T> | null;
+  return converter;
+}
+
+// Most fields are texts and integers: an identity check on their type tokens skips the lookup.
+let intConverter: JsonConverter<unknown> | null = null;
+let stringConverter: JsonConverter<unknown> | null = null;
+
+function converterOf<T>(type: JsonType<T>): JsonConverter<T> | null {
+  if (type === JsonTypes.int) {
+    intConverter ??= converterByName(type);
+    return intConverter as JsonConverter<T> | null;
+  }
+  if (type === JsonTypes.string) {
+    stringConverter ??= converterByName(type);
+    return stringConverter as JsonConverter<T> | null;
+  }
+  return converterByName(type) as JsonConverter<T> | null;
 }
 
 /**
@@ -23,11 +40,32 @@ function converterOf<T>(type: JsonType<T>): JsonConverter<T> | null {
  * does not convert stops the decoding: the keys after it are not read and no model results.
  */
 export class FieldReader {
-  constructor(private readonly json: JsonObject) {}
+  // Decoders mostly ask for keys in the order the server writes them: a cursor over the object's
+  // own keys answers "is it an own key" without a lookup, falling back to one when out of order.
+  private readonly keys: string[];
+  private cursor = 0;
+
+  constructor(private readonly json: JsonObject) {
+    this.keys = Object.keys(json);
+  }
 
   private read<T>(key: string, type: JsonType<T>): T | null {
-    const raw = Object.hasOwn(this.json, key) ? this.json[key] : null;
-    return converterOf(type)?.convert(raw) ?? null;
+    const converter = converterOf(type);
+    if (converter === null) return null;
+    return converter.convert(this.raw(key)) ?? null;
+  }
+
+  private raw(key: string): unknown {
+    const keys = this.keys;
+    // A few keys ahead: room for keys the decoder skips, without scanning a long object.
+    const end = Math.min(keys.length, this.cursor + 8);
+    for (let i = this.cursor; i < end; i++) {
+      if (keys[i] === key) {
+        this.cursor = i + 1;
+        return this.json[key];
+      }
+    }
+    return Object.hasOwn(this.json, key) ? this.json[key] : null;
   }
 
   required<T>(key: string, type: JsonType<T>): T {

@@ -1,201 +1,155 @@
-import { JsonReal, type JsonArray, type JsonObject, type JsonValue } from './values';
-
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
-
-/**
- * Texts that may hold a number the native parser would change: a whole real such as `1.0`, an
- * exponent, or 16 or more digits (an integer beyond 2^53, or a fraction too long to stay
- * fractional). It is tested on the raw text, strings included, so it can only err towards the
- * careful parser.
- */
-const NEEDS_CAREFUL_PARSE = /\.0+(?![0-9])|[0-9][eE]|[0-9.]{16}/;
+import { bigIntegerValue, parseCarefully, setEntry } from './carefulParser';
+import type { JsonArray, JsonObject, JsonValue } from './values';
 
 /**
  * The one entry point for JSON from the servers, the socket, the event streams and web pages.
- * Unlike `JSON.parse` it keeps integers beyond 2^53 as `bigint` and whole reals as `JsonReal`.
+ * Unlike `JSON.parse` it keeps integers beyond 2^53 as `bigint` and whole reals as `JsonReal`;
+ * in everything else (what it accepts, what it refuses, the values it gives) it is `JSON.parse`.
  * Malformed text throws a `SyntaxError`.
+ *
+ * Three ways in, cheapest first: plain `JSON.parse` when no number would change; `JSON.parse`
+ * over the text with its long integers quoted when those are all that would; the careful parser
+ * otherwise.
  */
 export function parseServerJson(text: string): JsonValue {
-  if (!NEEDS_CAREFUL_PARSE.test(text)) return JSON.parse(text) as JsonValue;
-  return new CarefulParser(text).parseDocument();
+  if (hasZeroFraction(text) || EXPONENT.test(text)) return parseCarefully(text);
+  const quoted = quoteLongIntegers(text);
+  if (quoted === text) return JSON.parse(text) as JsonValue;
+  if (quoted === null) return parseCarefully(text);
+  let value: JsonValue;
+  try {
+    value = JSON.parse(quoted) as JsonValue;
+  } catch {
+    // A quote landed inside a string, or the text is malformed: the careful parser tells which.
+    return parseCarefully(text);
+  }
+  return unquoteLongIntegers(value);
 }
 
-class CarefulParser {
-  private at = 0;
-  /** Position of the next backslash at or after the last string read; 2^32-1 when none is left. */
-  private nextEscape = -1;
+// These scans look at the raw text, strings included, so they can only err towards more care.
 
-  constructor(private readonly text: string) {}
+// An exponent in valid JSON is always followed by a sign or a digit; requiring it makes the scan
+// much cheaper on text full of digits followed by letters.
+const EXPONENT = /[0-9][eE][-+0-9]/;
 
-  parseDocument(): JsonValue {
-    const value = this.value();
-    this.skipBlanks();
-    if (this.at < this.text.length) this.fail('Unexpected text after the JSON value');
-    return value;
+/** ".0", ".00", ... not followed by another digit: a real that may be whole. */
+function hasZeroFraction(text: string): boolean {
+  let at = text.indexOf('.0');
+  while (at >= 0) {
+    let i = at + 2;
+    while (text.charCodeAt(i) === 0x30) i++;
+    if (!isDigit(text.charCodeAt(i))) return true;
+    at = text.indexOf('.0', i);
   }
+  return false;
+}
 
-  private value(): JsonValue {
-    this.skipBlanks();
-    const code = this.text.charCodeAt(this.at);
-    switch (code) {
-      case 0x7b:
-        return this.object();
-      case 0x5b:
-        return this.array();
-      case 0x22:
-        return this.string();
-      case 0x74:
-        return this.literal('true', true);
-      case 0x66:
-        return this.literal('false', false);
-      case 0x6e:
-        return this.literal('null', null);
-      default:
-        if (code === 0x2d || (code >= 0x30 && code <= 0x39)) return this.number();
-        return this.fail(Number.isNaN(code) ? 'Unexpected end of JSON' : 'Unexpected character');
+/**
+ * A quoted integer starts with U+0000, which no string of a text without a `\u0000` escape can
+ * hold (JSON refuses it raw), so it cannot be mistaken for a string of the document.
+ */
+const QUOTE_OPENING = '"\\u0000';
+
+/**
+ * The text with every integer of 16 or more digits (beyond 2^53, or close) written as a quoted
+ * string; the text itself when it holds none; null when it needs the careful parser (a long real
+ * that may be whole, or a `\u0000` escape, which would make quoted integers ambiguous).
+ *
+ * A number counts when it stands where a value can: after "[", ",", ":" or white space, and
+ * before "]", "}", "," or the end. One that stands so inside a string gets an unescaped quote
+ * (none of those characters ends an escape) followed by a backslash outside the string, which
+ * `JSON.parse` refuses; and one in a key's place is left alone. So no refused text is accepted.
+ */
+function quoteLongIntegers(text: string): string | null {
+  const length = text.length;
+  let quoted = '';
+  let copied = 0;
+  // Every run of 16 digits and points covers one index that is 15 modulo 16.
+  for (let probe = 15; probe < length; probe += 16) {
+    if (!isDigitOrPoint(text.charCodeAt(probe))) continue;
+    let start = probe;
+    while (start > 0 && isDigitOrPoint(text.charCodeAt(start - 1))) start--;
+    let end = probe + 1;
+    while (end < length && isDigitOrPoint(text.charCodeAt(end))) end++;
+    probe = end;
+    if (end - start < 16) continue;
+    if (text.charCodeAt(start - 1) === 0x2d) start--;
+    if (!standsAsValue(text, start, end)) continue;
+    const literal = text.slice(start, end);
+    if (literal.includes('.')) {
+      // Too many digits to stay fractional, maybe: only the careful parser keeps it as a real.
+      if (Number.isInteger(Number(literal))) return null;
+      continue;
     }
+    // A leading zero is malformed; left as it is, `JSON.parse` refuses it as it must.
+    if (text.charCodeAt(literal.charCodeAt(0) === 0x2d ? start + 1 : start) === 0x30) continue;
+    quoted += `${text.slice(copied, start)}${QUOTE_OPENING}${literal}"`;
+    copied = end;
   }
+  if (copied === 0) return text;
+  if (text.includes('\\u0000')) return null;
+  return quoted + text.slice(copied);
+}
 
-  private object(): JsonObject {
-    const result: JsonObject = {};
-    this.at++;
-    this.skipBlanks();
-    if (this.text.charCodeAt(this.at) === 0x7d) {
-      this.at++;
-      return result;
-    }
-    for (;;) {
-      this.skipBlanks();
-      if (this.text.charCodeAt(this.at) !== 0x22) this.fail('Expected a key');
-      const key = this.string();
-      this.skipBlanks();
-      if (this.text.charCodeAt(this.at) !== 0x3a) this.fail('Expected ":"');
-      this.at++;
-      const value = this.value();
-      // A plain assignment of "__proto__" would replace the prototype instead of adding a key.
-      if (key === '__proto__') {
-        Object.defineProperty(result, key, {
-          value,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      } else {
-        result[key] = value;
+function standsAsValue(text: string, start: number, end: number): boolean {
+  const before = text.charCodeAt(start - 1);
+  if (!(start === 0 || before === 0x5b || before === 0x2c || before === 0x3a || isBlank(before))) {
+    return false;
+  }
+  let i = end;
+  while (isBlank(text.charCodeAt(i))) i++;
+  const after = text.charCodeAt(i);
+  return i >= text.length || after === 0x5d || after === 0x7d || after === 0x2c;
+}
+
+/** Turns the quoted integers back into numbers, in place, on an explicit stack (any depth). */
+function unquoteLongIntegers(root: JsonValue): JsonValue {
+  if (typeof root === 'string') return isQuotedInteger(root) ? unquote(root) : root;
+  // `for...in` also walks inherited keys; only an added enumerable key on Object.prototype
+  // could bring one, so the own-key check is paid only then.
+  const checkOwn = Object.keys(Object.prototype).length > 0;
+  const open: (JsonArray | JsonObject)[] = [];
+  if (typeof root === 'object' && root !== null) open.push(root as JsonArray | JsonObject);
+  while (open.length > 0) {
+    const container = open.pop()!;
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i++) {
+        const item = container[i];
+        if (typeof item === 'object') {
+          if (item !== null) open.push(item as JsonArray | JsonObject);
+        } else if (typeof item === 'string' && isQuotedInteger(item)) {
+          container[i] = unquote(item);
+        }
       }
-      this.skipBlanks();
-      const next = this.text.charCodeAt(this.at++);
-      if (next === 0x7d) return result;
-      if (next !== 0x2c) this.fail('Expected "," or "}"', -1);
+      continue;
+    }
+    const object = container as JsonObject;
+    for (const key in object) {
+      if (checkOwn && !Object.hasOwn(object, key)) continue;
+      const item = object[key];
+      if (typeof item === 'object') {
+        if (item !== null) open.push(item as JsonArray | JsonObject);
+      } else if (typeof item === 'string' && isQuotedInteger(item)) {
+        setEntry(object, key, unquote(item));
+      }
     }
   }
+  return root;
+}
 
-  private array(): JsonArray {
-    const result: JsonArray = [];
-    this.at++;
-    this.skipBlanks();
-    if (this.text.charCodeAt(this.at) === 0x5d) {
-      this.at++;
-      return result;
-    }
-    for (;;) {
-      result.push(this.value());
-      this.skipBlanks();
-      const next = this.text.charCodeAt(this.at++);
-      if (next === 0x5d) return result;
-      if (next !== 0x2c) this.fail('Expected "," or "]"', -1);
-    }
-  }
+const isQuotedInteger = (text: string): boolean => text.charCodeAt(0) === 0;
 
-  private string(): string {
-    const text = this.text;
-    const start = this.at + 1;
-    let end = text.indexOf('"', start);
-    if (end < 0) this.failAt(start, 'Unterminated string');
-    if (this.nextEscape < start) this.nextEscape = text.indexOf('\\', start) >>> 0;
-    if (this.nextEscape > end) {
-      this.at = end + 1;
-      return text.slice(start, end);
-    }
-    // Escapes are rare: find the closing quote past them and let the native parser decode them.
-    let i = start;
-    for (;;) {
-      const code = text.charCodeAt(i);
-      if (code === 0x22) break;
-      if (Number.isNaN(code)) this.failAt(i, 'Unterminated string');
-      i += code === 0x5c ? 2 : 1;
-    }
-    end = i;
-    this.at = end + 1;
-    this.nextEscape = -1;
-    return JSON.parse(text.slice(start - 1, end + 1)) as string;
-  }
-
-  private number(): number | bigint | JsonReal {
-    const text = this.text;
-    const start = this.at;
-    let i = start;
-    if (text.charCodeAt(i) === 0x2d) i++;
-    const intStart = i;
-    while (isDigit(text.charCodeAt(i))) i++;
-    const intDigits = i - intStart;
-    if (intDigits === 0 || (intDigits > 1 && text.charCodeAt(intStart) === 0x30)) {
-      this.at = intStart;
-      this.fail('Malformed number');
-    }
-    let real = false;
-    if (text.charCodeAt(i) === 0x2e) {
-      real = true;
-      const fractionStart = ++i;
-      while (isDigit(text.charCodeAt(i))) i++;
-      if (i === fractionStart) this.failAt(i, 'Malformed number');
-    }
-    const e = text.charCodeAt(i);
-    if (e === 0x65 || e === 0x45) {
-      real = true;
-      i++;
-      const sign = text.charCodeAt(i);
-      if (sign === 0x2b || sign === 0x2d) i++;
-      const exponentStart = i;
-      while (isDigit(text.charCodeAt(i))) i++;
-      if (i === exponentStart) this.failAt(i, 'Malformed number');
-    }
-    this.at = i;
-    const literal = text.slice(start, i);
+function unquote(quoted: string): JsonValue {
+  const literal = quoted.slice(1);
+  // Sixteen digits may still make a safe integer; more never do.
+  if (literal.length <= 17) {
     const value = Number(literal);
-    if (real) return Number.isInteger(value) ? new JsonReal(value) : value;
-    if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
-    const big = BigInt(literal);
-    // Past 64 bits the server's own integer type cannot have written it: it is a real.
-    return big >= INT64_MIN && big <= INT64_MAX ? big : new JsonReal(value);
+    if (Number.isSafeInteger(value)) return value;
   }
-
-  private literal<T extends JsonValue>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.at)) this.fail('Unexpected token');
-    this.at += word.length;
-    return value;
-  }
-
-  private skipBlanks(): void {
-    const text = this.text;
-    let i = this.at;
-    for (;;) {
-      const code = text.charCodeAt(i);
-      if (code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09) i++;
-      else break;
-    }
-    this.at = i;
-  }
-
-  private failAt(position: number, message: string): never {
-    this.at = position;
-    return this.fail(message);
-  }
-
-  private fail(message: string, offset = 0): never {
-    throw new SyntaxError(`${message} in JSON at position ${this.at + offset}`);
-  }
+  return bigIntegerValue(literal);
 }
 
 const isDigit = (code: number): boolean => code >= 0x30 && code <= 0x39;
+const isDigitOrPoint = (code: number): boolean => isDigit(code) || code === 0x2e;
+const isBlank = (code: number): boolean =>
+  code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;

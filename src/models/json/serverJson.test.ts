@@ -28,6 +28,18 @@ describe('parseServerJson', () => {
       ' { "l" : [ true , false , null , { } , [ ] ] , "z" : 0.0 } ',
       { l: [true, false, null, {}, []], z: new JsonReal(0) },
     ],
+    ['an integer minus zero as JSON.parse gives it', '[-0,1.0]', [-0, new JsonReal(1)]],
+    ['the last of duplicate keys', '{"a":1.0,"b":2,"a":3}', { a: 3, b: 2 }],
+    [
+      'long digits inside strings as text',
+      '{"s":"[12345678901234567]","t":"x, 12345678901234567}","n":12345678901234567}',
+      { s: '[12345678901234567]', t: 'x, 12345678901234567}', n: 12345678901234567n },
+    ],
+    [
+      'a NUL escape beside an id',
+      '{"s":"\\u0000 \\\\u0000","n":-12345678901234567}',
+      { s: '\u0000 \\u0000', n: -12345678901234567n },
+    ],
   ])('keeps %s', (_label, text, expected) => {
     expect(parseServerJson(text)).toEqual(expected);
   });
@@ -63,6 +75,24 @@ describe('parseServerJson', () => {
     '[1.0] x',
     '{a:1.0}',
     '"\\x"',
+    // Raw control characters in strings, which only escapes may write.
+    '"a\nb"',
+    '"\t"',
+    '{"\u0000":1}',
+    '["\u001f"]',
+    // White space JSON does not know.
+    '\u00a01',
+    '\ufeff[]',
+    '[1,\u000b2]',
+    '-01',
+    '1.e3',
+    '+1',
+    '.5',
+    '[1 2]',
+    // Long integers where a string must stand, with a leading zero, or after a bad escape.
+    '{"a":1,12345678901234567:2}',
+    '[012345678901234567]',
+    '{"a":"\\12345678901234567,"b":"c"}',
   ])('refuses %j as JSON.parse does', (text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => parseServerJson(text)).toThrow(SyntaxError);
