@@ -96,6 +96,7 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
     navigateTo: (route, options) => navigateTo(route, options),
     currentRoute: currentRouteName,
     isGuest: () => GuestState.instance.isGuest,
+    isLoginPasswordMissing: () => UserInfoService.instance.userInfo?.isLoginPasswordEmpty === true,
     leaveGuestMode: () => GuestState.instance.leaveGuestMode(),
     siteConfig: () => target.find(SiteConfigController),
     showToast,

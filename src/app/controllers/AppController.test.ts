@@ -44,10 +44,12 @@ function fakeHooks() {
   }
   let guest = false;
   let route: string | undefined;
+  let passwordMissing = false;
   const hooks: SessionHooks = {
     navigateTo: record('navigateTo'),
     currentRoute: () => route,
     isGuest: () => guest,
+    isLoginPasswordMissing: () => passwordMissing,
     leaveGuestMode: () => void record('leaveGuestMode')(),
     siteConfig: () => siteConfig,
     showToast: record('showToast'),
@@ -91,6 +93,7 @@ function fakeHooks() {
     calls,
     setGuest: (value: boolean) => (guest = value),
     setRoute: (value: string) => (route = value),
+    setPasswordMissing: (value: boolean) => (passwordMissing = value),
     launches: () => calls.filter((c) => c === 'loadDepositWithdrawStatus').length,
   };
 }
@@ -99,13 +102,18 @@ const otaStub: OtaClient = {
   loadRemoteTexts: () => Promise.resolve(),
 } as unknown as OtaClient;
 
-async function startApp(stored: Record<string, string>, connection: ConnectionKind[]) {
+async function startApp(
+  stored: Record<string, string>,
+  connection: ConnectionKind[],
+  prepare: (fake: ReturnType<typeof fakeHooks>) => void = () => {},
+) {
   const storage = new StorageService(new MemoryStore(stored));
   await storage.init();
   StorageService.replaceInstance(storage);
   const network = fakeConnectivity(connection);
   NetworkStatusController.replaceForTest(new NetworkStatusController(network.platform));
   const fake = fakeHooks();
+  prepare(fake);
   bindSessionHooks(fake.hooks);
   const app = new AppController();
   await app.start();
@@ -302,6 +310,17 @@ describe('AppController', () => {
         expect(started.calls.includes('navigateTo("/setPassword")')).toBe(queued);
       },
     );
+
+    it('queues the set-password page for a member whose information came before the start step', async () => {
+      // Its event went out while nothing listened; what was loaded still counts.
+      const started = await startApp({ token: '"member"' }, ['none'], (fake) => {
+        fake.setRoute('/home');
+        fake.setPasswordMissing(true);
+      });
+      app = started.app;
+      await settle();
+      expect(started.calls.filter((c) => c === 'navigateTo("/setPassword")')).toHaveLength(1);
+    });
 
     it('shows each published toast text', async () => {
       const started = await startApp({}, ['none']);

@@ -101,7 +101,17 @@ export class AppController {
     void network.start();
     this.networkConnected = network.isConnected;
     this.subscribeAppEvents();
+    // The member's information may have arrived before anything listened for its event.
+    if (sessionHooks().isLoginPasswordMissing()) this.onLoginPasswordMissing();
     deviceTimeZone.set(localTimeZoneName());
+  }
+
+  private onLoginPasswordMissing(): void {
+    const hooks = sessionHooks();
+    if (hooks.isGuest()) return;
+    const route = hooks.currentRoute();
+    if (route === '/register' || route === '/setPassword') return;
+    this.enqueueAppTask(() => hooks.navigateTo('/setPassword'));
   }
 
   /** Releases what the start step took; the app ends with it. */
@@ -135,10 +145,7 @@ export class AppController {
         void hooks.navigateTo('/login');
       }),
       GlobalStream.loginPasswordMissing.listen((missing) => {
-        if (!missing || hooks.isGuest()) return;
-        const route = hooks.currentRoute();
-        if (route === '/register' || route === '/setPassword') return;
-        this.enqueueAppTask(() => hooks.navigateTo('/setPassword'));
+        if (missing) this.onLoginPasswordMissing();
       }),
       GlobalStream.languageChanged.listen(() => {
         hooks.dropGamePageControllers();

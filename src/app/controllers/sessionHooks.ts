@@ -20,6 +20,8 @@ export interface SessionHooks {
   /** The name of the route on top, if any. */
   currentRoute(): string | undefined;
   isGuest(): boolean;
+  /** The member's information is loaded and says no login password is set. */
+  isLoginPasswordMissing(): boolean;
   leaveGuestMode(): void;
   siteConfig(): SiteConfigController;
   showToast(text: string): Promise<void>;
