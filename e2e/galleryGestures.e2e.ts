@@ -3,13 +3,14 @@ import { screenshot } from './support';
 
 const section = (page: Page, id: string) => page.locator(`[data-gallery-section="${id}"]`);
 
-/** A finger drag, as the touch screen delivers it, in small steps. */
+/** A finger drag, as the touch screen delivers it, in small steps about a frame apart. */
 async function swipe(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number) {
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i += 1) {
     const point = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -38,14 +39,16 @@ test('a swipe in the image preview turns the page and the dots follow, without a
 
   const cdp = await page.context().newCDPSession(page);
   const { x, y } = await centre(preview.getByTestId('preview-page').first());
+  const pager = preview.getByTestId('preview-page').first().locator('..');
+  const page_ = () => pager.evaluate((el) => el.scrollLeft / el.clientWidth);
   await swipe(cdp, { x: x + 120, y }, -260, 0);
   await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
+  // Each swipe settles on a whole page before the next one starts.
+  await expect.poll(page_).toBeCloseTo(1, 2);
   await swipe(cdp, { x: x + 120, y }, -260, 0);
   await expect(dots.nth(2)).toHaveAttribute('data-current', 'true');
   await expect(preview).not.toHaveAttribute('data-tapped');
-  // The swipe settles on a whole page.
-  const pager = preview.getByTestId('preview-page').first().locator('..');
-  await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(2, 2);
+  await expect.poll(page_).toBeCloseTo(2, 2);
   await screenshot(page, 'gallery-gesture-image-preview-last-page');
 
   await preview.getByTestId('preview-page').nth(2).click();

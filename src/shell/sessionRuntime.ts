@@ -8,7 +8,7 @@ import {
   closeGlobalStreams,
   ignoreData,
 } from '@/net';
-import { AuthService, UserInfoService } from '@/pages/account';
+import { UserInfoService, logoutOnServer } from '@/pages/account';
 import {
   CrashGamePageController,
   GameService,
@@ -27,7 +27,7 @@ import {
   showVipMaintainDialogIfDue,
 } from '@/pages/promotion';
 import { LanguageController } from '@/pages/settings';
-import { BalanceController, BetLimitNotice, CashFlowService } from '@/pages/wallet';
+import { BalanceController, BetLimitNotice, clearCashFlowIfCreated } from '@/pages/wallet';
 import { hideLoading, showLoading, showToast } from '@/ui';
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
@@ -102,7 +102,7 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
     showToast,
     showLoading: () => void showLoading(),
     hideLoading: () => void hideLoading(),
-    serverLogout: (type, showErrorMsg) => AuthService.logout(type, { showErrorMsg }),
+    serverLogout: (type, showErrorMsg) => logoutOnServer(type, { showErrorMsg }),
     loadDepositWithdrawStatus: async () => {
       const answer = await RestClientProvider.instance.mainClient.get(
         '/system/v2/is_singapore_ip',
@@ -116,7 +116,7 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
     clearWallet: () => {
       // The balances and the payout accounts must not outlive the member on a shared device.
       BalanceController.instance.clear();
-      CashFlowService.clearIfCreated();
+      clearCashFlowIfCreated();
     },
     clearUser: () => UserInfoService.instance.setUser(null),
     resetCurrentCategory: () => GameService.instance.setCurrentCategory(null),

@@ -75,8 +75,8 @@ describe('logging in', () => {
     AuthService.saveSession(result!);
     expect(app.token).toBe(result!.token);
     expect(AuthService.isLoggedIn()).toBe(true);
-    await flush();
-    expect(UserInfoService.instance.userInfo?.account).toBe('demo01');
+    // The member is fetched in the background, once the request layer has loaded.
+    await vi.waitFor(() => expect(UserInfoService.instance.userInfo?.account).toBe('demo01'));
     expect(store.values.get('expireTime')).toBe(String(result!.expireTime));
   });
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { logError, registry } from '@/core';
-import { UserInfo, type JsonObject, type JsonValue } from '@/models';
-import { ApiClient, GlobalStream, ignoreData, verifyPayPassword } from '@/net';
+import type { JsonObject, UserInfo } from '@/models';
+import { GlobalStream } from '@/net';
 import { AppController } from '@/app';
 
 export const UserInfoPaths = {
@@ -13,12 +13,12 @@ export const UserInfoPaths = {
   putMemberPhone: '/users/v1/put_member_phone',
 } as const;
 
-const personInfo = (data: JsonValue): UserInfo => UserInfo.fromJson(data);
-
 /**
  * The signed-in member's information and profile calls; one instance for the run, also the one
  * the registry holds.
  */
+const accountApi = () => import('./accountApi');
+
 export class UserInfoService {
   private static shared: UserInfoService | undefined;
   static get instance(): UserInfoService {
@@ -72,6 +72,7 @@ export class UserInfoService {
       return null;
     }
     try {
+      const { ApiClient, personInfo } = await accountApi();
       const user = await ApiClient.main.get(UserInfoPaths.personInfo, { decode: personInfo });
       if (user === undefined) return this.userInfo;
       runInAction(() => (this.userInfo = user));
@@ -84,7 +85,8 @@ export class UserInfoService {
   }
 
   /** The pay token for one money request; never kept here. */
-  verifyPayPassword(password: string): Promise<string | undefined> {
+  async verifyPayPassword(password: string): Promise<string | undefined> {
+    const { verifyPayPassword } = await accountApi();
     return verifyPayPassword(password);
   }
 
@@ -95,6 +97,7 @@ export class UserInfoService {
     token?: string,
   ): Promise<boolean> {
     try {
+      const { ApiClient, ignoreData } = await accountApi();
       await ApiClient.main.post(UserInfoPaths.updateLoginPassword, {
         body: { oldPassword, newPassword },
         ...(token ? { headers: { Authorization: `Bearer ${token}` } } : {}),
@@ -126,6 +129,7 @@ export class UserInfoService {
 
   /** A failure reaches the phone-binding page, which shows it in its code field. */
   async putMemberPhone(phone: string, verifyCode: string): Promise<boolean> {
+    const { ApiClient, ignoreData } = await accountApi();
     await ApiClient.main.post(UserInfoPaths.putMemberPhone, {
       body: { phone, verifyCode },
       decode: ignoreData,
@@ -140,6 +144,7 @@ export class UserInfoService {
     headers?: Record<string, string>,
   ): Promise<boolean> {
     try {
+      const { ApiClient, ignoreData } = await accountApi();
       await ApiClient.main.post(path, {
         body,
         ...(headers ? { headers } : {}),

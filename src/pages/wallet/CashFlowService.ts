@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { registerCashFlowClear } from './cashFlowClearing';
 import { LatestRequests, logError } from '@/core';
 import {
   AccountTypeList,
@@ -65,9 +66,6 @@ export class CashFlowService {
   }
 
   /** Forgets the member's accounts if the service was ever made; nothing to do otherwise. */
-  static clearIfCreated(): void {
-    CashFlowService.shared?.clear();
-  }
 
   /** The account types and the member's accounts; none until loaded and after a failed load. */
   accountTypeList: AccountTypeList | null = null;
@@ -88,6 +86,7 @@ export class CashFlowService {
       applyAccounts: action,
       clear: action,
     });
+    registerCashFlowClear(() => this.clear());
     this.stopUserInfoRefresh = GlobalStream.userInfoRefreshed.listen(
       () => void this.fetchAccountTypeList(),
     );

@@ -1,4 +1,5 @@
 export { BalanceController } from './BalanceController';
+export { clearCashFlowIfCreated } from './cashFlowClearing';
 export { BetLimitNotice, type BetLimitNoticeProps } from './BetLimitNotice';
 export {
   CashFlowService,
