@@ -122,7 +122,8 @@ export class HttpOtaClient implements OtaClient {
       if (!manifest.locales.includes(locale)) return;
       if (this.texts && manifest.timestamp <= this.timestamp) return;
       const body = await this.getJson(`${base}/content/${encodeURIComponent(locale)}.json`);
-      if (!isRecord(body) || !isTexts(body.content)) throw new Error('content is not a map of texts');
+      if (!isRecord(body) || !isTexts(body.content))
+        throw new Error('content is not a map of texts');
       // A language switch during the download wins over this answer.
       if (this.locale !== locale) return;
       this.texts = body.content;
