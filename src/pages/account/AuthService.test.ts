@@ -35,7 +35,6 @@ const bodiesTo = async (path: string) =>
     .filter((r) => r.path === path)
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
-
 beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
