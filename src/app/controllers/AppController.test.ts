@@ -316,8 +316,15 @@ describe('AppController', () => {
       const started = await startApp({ token: '"member"' }, ['none'], (fake) => {
         fake.setRoute('/home');
         fake.setPasswordMissing(true);
+        // The page stays open.
+        fake.hooks.navigateTo = (route) => {
+          fake.calls.push(`navigateTo(${JSON.stringify(route)})`);
+          return new Promise(() => {});
+        };
       });
       app = started.app;
+      // The information loaded again and told of it: still one page.
+      GlobalStream.loginPasswordMissing.add(true);
       await settle();
       expect(started.calls.filter((c) => c === 'navigateTo("/setPassword")')).toHaveLength(1);
     });

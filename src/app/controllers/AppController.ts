@@ -106,12 +106,22 @@ export class AppController {
     deviceTimeZone.set(localTimeZoneName());
   }
 
+  private setPasswordQueued = false;
+
   private onLoginPasswordMissing(): void {
     const hooks = sessionHooks();
-    if (hooks.isGuest()) return;
+    if (hooks.isGuest() || this.setPasswordQueued) return;
     const route = hooks.currentRoute();
     if (route === '/register' || route === '/setPassword') return;
-    this.enqueueAppTask(() => hooks.navigateTo('/setPassword'));
+    // One set-password page at a time: the queue would open a second once the first has closed.
+    this.setPasswordQueued = true;
+    this.enqueueAppTask(async () => {
+      try {
+        await hooks.navigateTo('/setPassword');
+      } finally {
+        this.setPasswordQueued = false;
+      }
+    });
   }
 
   /** Releases what the start step took; the app ends with it. */
