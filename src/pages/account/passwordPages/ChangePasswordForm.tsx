@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { registry } from '@/core';
-import { useFindAppLocalizations } from '@/l10n';
 import { AppTitleBar, GradientButton, hideLoading, PageScaffold, showLoading } from '@/ui';
-import { SiteConfigController, usePageController } from '@/app';
+import { SiteConfigController } from '@/app';
 import { passwordRuleHint } from '../passwordRules';
 import { UserInfoService } from '../UserInfoService';
 import { ChangePasswordController } from './ChangePasswordController';
 import { PasswordInput } from './PasswordInput';
+import { usePasswordForm } from './usePasswordForm';
 import styles from './PasswordPages.module.css';
 
 export interface ChangePasswordFormProps {
@@ -21,18 +20,7 @@ export interface ChangePasswordFormProps {
 export const ChangePasswordForm = observer(function ChangePasswordForm(
   props: ChangePasswordFormProps,
 ) {
-  const found = useFindAppLocalizations();
-  const context = useRef({ localizations: found });
-  context.current = { localizations: found };
-  const controller = usePageController(
-    ChangePasswordController,
-    () => new ChangePasswordController(() => context.current),
-  );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  const { controller, mounted, found, context } = usePasswordForm(ChangePasswordController);
   const config = registry.tryFind(SiteConfigController)?.verificationSceneConfig ?? null;
 
   const submit = async () => {

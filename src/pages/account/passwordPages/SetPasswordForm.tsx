@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { registry } from '@/core';
-import { useAppLocalizations, useFindAppLocalizations } from '@/l10n';
+import { useAppLocalizations } from '@/l10n';
 import {
   AppTitleBar,
   GradientButton,
@@ -11,12 +10,13 @@ import {
   showAlertDialog,
   showLoading,
 } from '@/ui';
-import { SiteConfigController, usePageController } from '@/app';
+import { SiteConfigController } from '@/app';
 import { passwordRuleHint } from '../passwordRules';
 import { UserInfoService } from '../UserInfoService';
 import { openCustomerService } from './passwordPageActions';
 import { PasswordInput } from './PasswordInput';
 import { SetPasswordController } from './SetPasswordController';
+import { usePasswordForm } from './usePasswordForm';
 import styles from './PasswordPages.module.css';
 
 const successTag = 'set_password_success';
@@ -32,19 +32,8 @@ export interface SetPasswordFormProps {
 
 /** The form of the two set-password pages; the page can be left only through its actions. */
 export const SetPasswordForm = observer(function SetPasswordForm(props: SetPasswordFormProps) {
-  const found = useFindAppLocalizations();
   const texts = useAppLocalizations();
-  const context = useRef({ localizations: found });
-  context.current = { localizations: found };
-  const controller = usePageController(
-    SetPasswordController,
-    () => new SetPasswordController(() => context.current),
-  );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  const { controller, mounted, found, context } = usePasswordForm(SetPasswordController);
   const site = registry.tryFind(SiteConfigController);
   const config = site?.verificationSceneConfig ?? null;
 
