@@ -200,17 +200,31 @@ describe('loading a language', () => {
       const pageText = (code: 'zh' | 'en' | 'ko') =>
         (tables.createOtaTable(code) as unknown as Record<string, unknown>).pageText;
       await Promise.all([tables.loadLanguage('zh'), tables.loadLanguage('ko')]);
-      expect(pageText('ko')).toBeUndefined();
-      expect(tables.createOtaTable('ko').sure).toBe(ko.sure);
-
+      const arrived = vi.fn();
+      tables.onTextsArrived(arrived);
       await tables.loadPageTexts();
       expect([pageText('zh'), pageText('ko')]).toEqual(['zh', 'ko']);
       expect(tables.createOtaTable('ko').sure).toBe(ko.sure);
+      expect(arrived).toHaveBeenCalledTimes(2);
 
       await tables.loadLanguage('en');
       expect(pageText('en')).toBe('en');
     } finally {
       for (const code of ['zh', 'en', 'ko', 'vi']) vi.doUnmock(`./catalogue/pages/${code}`);
+    }
+  });
+
+  it('loads the page texts when a view reads one before any page asked for them', async () => {
+    vi.resetModules();
+    vi.doMock('./catalogue/pages/zh', () => ({ zhPages: { pageText: 'zh' } }));
+    try {
+      const tables = await import('./tables');
+      await tables.loadLanguage('zh');
+      const table = tables.createOtaTable('zh') as unknown as Record<string, unknown>;
+      expect(table.pageText).toBeUndefined();
+      await vi.waitFor(() => expect(table.pageText).toBe('zh'));
+    } finally {
+      vi.doUnmock('./catalogue/pages/zh');
     }
   });
 });

@@ -64,6 +64,7 @@ export function buildTable(
   localeName: string,
   source: Catalogue | (() => Catalogue),
   remote?: (key: MessageKey, args: Readonly<Record<string, unknown>>) => string | null,
+  onMissing?: (key: string) => void,
 ): AppLocalizations {
   const catalogueNow = typeof source === 'function' ? source : () => source;
   const functions = new Map<ParamKey, (...args: unknown[]) => string>();
@@ -87,7 +88,10 @@ export function buildTable(
         return Reflect.get(target, property);
       }
       if (isParamKey(property)) return messageFunction(property);
-      if (!Object.hasOwn(catalogueNow(), property)) return undefined;
+      if (!Object.hasOwn(catalogueNow(), property)) {
+        onMissing?.(property);
+        return undefined;
+      }
       return remote?.(property as MessageKey, {}) ?? catalogueNow()[property as MessageKey];
     },
     set: () => false,

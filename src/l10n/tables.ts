@@ -1,3 +1,4 @@
+import { logInfo } from '@/core';
 import { otaClient } from '@/platform/ota';
 import { buildTable, type AppLocalizations, type Catalogue } from './messages';
 
@@ -30,6 +31,29 @@ const catalogues: Partial<Record<SupportedLanguage, Catalogue>> = {};
 const ready = new Set<SupportedLanguage>();
 const loading = new Map<string, Promise<void>>();
 let pageTextsWanted = false;
+const arrivalListeners = new Set<() => void>();
+
+/** Hears every part of a language that arrives, so views can rebuild their tables. */
+export function onTextsArrived(listener: () => void): () => void {
+  arrivalListeners.add(listener);
+  return () => {
+    arrivalListeners.delete(listener);
+  };
+}
+
+// Names a lookup may be probed with that are no message key (promises, JSON, the prototype).
+const NOT_KEYS = new Set(['then', 'toJSON', 'constructor', 'toString', 'valueOf']);
+
+/**
+ * A text the first screen's catalogue lacks is a page text read before its page was opened (a
+ * dialog shown from the first screen): the page texts load then, and the view shows them once
+ * they have arrived.
+ */
+function missingText(key: string): void {
+  if (pageTextsWanted || NOT_KEYS.has(key) || !/^[A-Za-z_]\w*$/.test(key)) return;
+  logInfo(`text "${key}" was read before the page texts were loaded`);
+  void loadPageTexts();
+}
 // Before anything has loaded a lookup finds nothing rather than failing.
 const NOTHING_LOADED = {} as Catalogue;
 
@@ -42,6 +66,7 @@ function loadPart(code: SupportedLanguage, part: Part): Promise<void> {
         // A new object, so a lookup never sees a half-merged language.
         catalogues[code] = { ...catalogues[code], ...texts } as Catalogue;
         if (part === 'start') ready.add(code);
+        for (const listener of [...arrivalListeners]) listener();
       },
       (error: unknown) => {
         loading.delete(id);
@@ -122,7 +147,7 @@ export function selectLanguageTable(locale: AppLocale): AppLocalizations {
         'Please file an issue with a reproducible sample and the generator configuration.',
     );
   }
-  return buildTable(code, () => catalogueOf(code));
+  return buildTable(code, () => catalogueOf(code), undefined, missingText);
 }
 
 /** The delegate of the built-in tables: answers for the language code alone. */
@@ -152,8 +177,10 @@ export function createOtaTable(code: SupportedLanguage): AppLocalizations {
     localeName,
     () => catalogueOf(code),
     (key, args) => otaClient().lookupRemoteText(localeName, key, args),
+    missingText,
   );
 }
 
 /** The plain Chinese table, used where no table is registered; ignores downloaded texts. */
-export const builtInChinese = (): AppLocalizations => buildTable('zh', () => catalogueOf('zh'));
+export const builtInChinese = (): AppLocalizations =>
+  buildTable('zh', () => catalogueOf('zh'), undefined, missingText);

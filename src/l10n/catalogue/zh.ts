@@ -1,8 +1,6 @@
 import { commonZh } from './areas/common/zh';
 import { accountZh } from './areas/account/zh';
 import { walletZh } from './areas/wallet/zh';
-import { recordsZh } from './areas/records/zh';
-import { promotionsZh } from './areas/promotions/zh';
 import { messagesZh } from './areas/messages/zh';
 import { gamesZh } from './areas/games/zh';
 import { footerZh } from './areas/footer/zh';
@@ -14,8 +12,6 @@ export const zh = {
   ...commonZh,
   ...accountZh,
   ...walletZh,
-  ...recordsZh,
-  ...promotionsZh,
   ...messagesZh,
   ...gamesZh,
   ...footerZh,

@@ -1,3 +1,8 @@
 import type { PageCatalogue } from '../../messages';
+import { recordsKo } from '../areas/records/ko';
+import { promotionsKo } from '../areas/promotions/ko';
 
-export const koPages = {} satisfies PageCatalogue;
+export const koPages = {
+  ...recordsKo,
+  ...promotionsKo,
+} satisfies PageCatalogue;
