@@ -3,6 +3,7 @@ import { RequestRecorder } from './requestLog';
 import type { DemoCompanyLink, DemoUser, Fixtures } from './fixtures';
 import { CrashStore } from './services/crashIngest';
 import { MemberStore } from './services/operator/memberStore';
+import { GuestStore } from './services/operator/guestStore';
 import { GameStreamStore } from './services/gameServer';
 import { OtaStore } from './services/ota';
 import { SocketStore } from './services/socket';
@@ -25,6 +26,8 @@ export class DemoState {
   readonly requests = new RequestRecorder();
   /** Members, sessions, codes and pay tokens; seeded from the users and the member fixture. */
   readonly members = new MemberStore(() => this.fixtures.users);
+  /** Guest sessions, the phones visitors left and the test's guest settings. */
+  readonly guests = new GuestStore();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -43,5 +46,6 @@ export class DemoState {
     this.faults.clear();
     this.requests.clear();
     this.members.reset();
+    this.guests.reset();
   }
 }

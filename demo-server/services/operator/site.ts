@@ -1,5 +1,6 @@
 import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import { siteFixtureText } from '../../fixtures/site/siteFixtures';
+import type { DemoState } from '../../state';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
 
 type Json = Record<string, unknown>;
@@ -50,6 +51,14 @@ export function forCompanyMemberType(request: OperatorRequest, data: unknown): E
   return isCompanyMemberType(memberType) ? ok(data) : badMemberType(memberType, '2 or 4');
 }
 
+/** The company's other settings, with what a test set for the guest entry. */
+export const companyOtherInfo = (
+  state: DemoState,
+): { defaultCurrency: string; guestCurrencyAmount: number } & Json => ({
+  ...(company.otherInfo as { defaultCurrency: string; guestCurrencyAmount: number }),
+  ...state.guests.company,
+});
+
 function languagePage({ body }: OperatorRequest): Envelope {
   const pagination = isRecord(body) ? body.pagination : undefined;
   if (
@@ -99,7 +108,7 @@ export const siteRoutes: readonly OperatorRoute[] = [
   {
     method: 'POST',
     path: '/system/v1/setting/get_company_other_info',
-    handle: () => ok(company.otherInfo),
+    handle: ({ state }) => ok(companyOtherInfo(state)),
   },
   {
     method: 'POST',
