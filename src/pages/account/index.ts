@@ -4,3 +4,11 @@ export { AuthService } from './AuthService';
 export { logoutOnServer } from './logoutOnServer';
 export { AuthPaths, type AuthViewContext } from './AuthService';
 export { hasAscendingRun, passwordRuleError, passwordRuleHint } from './passwordRules';
+export {
+  openDepositWithdrawal,
+  PhoneUploadSheetController,
+  phoneUploadDialogTag,
+  showPhoneUploadSheet,
+  startGuestTrial,
+} from './guestMode';
+export { maskPhone } from './resetPassword/maskPhone';

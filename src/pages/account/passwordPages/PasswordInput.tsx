@@ -14,6 +14,8 @@ export interface PasswordInputProps {
   readonly error?: string | null | undefined;
   /** A new password refuses blanks and a twenty-first character; an old one takes anything. */
   readonly restricted: boolean;
+  /** A restricted field that still takes blanks (a confirm field checked only for a match). */
+  readonly allowBlanks?: boolean | undefined;
   readonly withLockIcon?: boolean | undefined;
   readonly onFocus?: (() => void) | undefined;
   readonly onBlur?: (() => void) | undefined;
@@ -32,7 +34,7 @@ export function PasswordInput(props: PasswordInputProps) {
         onFocus={props.onFocus}
         onBlur={props.onBlur}
         hasError={props.restricted && Boolean(props.error)}
-        inputFormatters={props.restricted ? newPasswordFormatters : undefined}
+        inputFormatters={props.restricted && !props.allowBlanks ? newPasswordFormatters : undefined}
         maxLength={props.restricted ? 20 : undefined}
         prefixIcon={
           props.withLockIcon ? <img className={styles.icon} src={lockIcon} alt="" /> : undefined

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { useFindAppLocalizations } from '@/l10n';
+import { AppTextField, FieldErrorText, GradientButton, LowerAlnumFormatter } from '@/ui';
+import type { ResetPasswordController } from './ResetPasswordController';
+import accountIcon from './images/loginPrefixIcon.svg';
+import styles from './ResetPasswordPage.module.css';
+
+// Lower-case letters and digits only; blanks are outside that set too.
+const accountFormatters = [new LowerAlnumFormatter()];
+
+/** The first step: the account whose password is to be recovered. */
+export const ForgotByAccountStep = observer(function ForgotByAccountStep({
+  controller,
+}: {
+  readonly controller: ResetPasswordController;
+}) {
+  const texts = useFindAppLocalizations();
+  return (
+    <div className={styles.step}>
+      <h2 className={styles.heading}>
+        {texts?.enterYourAccountToGetInfo ?? '请输入您的账号以获取信息'}
+      </h2>
+      <div data-testid="recovery-account">
+        <AppTextField
+          hintText={texts?.accountRegisterHint ?? 'Please fill in account'}
+          controller={controller.accountController}
+          keyboardType="text"
+          prefixIcon={<img className={styles.icon} src={accountIcon} alt="" />}
+          inputFormatters={accountFormatters}
+          hasError={Boolean(controller.accountError)}
+          onChanged={(text) => controller.onAccountChanged(text)}
+        />
+      </div>
+      <FieldErrorText text={controller.accountError ?? undefined} />
+      <div className={styles.space} />
+      <GradientButton
+        label={texts?.sure ?? 'Sure'}
+        disabled={!controller.canSubmitAccount}
+        onTap={() => void controller.checkUserBindPhone()}
+      />
+    </div>
+  );
+});
