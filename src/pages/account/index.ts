@@ -4,3 +4,9 @@ export { AuthService } from './AuthService';
 export { logoutOnServer } from './logoutOnServer';
 export { AuthPaths, type AuthViewContext } from './AuthService';
 export { hasAscendingRun, passwordRuleError, passwordRuleHint } from './passwordRules';
+export {
+  apiPhone,
+  buildPhoneCodeOptions,
+  defaultPhoneCodeOption,
+  selectDefaultPhoneCode,
+} from './phoneCodes';
