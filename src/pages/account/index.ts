@@ -5,6 +5,11 @@ export { logoutOnServer } from './logoutOnServer';
 export { AuthPaths, type AuthViewContext } from './AuthService';
 export { hasAscendingRun, passwordRuleError, passwordRuleHint } from './passwordRules';
 export {
+  apiPhone,
+  buildPhoneCodeOptions,
+  defaultPhoneCodeOption,
+  selectDefaultPhoneCode,
+} from './phoneCodes';
   openDepositWithdrawal,
   PhoneUploadSheetController,
   phoneUploadDialogTag,
