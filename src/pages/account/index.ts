@@ -10,6 +10,7 @@ export {
   defaultPhoneCodeOption,
   selectDefaultPhoneCode,
 } from './phoneCodes';
+export {
   openDepositWithdrawal,
   PhoneUploadSheetController,
   phoneUploadDialogTag,

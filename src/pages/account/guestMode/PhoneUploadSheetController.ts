@@ -39,7 +39,7 @@ export class PhoneUploadSheetController extends PageController {
 
   constructor(
     /** The sheet's translations as they stand when a message is made; none gives the fallback. */
-    private readonly texts: () => AppLocalizations | undefined,
+    private readonly texts: () => AppLocalizations | null | undefined,
     private readonly now: () => number = () => clock.now(),
   ) {
     super();
