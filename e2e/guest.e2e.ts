@@ -5,6 +5,8 @@ import { demoUrl, probe, resetDemo, screenshot } from './support';
 const shots = '/tmp/shots-30';
 mkdirSync(shots, { recursive: true });
 const shot = async (page: Page, name: string) => {
+  // Pictures of the settled screen, not of an overlay still fading in.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   await page.screenshot({ path: `${shots}/${name}.png` });
   await screenshot(page, name);
 };

@@ -20,6 +20,8 @@ export interface PasswordInputProps {
   readonly onFocus?: (() => void) | undefined;
   readonly onBlur?: (() => void) | undefined;
   readonly testId: string;
+  /** Design px of the box; the field's own height without it. */
+  readonly height?: number | undefined;
 }
 
 /** A password field with its show-or-hide toggle and, below it, its message line. */
@@ -29,6 +31,7 @@ export function PasswordInput(props: PasswordInputProps) {
       <AppTextField
         hintText={props.hint}
         keyboardType="visiblePassword"
+        height={props.height}
         obscureText={props.obscure}
         onChanged={props.onChanged}
         onFocus={props.onFocus}

@@ -25,6 +25,7 @@ export const ForgotByAccountStep = observer(function ForgotByAccountStep({
           hintText={texts?.accountRegisterHint ?? 'Please fill in account'}
           controller={controller.accountController}
           keyboardType="text"
+          height={48}
           prefixIcon={<img className={styles.icon} src={accountIcon} alt="" />}
           inputFormatters={accountFormatters}
           hasError={Boolean(controller.accountError)}

@@ -8,6 +8,8 @@ import { passwordRuleHint } from '../passwordRules';
 import type { ResetPasswordController } from './ResetPasswordController';
 import styles from './ResetPasswordPage.module.css';
 
+const fieldHeight = 48;
+
 /** The last step: the new password, twice. */
 export const NewPasswordStep = observer(function NewPasswordStep({
   controller,
@@ -30,6 +32,7 @@ export const NewPasswordStep = observer(function NewPasswordStep({
         error={controller.passwordError}
         restricted
         withLockIcon
+        height={fieldHeight}
       />
       <p className={styles.ruleHint}>
         {config ? passwordRuleHint(config, { localizations: texts }) : ''}
@@ -44,6 +47,7 @@ export const NewPasswordStep = observer(function NewPasswordStep({
         restricted
         allowBlanks
         withLockIcon
+        height={fieldHeight}
       />
       <div className={styles.space} />
       <GradientButton

@@ -43,7 +43,7 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
     <PageScaffold appBar={<AppTitleBar title={found?.resetPassword ?? 'Reset password'} />}>
       <div className={styles.body} data-testid="reset-password-page">
         <PasswordRecoveryStepper step={controller.step} />
-        <div className={styles.pager}>
+        <div className={styles.pager} data-testid="recovery-pager" data-page={pager.page}>
           <div
             className={styles.track}
             style={{
