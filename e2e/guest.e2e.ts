@@ -1,15 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo, screenshot } from './support';
+import { demoUrl, probe, resetDemo, settledScreenshot } from './support';
 
-const shots = '/tmp/shots-30';
-mkdirSync(shots, { recursive: true });
-const shot = async (page: Page, name: string) => {
-  // Pictures of the settled screen, not of an overlay still fading in.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-  await screenshot(page, name);
-};
+const shot = (page: Page, name: string) => settledScreenshot(page, name, '/tmp/shots-30');
 
 interface Recorded {
   host: string;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFindAppLocalizations } from '@/l10n';
-import { AppTextField, FieldErrorText, GradientButton, LowerAlnumFormatter } from '@/ui';
+import { AppTextField, LowerAlnumFormatter } from '@/ui';
+import { RecoveryStep } from './RecoveryStep';
 import type { ResetPasswordController } from './ResetPasswordController';
 import accountIcon from './images/loginPrefixIcon.svg';
 import styles from './ResetPasswordPage.module.css';
@@ -16,29 +17,26 @@ export const ForgotByAccountStep = observer(function ForgotByAccountStep({
 }) {
   const texts = useFindAppLocalizations();
   return (
-    <div className={styles.step}>
-      <h2 className={styles.heading}>
-        {texts?.enterYourAccountToGetInfo ?? '请输入您的账号以获取信息'}
-      </h2>
-      <div data-testid="recovery-account">
-        <AppTextField
-          hintText={texts?.accountRegisterHint ?? 'Please fill in account'}
-          controller={controller.accountController}
-          keyboardType="text"
-          height={48}
-          prefixIcon={<img className={styles.icon} src={accountIcon} alt="" />}
-          inputFormatters={accountFormatters}
-          hasError={Boolean(controller.accountError)}
-          onChanged={(text) => controller.onAccountChanged(text)}
-        />
-      </div>
-      <FieldErrorText text={controller.accountError ?? undefined} />
-      <div className={styles.space} />
-      <GradientButton
-        label={texts?.sure ?? 'Sure'}
-        disabled={!controller.canSubmitAccount}
-        onTap={() => void controller.checkUserBindPhone()}
-      />
-    </div>
+    <RecoveryStep
+      heading={texts?.enterYourAccountToGetInfo ?? '请输入您的账号以获取信息'}
+      field={
+        <div data-testid="recovery-account">
+          <AppTextField
+            hintText={texts?.accountRegisterHint ?? 'Please fill in account'}
+            controller={controller.accountController}
+            keyboardType="text"
+            height={48}
+            prefixIcon={<img className={styles.icon} src={accountIcon} alt="" />}
+            inputFormatters={accountFormatters}
+            hasError={Boolean(controller.accountError)}
+            onChanged={(text) => controller.onAccountChanged(text)}
+          />
+        </div>
+      }
+      error={controller.accountError}
+      confirmLabel={texts?.sure ?? 'Sure'}
+      canConfirm={controller.canSubmitAccount}
+      onConfirm={() => void controller.checkUserBindPhone()}
+    />
   );
 });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useFindAppLocalizations } from '@/l10n';
-import { FieldErrorText, GradientButton, PhoneNumberField } from '@/ui';
+import { PhoneNumberField } from '@/ui';
 import { buildPhoneCodeOptions } from '../phoneCodes';
+import { RecoveryStep } from './RecoveryStep';
 import type { ResetPasswordController } from './ResetPasswordController';
-import styles from './ResetPasswordPage.module.css';
 
 /** The second step: the phone number bound to the account. */
 export const ForgotByPhoneStep = observer(function ForgotByPhoneStep({
@@ -13,25 +13,22 @@ export const ForgotByPhoneStep = observer(function ForgotByPhoneStep({
 }) {
   const texts = useFindAppLocalizations();
   return (
-    <div className={styles.step}>
-      <h2 className={styles.heading}>
-        {texts?.enterYourPhoneNumber ?? 'Please enter your phone number'}
-      </h2>
-      <PhoneNumberField
-        options={buildPhoneCodeOptions()}
-        selection={controller.phoneCode}
-        controller={controller.phoneController}
-        error={Boolean(controller.phoneError)}
-        onChanged={(text) => controller.onPhoneChanged(text)}
-        onCodeSelected={(option) => controller.pickPhoneCode(option)}
-      />
-      <FieldErrorText text={controller.phoneError ?? undefined} />
-      <div className={styles.space} />
-      <GradientButton
-        label={texts?.sure ?? 'Sure'}
-        disabled={!controller.canSubmitPhone}
-        onTap={() => void controller.checkAccountPhoneSendSms()}
-      />
-    </div>
+    <RecoveryStep
+      heading={texts?.enterYourPhoneNumber ?? 'Please enter your phone number'}
+      field={
+        <PhoneNumberField
+          options={buildPhoneCodeOptions()}
+          selection={controller.phoneCode}
+          controller={controller.phoneController}
+          error={Boolean(controller.phoneError)}
+          onChanged={(text) => controller.onPhoneChanged(text)}
+          onCodeSelected={(option) => controller.pickPhoneCode(option)}
+        />
+      }
+      error={controller.phoneError}
+      confirmLabel={texts?.sure ?? 'Sure'}
+      canConfirm={controller.canSubmitPhone}
+      onConfirm={() => void controller.checkAccountPhoneSendSms()}
+    />
   );
 });

@@ -226,32 +226,44 @@ export class ResetPasswordController extends PageController {
     }
   }
 
-  private moveTo(type: ResetPasswordPageType): void {
-    this.step = type;
-    void this.goToStep(type);
+  /**
+   * One step's check: on success the stepper and the pager move on to `next`, on failure the
+   * message goes to the step's own field. The keyboard closes first.
+   */
+  private async confirmStep(
+    path: string,
+    body: Record<string, unknown>,
+    next: ResetPasswordPageType,
+    showFailure: (message: string) => void,
+  ): Promise<void> {
+    blurFocusedElement();
+    const failure = await this.post(path, body);
+    runInAction(() => {
+      if (failure !== null) {
+        showFailure(failure);
+        return;
+      }
+      this.step = next;
+      void this.goToStep(next);
+    });
   }
 
-  async checkUserBindPhone(): Promise<void> {
-    blurFocusedElement();
-    const failure = await this.post(ResetPasswordPaths.checkUserBindPhone, {
-      account: this.accountController.text,
-    });
-    runInAction(() => {
-      if (failure === null) this.moveTo(ResetPasswordPageType.phone);
-      else this.accountError = failure;
-    });
+  checkUserBindPhone(): Promise<void> {
+    return this.confirmStep(
+      ResetPasswordPaths.checkUserBindPhone,
+      { account: this.accountController.text },
+      ResetPasswordPageType.phone,
+      (message) => (this.accountError = message),
+    );
   }
 
-  async checkAccountPhoneSendSms(): Promise<void> {
-    blurFocusedElement();
-    const failure = await this.post(ResetPasswordPaths.checkAccountPhoneSendSms, {
-      account: this.accountController.text,
-      phone: this.mobile,
-    });
-    runInAction(() => {
-      if (failure === null) this.moveTo(ResetPasswordPageType.verifyCode);
-      else this.phoneError = failure;
-    });
+  checkAccountPhoneSendSms(): Promise<void> {
+    return this.confirmStep(
+      ResetPasswordPaths.checkAccountPhoneSendSms,
+      { account: this.accountController.text, phone: this.mobile },
+      ResetPasswordPageType.verifyCode,
+      (message) => (this.phoneError = message),
+    );
   }
 
   /** Sends a code by SMS (0) or voice (1); true starts the button's countdown. */
@@ -264,16 +276,13 @@ export class ResetPasswordController extends PageController {
     return failure === null;
   }
 
-  async checkSmsCode(): Promise<void> {
-    blurFocusedElement();
-    const failure = await this.post(ResetPasswordPaths.checkSmsCode, {
-      mobile: this.mobile,
-      verifyCode: this.verifyCode,
-    });
-    runInAction(() => {
-      if (failure === null) this.moveTo(ResetPasswordPageType.password);
-      else this.codeError = failure;
-    });
+  checkSmsCode(): Promise<void> {
+    return this.confirmStep(
+      ResetPasswordPaths.checkSmsCode,
+      { mobile: this.mobile, verifyCode: this.verifyCode },
+      ResetPasswordPageType.password,
+      (message) => (this.codeError = message),
+    );
   }
 
   async alterLoginPassword(): Promise<void> {
