@@ -46,6 +46,8 @@ export const PhoneUploadSheet = observer(function PhoneUploadSheet() {
         </div>
         <p className={styles.label}>{texts.phone_number}</p>
         <PhoneNumberField
+          // Built again when the form's code changes, so the button shows the form's choice.
+          key={controller.phoneCode.dialCode}
           options={buildPhoneCodeOptions()}
           selection={controller.phoneCode}
           controller={controller.phoneInput}

@@ -17,6 +17,8 @@ export const ForgotByPhoneStep = observer(function ForgotByPhoneStep({
       heading={texts?.enterYourPhoneNumber ?? 'Please enter your phone number'}
       field={
         <PhoneNumberField
+          // Built again when the form's code changes, so the button shows the form's choice.
+          key={controller.phoneCode.dialCode}
           options={buildPhoneCodeOptions()}
           selection={controller.phoneCode}
           controller={controller.phoneController}
