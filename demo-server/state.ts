@@ -3,6 +3,7 @@ import { RequestRecorder } from './requestLog';
 import type { DemoCompanyLink, DemoUser, Fixtures } from './fixtures';
 import { CrashStore } from './services/crashIngest';
 import { MemberStore } from './services/operator/memberStore';
+import { GuestStore } from './services/operator/guestStore';
 import { GameStreamStore } from './services/gameServer';
 import { OtaStore } from './services/ota';
 import { SocketStore } from './services/socket';
@@ -28,6 +29,8 @@ export class DemoState {
   readonly members = new MemberStore(() => this.fixtures.users);
   /** The company's configuration; tests may change its switches until a reset. */
   readonly company = new CompanySettingsStore();
+  /** Guest sessions, the phones visitors left and the test's guest settings. */
+  readonly guests = new GuestStore();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -47,5 +50,6 @@ export class DemoState {
     this.requests.clear();
     this.members.reset();
     this.company.reset();
+    this.guests.reset();
   }
 }

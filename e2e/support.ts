@@ -11,6 +11,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(shots, `${name}.png`) });
 }
 
+/**
+ * A picture of the settled screen (no overlay still fading in), kept beside the others and, for
+ * a person checking one change, in `dir` as well.
+ */
+export async function settledScreenshot(page: Page, name: string, dir: string): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+  await screenshot(page, name);
+}
+
 export async function resetDemo(): Promise<void> {
   await fetch(`${demoUrl}/__demo/reset`, { method: 'POST' });
 }

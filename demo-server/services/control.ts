@@ -5,6 +5,7 @@ import type { DemoEnv } from '../hostRouter';
 import { isGameStreamKind } from './gameServer';
 import { mountCompanyControl } from './operator/companySettings';
 import { mountMemberControl } from './operator/memberControl';
+import { mountGuestControl } from './operator/guestControl';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
@@ -55,6 +56,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
 
   mountMemberControl(app, state);
   mountCompanyControl(app, state);
+  mountGuestControl(app, state);
 
   app.get('/crash-events', (c) => c.json(state.crashes.list()));
 

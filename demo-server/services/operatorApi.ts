@@ -13,6 +13,8 @@ import { systemRoutes } from './operator/system';
 import { versionRoutes } from './operator/version';
 import { walletRoutes } from './operator/wallet';
 import { cashFlowRoutes } from './operator/cashFlow';
+import { guestRoutes, refuseGuestTokens } from './operator/guests';
+import { recoveryRoutes } from './operator/recovery';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -30,11 +32,15 @@ export interface OperatorRoute {
   readonly path: string;
   /** Answers without checking the request signature. */
   readonly unsigned?: boolean;
+  /** Answered on the guest host only; ahead of a member route of the same path there. */
+  readonly guestHostOnly?: boolean;
   readonly handle: (request: OperatorRequest) => Envelope | Promise<Envelope>;
 }
 
 /** Every operator endpoint, member and guest host alike. A new domain module adds its list here. */
 const operatorRoutes: readonly OperatorRoute[] = [
+  ...guestRoutes,
+  ...recoveryRoutes,
   ...systemRoutes,
   ...sessionRoutes,
   ...siteRoutes,
@@ -64,7 +70,10 @@ export function operatorApi(state: DemoState, options: OperatorApiOptions): Hono
     verifySignature(options.signingConstant, (method, path) => unsigned.has(`${method} ${path}`)),
   );
 
+  app.use('*', refuseGuestTokens(state));
+
   for (const route of routes) {
+    if (route.guestHostOnly && !options.guest) continue;
     app.on(route.method, route.path, async (c) => {
       let body: unknown = null;
       if (route.method === 'POST') {

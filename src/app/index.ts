@@ -1,6 +1,6 @@
 export { AppController, resumeSkip } from './controllers/AppController';
 export { SiteConfigController } from './controllers/SiteConfigController';
-export { GuestState } from './controllers/GuestState';
+export { GuestState, saveGuestSession } from './controllers/GuestState';
 export { enqueueAppTask } from './controllers/enqueueAppTask';
 export * from './routes/RouteArgs';
 export type { AppRoute, RouteTransition } from './routes/AppRoute';

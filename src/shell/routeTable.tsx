@@ -78,7 +78,11 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/register', 'RegisterPage'),
   notBuilt('/home', 'HomePage'),
   notBuilt('/login', 'LoginPage'),
-  notBuilt('/resetPwd', 'ResetPasswordPage'),
+  {
+    name: '/resetPwd',
+    page: lazyPage(() => import('@/pages/account/resetPassword').then((m) => m.ResetPasswordPage)),
+    built: true,
+  },
   notBuilt('/webView', 'WebViewPage', { args: WebPageArgs }),
   ...(devToolsBuilt
     ? [

@@ -28,7 +28,7 @@ import {
   launchGame,
   type LaunchOptions,
 } from '@/pages/games';
-import { UserInfoService } from '@/pages/account';
+import { openDepositWithdrawal, startGuestTrial, UserInfoService } from '@/pages/account';
 import { TwoWeekReportController } from '@/pages/records';
 import { BalanceController } from '@/pages/wallet';
 import { showAlertDialog, showLoading, hideLoading, showToast } from '@/ui';
@@ -89,8 +89,15 @@ const probe = {
   /** The argument object of the page on top, as plain data. */
   topRouteArgs: () => JSON.parse(JSON.stringify(argsOf(pageStack.top?.location.state) ?? null)),
   topRoute: () => pageStack.top?.route.name,
+  /** The routes of the page stack, bottom first. */
+  stackRoutes: () => pageStack.pages.map((entry) => entry.route.name),
+  /** The company's other settings once they have loaded, else null. */
+  companyOtherInfo: () => registry.find(SiteConfigController).companyOtherInfo?.toJson() ?? null,
   back: (result?: unknown) => void navigatorBack(result),
   isGuest: () => GuestState.instance.isGuest,
+  /** The home header's guest trial and the home toolbar's deposit entry. */
+  startGuestTrial: () => void startGuestTrial(),
+  openDepositWithdrawal: () => void openDepositWithdrawal(getCurrentContext()),
   controllerRegistered: (name: PageControllerName) => registry.isRegistered(pageControllers[name]),
   controllerCreated: (name: PageControllerName) => registry.isCreated(pageControllers[name]),
   lookUpController: (name: PageControllerName) => void registry.find(pageControllers[name]),

@@ -14,7 +14,7 @@ export const MemberCode = {
   payTokenRefused: 11053,
 } as const;
 
-const bodyOf = (request: OperatorRequest): Record<string, unknown> => {
+export const bodyOf = (request: OperatorRequest): Record<string, unknown> => {
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)
@@ -24,14 +24,15 @@ const bodyOf = (request: OperatorRequest): Record<string, unknown> => {
 const text = (body: Record<string, unknown>, key: string): string | undefined =>
   typeof body[key] === 'string' ? body[key] : undefined;
 
-const bearerOf = (request: OperatorRequest): string | undefined =>
+export const bearerOf = (request: OperatorRequest): string | undefined =>
   /^Bearer (\S+)$/.exec(request.c.req.header('authorization') ?? '')?.[1];
 
-/** The member of the request's session; none on the guest host or without a live token. */
+/** The member of the request's session; none on the guest host, for a guest token or without a live token. */
 export function sessionMember(request: OperatorRequest): DemoMember | undefined {
   if (request.guest) return undefined;
   const token = bearerOf(request);
-  return token === undefined ? undefined : request.state.members.memberOfToken(token);
+  if (token === undefined || request.state.guests.isGuestToken(token)) return undefined;
+  return request.state.members.memberOfToken(token);
 }
 
 const needMember =
@@ -126,8 +127,10 @@ const check =
 function sendSmsCode(request: OperatorRequest): Envelope {
   const body = bodyOf(request);
   const mobile = text(body, 'mobile') ?? '';
-  if (!/^\d+-\d{5,}$/.test(mobile) || (body.method !== 0 && body.method !== 1) || body.lang !== 0) {
-    return fail(ApiCode.badRequest, 'mobile, method and lang are required');
+  // "lang" is left out by the password recovery; when sent it is 0.
+  const lang = body.lang ?? 0;
+  if (!/^\d+-\d{5,}$/.test(mobile) || (body.method !== 0 && body.method !== 1) || lang !== 0) {
+    return fail(ApiCode.badRequest, 'mobile and method are required, lang is 0');
   }
   request.state.members.sendCode(mobile);
   return ok(null);
@@ -143,15 +146,6 @@ function checkPhoneSendSms(request: OperatorRequest): Envelope {
   return ok(null);
 }
 
-function guestRegister(request: OperatorRequest): Envelope {
-  const member = request.state.members.create({
-    account: `guest${Date.now().toString(36)}`,
-    currency: text(bodyOf(request), 'defaultCurrency') ?? 'CNY',
-  });
-  const { token, expireTime } = request.state.members.signIn(member);
-  return ok({ token, expireTime });
-}
-
 function logout(request: OperatorRequest): Envelope {
   const type = bodyOf(request).logoutType;
   if (type !== 1 && type !== 2 && type !== 3)
@@ -165,7 +159,7 @@ function logout(request: OperatorRequest): Envelope {
 }
 
 /** What the profile answers: the secrets only as set ("******") or empty. */
-const personInfo = (member: DemoMember): Envelope =>
+export const personInfo = (member: DemoMember): Envelope =>
   ok({
     id: member.id,
     account: member.account,
@@ -273,7 +267,6 @@ export const memberRoutes: readonly OperatorRoute[] = [
   },
   { method: 'POST', path: '/users/v1/check_phone_send_sms', handle: checkPhoneSendSms },
   { method: 'POST', path: '/sms/v1/send_sms_code', handle: sendSmsCode },
-  { method: 'POST', path: '/users/v1/guest_register', handle: guestRegister },
   { method: 'POST', path: '/users/v1/logout', handle: logout },
   { method: 'GET', path: '/users/v1/get_person_info', handle: needMember(personInfo) },
   { method: 'POST', path: '/users/v1/update_login_password', handle: updateLoginPassword },

@@ -1,5 +1,6 @@
 import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import { siteFixtureText } from '../../fixtures/site/siteFixtures';
+import type { DemoState } from '../../state';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
 
 type Json = Record<string, unknown>;
@@ -39,6 +40,17 @@ export function forCompanyMemberType(request: OperatorRequest, data: unknown): E
   const memberType = memberTypeOf(request);
   return isCompanyMemberType(memberType) ? ok(data) : badMemberType(memberType, '2 or 4');
 }
+
+/** The company's other settings, with what a test set for the guest entry. */
+export const companyOtherInfo = (
+  state: DemoState,
+): { defaultCurrency: string; guestCurrencyAmount: number } & Json => ({
+  ...(state.company.section('otherInfo') as {
+    defaultCurrency: string;
+    guestCurrencyAmount: number;
+  }),
+  ...state.guests.company,
+});
 
 function languagePage({ body, state }: OperatorRequest): Envelope {
   const pagination = isRecord(body) ? body.pagination : undefined;
@@ -89,13 +101,12 @@ export const siteRoutes: readonly OperatorRoute[] = [
   {
     method: 'POST',
     path: '/system/v1/setting/get_company_other_info',
-    handle: ({ state }) => ok(state.company.section('otherInfo')),
+    handle: ({ state }) => ok(companyOtherInfo(state)),
   },
   {
     method: 'POST',
     path: '/system/v1/setting/get_company_agent_joint_venture_info',
-    handle: (request) =>
-      forMemberType(request, request.state.company.section('agentJointVenture')),
+    handle: (request) => forMemberType(request, request.state.company.section('agentJointVenture')),
   },
   {
     method: 'POST',

@@ -3,12 +3,14 @@ import type { OperatorRequest } from '../operatorApi';
 /**
  * The id of the member a wallet request's session belongs to: the holder of a token from the
  * wallet control or the member sessions, else (any other member token) the first demo account,
- * as the older demo endpoints took it. The guest host and a request without a token have none.
+ * as the older demo endpoints took it. The guest host, a guest token and a request without a
+ * token have none.
  */
 export function walletMemberOf(request: OperatorRequest): number | undefined {
   if (request.guest) return undefined;
   const token = /^Bearer (\S+)$/.exec(request.c.req.header('authorization') ?? '')?.[1];
-  return token === undefined ? undefined : walletMemberOfToken(request.state, token);
+  if (token === undefined || request.state.guests.isGuestToken(token)) return undefined;
+  return walletMemberOfToken(request.state, token);
 }
 
 export function walletMemberOfToken(state: OperatorRequest['state'], token: string): number {

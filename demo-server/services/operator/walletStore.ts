@@ -118,6 +118,12 @@ export class WalletStore {
     });
   }
 
+  /** Gives a member without balances (a guest) one default balance of cash. */
+  open(userId: number, currency: string, cash: string): void {
+    this.balances.set(userId, [{ currency, cash, activity: '0', bonus: '0', default: true }]);
+    this.touch(userId);
+  }
+
   /** Makes the currency the member's default one; false when the member holds no such balance. */
   setDefault(userId: number, currency: string): boolean {
     const list = this.balances.get(userId);

@@ -39,3 +39,7 @@ export class GuestState {
     void this.prefs.setExpireTime(0);
   }
 }
+
+/** Starts guest mode with the session of a guest registration. */
+export const saveGuestSession = (expireTime: number, token: string): void =>
+  GuestState.instance.saveGuestSession(token, expireTime);

@@ -1,4 +1,4 @@
-import { findAppLocalizations, getCurrentContext } from '@/l10n';
+import { createOtaTable, findAppLocalizations, getCurrentContext, supportedLanguages } from '@/l10n';
 import { GuestState } from '../controllers/GuestState';
 import { logError } from '@/core';
 import { WebPageArgs, type RouteArgs } from './RouteArgs';
@@ -14,12 +14,25 @@ const guestBlockedRoutes: ReadonlySet<string> = new Set([
 /** The joint-venture page's title, which is not translated. */
 const jointVentureTitle = '代理合营';
 
+/**
+ * The customer-service page's title as any language may have written it: the current translation
+ * and each language's own (over the air first). The page is known only by its title, and a title
+ * made before a language switch keeps the old language; the server refuses a guest all the same.
+ */
+function customerServiceTitles(): Set<string> {
+  const titles = new Set<string>();
+  const current = findAppLocalizations(getCurrentContext())?.contactCustomerService;
+  if (current !== undefined) titles.add(current);
+  for (const code of supportedLanguages) {
+    const title = createOtaTable(code).contactCustomerService;
+    if (title !== undefined) titles.add(title);
+  }
+  return titles;
+}
+
 function isBlockedWebPage(args: RouteArgs | undefined): boolean {
   if (!(args instanceof WebPageArgs) || args.title === null) return false;
-  if (args.title === jointVentureTitle) return true;
-  // Without translations there is no customer-service title to match.
-  const customerService = findAppLocalizations(getCurrentContext())?.contactCustomerService;
-  return customerService !== undefined && args.title === customerService;
+  return args.title === jointVentureTitle || customerServiceTitles().has(args.title);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCurrentContext } from '@/l10n';
+import { getCurrentContext, loadLanguage } from '@/l10n';
 import { overlayManager } from '@/ui';
 import { GuestState } from '../controllers/GuestState';
 import { DepositWithdrawControl, depositWithdrawControlEnabled } from './DepositWithdrawControl';
@@ -233,6 +233,8 @@ describe('navigateTo', () => {
 describe('isRouteBlockedForGuest', () => {
   beforeEach(async () => {
     await setUpSession();
+    // A title made in any language this run has loaded.
+    await Promise.all(['en', 'ko', 'vi'].map((code) => loadLanguage(code)));
   });
   afterEach(tearDownSession);
 
@@ -245,7 +247,10 @@ describe('isRouteBlockedForGuest', () => {
     ['/promotion', undefined, true],
     ['/webView', web('代理合营'), true],
     ['/webView', web('联系客服'), true],
-    ['/webView', web('Customer Service'), false],
+    ['/webView', web('Customer Service'), true],
+    ['/webView', web('고객센터'), true],
+    ['/webView', web('CSKH'), true],
+    ['/webView', web('Customer service'), false],
     ['/webView', web(null), false],
     ['/webView', web('活动详情'), false],
     ['/webView', undefined, false],
@@ -259,17 +264,23 @@ describe('isRouteBlockedForGuest', () => {
     expect(dialogShown(guestPopupTag)).toBe(blocked);
   });
 
-  it('matches the customer-service title of the current language only', () => {
-    renderShell();
+  it('knows the customer-service titles without a mounted shell', async () => {
     enterGuestMode();
-    expect(isRouteBlockedForGuest('/webView', web('Customer Service'))).toBe(false);
-  });
-
-  it('has no customer-service title to match without a mounted shell', async () => {
-    enterGuestMode();
-    expect(isRouteBlockedForGuest('/webView', web('联系客服'))).toBe(false);
+    expect(isRouteBlockedForGuest('/webView', web('联系客服'))).toBe(true);
+    expect(isRouteBlockedForGuest('/webView', web('Customer Service'))).toBe(true);
     expect(isRouteBlockedForGuest('/webView', web('代理合营'))).toBe(true);
     await dialogsLoaded();
+  });
+
+  it.each([
+    ['联系客服', false],
+    ['Customer Service', false],
+    ['代理合营', false],
+  ])('outside guest mode opens %s', async (title, blocked) => {
+    renderShell();
+    expect(isRouteBlockedForGuest('/webView', web(title))).toBe(blocked);
+    await dialogsLoaded();
+    expect(dialogShown(guestPopupTag)).toBe(false);
   });
 
   it('blocks nothing outside guest mode', async () => {

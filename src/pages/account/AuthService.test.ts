@@ -190,7 +190,7 @@ describe('guestRegister', () => {
   it('stores the guest session', async () => {
     expect(await AuthService.guestRegister(100, 'CNY')).toBe(true);
     expect(GuestState.instance.isGuest).toBe(true);
-    expect(app.token).toMatch(/^member-/);
+    expect(app.token).toMatch(/^guest-/);
     expect(await bodiesTo(AuthPaths.guestRegister)).toEqual([
       { defaultCurrency: 'CNY', guestCurrencyAmount: 100 },
     ]);

@@ -5,7 +5,14 @@ import { LogoutTypeWire, type LogoutType } from '@/models/enums';
 import { ApiClient, asObject, ignoreData, ResponseCustomError, RequestError } from '@/net';
 import { webCredentialStore, type CredentialStore } from '@/platform/credentials';
 import { showPromptDialog } from '@/ui';
-import { AppController, GuestState, navigateTo, SiteConfigController, WebPageArgs } from '@/app';
+import {
+  AppController,
+  GuestState,
+  navigateTo,
+  saveGuestSession,
+  SiteConfigController,
+  WebPageArgs,
+} from '@/app';
 import { UserInfoService } from './UserInfoService';
 
 /** The caller's view: its translations, and whether it is still on screen. */
@@ -220,7 +227,7 @@ export const AuthService = {
       ) {
         throw new Error(`no guest session in the answer of ${AuthPaths.guestRegister}`);
       }
-      GuestState.instance.saveGuestSession(token, Math.trunc(Number(expireTime)));
+      saveGuestSession(Math.trunc(Number(expireTime)), token);
       void UserInfoService.instance.getPersonInfo();
       return true;
     } catch (error) {

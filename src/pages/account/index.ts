@@ -4,3 +4,17 @@ export { AuthService } from './AuthService';
 export { logoutOnServer } from './logoutOnServer';
 export { AuthPaths, type AuthViewContext } from './AuthService';
 export { hasAscendingRun, passwordRuleError, passwordRuleHint } from './passwordRules';
+export {
+  apiPhone,
+  buildPhoneCodeOptions,
+  defaultPhoneCodeOption,
+  selectDefaultPhoneCode,
+} from './phoneCodes';
+export {
+  openDepositWithdrawal,
+  PhoneUploadSheetController,
+  phoneUploadDialogTag,
+  showPhoneUploadSheet,
+  startGuestTrial,
+} from './guestMode';
+export { maskPhone } from './resetPassword/maskPhone';

@@ -14,10 +14,14 @@ export interface PasswordInputProps {
   readonly error?: string | null | undefined;
   /** A new password refuses blanks and a twenty-first character; an old one takes anything. */
   readonly restricted: boolean;
+  /** A restricted field that still takes blanks (a confirm field checked only for a match). */
+  readonly allowBlanks?: boolean | undefined;
   readonly withLockIcon?: boolean | undefined;
   readonly onFocus?: (() => void) | undefined;
   readonly onBlur?: (() => void) | undefined;
   readonly testId: string;
+  /** Design px of the box; the field's own height without it. */
+  readonly height?: number | undefined;
 }
 
 /** A password field with its show-or-hide toggle and, below it, its message line. */
@@ -27,12 +31,13 @@ export function PasswordInput(props: PasswordInputProps) {
       <AppTextField
         hintText={props.hint}
         keyboardType="visiblePassword"
+        height={props.height}
         obscureText={props.obscure}
         onChanged={props.onChanged}
         onFocus={props.onFocus}
         onBlur={props.onBlur}
         hasError={props.restricted && Boolean(props.error)}
-        inputFormatters={props.restricted ? newPasswordFormatters : undefined}
+        inputFormatters={props.restricted && !props.allowBlanks ? newPasswordFormatters : undefined}
         maxLength={props.restricted ? 20 : undefined}
         prefixIcon={
           props.withLockIcon ? <img className={styles.icon} src={lockIcon} alt="" /> : undefined

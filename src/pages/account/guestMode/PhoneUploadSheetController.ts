@@ -1,0 +1,114 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { clock, logError, registry } from '@/core';
+import type { AppLocalizations } from '@/l10n';
+import { ApiClient, ignoreData } from '@/net';
+import {
+  hideLoading,
+  isPhoneValid,
+  overlayManager,
+  showLoading,
+  TextEditingController,
+  type PhoneCodeOption,
+} from '@/ui';
+import { PageController, SiteConfigController } from '@/app';
+import { AuthService } from '../AuthService';
+import { defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
+import { guestUniqueKey } from './guestUniqueKey';
+
+export const phoneUploadDialogTag = 'phoneUploadDialogTag';
+export const guestPhonePath = '/users/v1/guest_phone_number/add';
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/** Registers a guest with the company's trial amount and currency; the failure is shown already. */
+export async function registerGuest(site = registry.tryFind(SiteConfigController)): Promise<void> {
+  const info = site?.companyOtherInfo ?? null;
+  await AuthService.guestRegister(
+    Number(info?.guestCurrencyAmount ?? 0),
+    info?.defaultCurrency ?? '',
+  );
+}
+
+/** The phone sheet a visitor fills in before the trial, when the company asks for one. */
+export class PhoneUploadSheetController extends PageController {
+  /** The national number. */
+  readonly phoneInput = new TextEditingController();
+  phoneCode: PhoneCodeOption = defaultPhoneCodeOption;
+  errorText: string | null = null;
+
+  constructor(
+    /** The sheet's translations as they stand when a message is made; none gives the fallback. */
+    private readonly texts: () => AppLocalizations | null | undefined,
+    private readonly now: () => number = () => clock.now(),
+  ) {
+    super();
+    makeObservable(this, {
+      phoneCode: observable.ref,
+      errorText: observable,
+      canSubmit: computed,
+      selectDefaultPhoneCode: action,
+      pickPhoneCode: action,
+      validateGuestPhone: action,
+    });
+  }
+
+  override start(): void {
+    super.start();
+    this.selectDefaultPhoneCode();
+  }
+
+  selectDefaultPhoneCode(): void {
+    this.phoneCode = selectDefaultPhoneCode();
+  }
+
+  get canSubmit(): boolean {
+    return (this.errorText ?? '') === '' && this.phoneInput.text !== '';
+  }
+
+  pickPhoneCode(option: PhoneCodeOption): void {
+    this.phoneCode = option;
+    this.validateGuestPhone(option.code, this.phoneInput.text);
+  }
+
+  validateGuestPhone(code: string, number: string): void {
+    this.errorText = null;
+    if (number !== '' && !isPhoneValid(number, code)) {
+      this.errorText = this.texts()?.enterTheValidPhoneNumber ?? 'Enter the valid phone number';
+    }
+  }
+
+  /** Sends the visitor's phone; true once the server has it. A failure is shown by the request. */
+  async addPhoneForGuest(code: string, number: string): Promise<boolean> {
+    if ((this.errorText ?? '') !== '') return false;
+    try {
+      await ApiClient.main.post(guestPhonePath, {
+        body: {
+          phoneNumber: `${code}-${number}`,
+          uniqueKey: guestUniqueKey(this.now()),
+        },
+        decode: ignoreData,
+      });
+      return true;
+    } catch (error) {
+      logError(`addPhoneForGuest error: ${messageOf(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * The confirm button: the phone, then the guest registration. The sheet closes once the phone
+   * is in, whether or not the registration then worked; otherwise it stays with the number.
+   */
+  async submit(): Promise<boolean> {
+    void showLoading();
+    const sent = await this.addPhoneForGuest(this.phoneCode.code, this.phoneInput.text);
+    if (sent) await registerGuest();
+    await hideLoading();
+    if (sent) {
+      await overlayManager.dismiss({ tag: phoneUploadDialogTag, force: true });
+      this.phoneInput.clear();
+    }
+    return sent;
+  }
+}

@@ -1,0 +1,3 @@
+export { showPhoneUploadSheet, startGuestTrial } from './startGuestTrial';
+export { openDepositWithdrawal } from './openDepositWithdrawal';
+export { PhoneUploadSheetController, phoneUploadDialogTag } from './PhoneUploadSheetController';
