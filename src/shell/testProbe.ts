@@ -18,6 +18,7 @@ import {
 import type { GlobalGameType } from '@/models/enums';
 import { registry, StorageService } from '@/core';
 import { getCurrentContext } from '@/l10n';
+import { LocalH5SiteService } from '@/web';
 import { ApiClient, GlobalStream, HttpLogStore, asJson, type StreamName } from '@/net';
 import {
   CrashGameArgs,
@@ -89,6 +90,8 @@ const probe = {
   /** The argument object of the page on top, as plain data. */
   topRouteArgs: () => JSON.parse(JSON.stringify(argsOf(pageStack.top?.location.state) ?? null)),
   topRoute: () => pageStack.top?.route.name,
+  /** What a web view does before it first opens a page of the local site. */
+  serveLocalSite: () => LocalH5SiteService.instance.whenServing(),
   /** The routes of the page stack, bottom first. */
   stackRoutes: () => pageStack.pages.map((entry) => entry.route.name),
   /** The company's other settings once they have loaded, else null. */
