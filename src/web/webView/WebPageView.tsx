@@ -35,8 +35,10 @@ export interface WebPageViewProps {
   readonly onMessage?: ((view: PageWebView, message: CaptchaMessage) => void) | undefined;
   /** Handlers by message type. */
   readonly handlers?: PageMessageHandlers | undefined;
-  /** Layers over the page (the game toolbar). */
+  /** Layers over the page. */
   readonly children?: ReactNode;
+  /** Layers over the page that reload it (the game toolbar). */
+  readonly overlay?: ((reload: () => void) => ReactNode) | undefined;
 }
 
 const noHandlers: PageMessageHandlers = {};
@@ -138,6 +140,7 @@ export const WebPageView = observer(function WebPageView(props: WebPageViewProps
         </div>
       )}
       {props.children}
+      {props.overlay?.(() => state.controller?.reload())}
     </div>
   );
 });
