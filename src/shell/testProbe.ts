@@ -175,6 +175,11 @@ const probe = {
   /** What the pages hold open: web views and page stack. */
   openWebViews: () => openWebViewCount(),
   pageCount: () => pageStack.pages.length,
+  /** Whether a web view page's controller is still registered. */
+  webViewPageControllerAlive: async () => {
+    const { WebViewPageController } = await import('@/pages/games/webPages');
+    return registry.isRegistered(WebViewPageController);
+  },
   /** The launch's version check; answers whether an update is due. */
   checkVersion: () => registry.find(SiteConfigController).fetchVersionConfig(),
 };

@@ -130,7 +130,7 @@ export const WebFloatingToolbar = observer(function WebFloatingToolbar(
           <div key={index} className={styles.tabRow}>
             {row.map((category, at) =>
               category === null ? (
-                <span key={`empty-${at}`} className={styles.emptyTab} />
+                <span key={`empty-${at}`} className={styles.emptyTab} data-empty-tab="" />
               ) : (
                 <GameTypeTab
                   key={`${category}-${at}`}

@@ -2,3 +2,4 @@
 export { WebViewPage } from './WebViewPage';
 export { CrashGamePage, RocketGamePage, ScratchWebGamePage } from './GameWebPage';
 export { ZorvelGamePage } from './ZorvelGamePage';
+export { WebViewPageController } from './WebViewPageController';
