@@ -1,26 +1,13 @@
 import { expect, test, type Frame, type FrameLocator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { probe, resetDemo, storedValue } from './support';
+import { openMemberLobby, probe, resetDemo } from './support';
 
 const shots = '/tmp/shots-19';
 mkdirSync(shots, { recursive: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
 
-interface LobbyState {
-  currency?: string;
-  races: number;
-  crashGames: number;
-}
-
 async function openLobby(page: Page): Promise<void> {
-  await page.addInitScript(
-    (seed) => localStorage.setItem(seed.key, seed.value),
-    storedValue('token', 'member-session'),
-  );
-  await page.goto('/');
-  await expect
-    .poll(() => probe<LobbyState>(page, 'lobbyState'), { timeout: 10_000 })
-    .toEqual({ currency: 'CNY', races: 6, crashGames: 2 });
+  await openMemberLobby(page);
   await probe(page, 'recordSystemUi');
 }
 

@@ -7,6 +7,16 @@ import {
   type JsonValue,
 } from '@/models';
 
+/** The text as JSON; undefined (logged as `what`) when it is not. */
+function parseLogged(text: string, what: string): { value: JsonValue } | undefined {
+  try {
+    return { value: parseServerJson(text) };
+  } catch (error) {
+    logError(`${what} is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
 /** A page message's object as the handlers read it: "type" and, as a rule, "data". */
 export type PageMessageMap = Readonly<Record<string, JsonValue>>;
 
@@ -45,14 +55,9 @@ export function readPageData(data: JsonValue): PageData | null {
   let value = data;
   if (typeof value === 'string') {
     if (value === 'undefined') return null;
-    try {
-      value = parseServerJson(value);
-    } catch (error) {
-      logError(
-        `page message is not JSON: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      return null;
-    }
+    const parsed = parseLogged(value, 'page message');
+    if (!parsed) return null;
+    value = parsed.value;
   }
   return { object: isJsonObject(value) ? { ...value } : undefined };
 }

@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react';
-import { CrashRouteArgs, GameWebRouteArgs, RocketRouteArgs, useRouteArgs } from '@/app';
-import { registry } from '@/core';
+import {
+  CrashRouteArgs,
+  GameWebRouteArgs,
+  RocketRouteArgs,
+  useRouteArgs,
+  type ArgsClass,
+  type RouteArgs,
+} from '@/app';
+import { registry, type ClassKey } from '@/core';
 import { GlobalGameType } from '@/models/enums';
 import type { WebPageUrlArgs, WebViewSlot } from '@/web';
 import { CrashGamePageController, RocketGamePageController } from '../gamePageControllers';
@@ -41,28 +48,41 @@ export function ScratchWebGamePage() {
   return <GameWebPage args={route.urlArgs} slot={route.slot} gameType={GlobalGameType.SCRATCH} />;
 }
 
-/** `/crashPage`: the crash game, kept running between visits. */
-export function CrashGamePage() {
-  const route = useRouteArgs(CrashRouteArgs);
-  const [args] = useState(() => new CrashGameArgs(route.gamesToken, route.gameId));
-  return (
-    <GameWebPage
-      args={args}
-      slot={registry.find(CrashGamePageController).slot}
-      gameType={route.hot ? GlobalGameType.HOT : GlobalGameType.CRASH}
-    />
-  );
+interface CrashFamilyRoute {
+  readonly gamesToken: string;
+  readonly gameId: number;
+  readonly hot: boolean;
 }
 
-/** `/rocketPage`: the rocket game, kept running between visits. */
-export function RocketGamePage() {
-  const route = useRouteArgs(RocketRouteArgs);
-  const [args] = useState(() => new RocketGameArgs(route.gamesToken, route.gameId));
-  return (
-    <GameWebPage
-      args={args}
-      slot={registry.find(RocketGamePageController).slot}
-      gameType={route.hot ? GlobalGameType.HOT : GlobalGameType.CRASH}
-    />
-  );
+/** A crash-family game page: its game kept running between visits by its controller's slot. */
+function crashFamilyPage<R extends CrashFamilyRoute & RouteArgs>(
+  routeArgs: ArgsClass<R>,
+  gameArgs: new (token: string, gameId: number) => WebPageUrlArgs,
+  controller: ClassKey<{ readonly slot: WebViewSlot }>,
+) {
+  return function CrashFamilyGamePage() {
+    const route = useRouteArgs(routeArgs);
+    const [args] = useState(() => new gameArgs(route.gamesToken, route.gameId));
+    return (
+      <GameWebPage
+        args={args}
+        slot={registry.find(controller).slot}
+        gameType={route.hot ? GlobalGameType.HOT : GlobalGameType.CRASH}
+      />
+    );
+  };
 }
+
+/** `/crashPage`: the crash game. */
+export const CrashGamePage = crashFamilyPage(
+  CrashRouteArgs,
+  CrashGameArgs,
+  CrashGamePageController,
+);
+
+/** `/rocketPage`: the rocket game. */
+export const RocketGamePage = crashFamilyPage(
+  RocketRouteArgs,
+  RocketGameArgs,
+  RocketGamePageController,
+);
