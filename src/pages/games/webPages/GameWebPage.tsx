@@ -63,10 +63,11 @@ function crashFamilyPage<R extends CrashFamilyRoute & RouteArgs>(
   return function CrashFamilyGamePage() {
     const route = useRouteArgs(routeArgs);
     const [args] = useState(() => new gameArgs(route.gamesToken, route.gameId));
+    const [slot] = useState(() => registry.find(controller).slot);
     return (
       <GameWebPage
         args={args}
-        slot={registry.find(controller).slot}
+        slot={slot}
         gameType={route.hot ? GlobalGameType.HOT : GlobalGameType.CRASH}
       />
     );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ZorvelGameArgs, useRouteArgs } from '@/app';
 import { registry } from '@/core';
 import { GlobalGameType } from '@/models/enums';
@@ -32,7 +32,8 @@ export const ZorvelGamePage = observer(function ZorvelGamePage() {
     () => new ZorvelPlayArgs(gamesToken, gameBaseUrl, gameId, currency),
     [gamesToken, gameBaseUrl, gameId, currency],
   );
-  const slot = registry.find(ZorvelGamePageController).slot;
+  // Found once: a logout removes the controller (and its page view) while the page still shows.
+  const [slot] = useState(() => registry.find(ZorvelGamePageController).slot);
   return (
     <div className={styles.page} data-testid="zorvel-game-page">
       <KeepAliveWebPageView
