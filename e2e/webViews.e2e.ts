@@ -212,6 +212,10 @@ test('the game toolbar: reload, a category pick that closes the game, customer s
   await expect(taps(game)).toHaveText('1');
 
   const toolbar = onTop(page, '/crashPage').getByTestId('web-floating-toolbar');
+  // Collapsed, the handle hangs at the top edge, under the status bar.
+  await expect
+    .poll(async () => (await toolbar.getByTestId('toolbar-handle').boundingBox())?.y)
+    .toBe(0);
   await toolbar.getByTestId('toolbar-handle').click();
   await expect(toolbar).toHaveAttribute('data-collapsed', 'false');
   await expect(toolbar.getByRole('button', { name: '专属客服' })).toBeVisible();
