@@ -18,6 +18,7 @@ import { controlService } from './services/control';
 import { crashIngestService } from './services/crashIngest';
 import { withLobbyPictures } from './services/lobbyPictures';
 import { mediaStoreService, SitePackageStore } from './services/mediaStore';
+import { crashGamePage, gamePage, sitePage, zorvelRacePage } from './services/h5Pages';
 import { operatorApi } from './services/operatorApi';
 import { otaService } from './services/ota';
 import { attachSocketService } from './services/socket';
@@ -54,14 +55,15 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     ws: emptyService(),
     'guest-ws': emptyService(),
     game: state.gameStreams.service(),
-    'crash-game': emptyService(),
-    'rocket-game': emptyService(),
-    scratch: emptyService(),
+    'crash-game': crashGamePage(),
+    'rocket-game': gamePage('Rocket game'),
+    scratch: gamePage('Scratch card'),
+    'zorvel-game': zorvelRacePage(),
     // Built once per app; POST media/__site-package chooses what it publishes.
     media: withLobbyPictures(mediaStoreService(new SitePackageStore())),
     captcha: emptyService(),
     'zorvel-h5': emptyService(),
-    chat: emptyService(),
+    chat: sitePage(),
     ota: otaService(state.ota, config.otaDistributionId),
     crash: crashIngestService(state.crashes),
   };

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
 const shots = join(import.meta.dirname, '..', 'test-results', 'screenshots');
@@ -50,3 +50,15 @@ export const storedValue = (key: string, value: unknown) => ({
   key: `CapacitorStorage.${key}`,
   value: typeof value === 'string' && key.startsWith('ota.') ? value : JSON.stringify(value),
 });
+
+/** A member's app, once the wallet and the in-house games have loaded. */
+export async function openMemberLobby(page: Page): Promise<void> {
+  await page.addInitScript(
+    (seed) => localStorage.setItem(seed.key, seed.value),
+    storedValue('token', 'member-session'),
+  );
+  await page.goto('/');
+  await expect
+    .poll(() => probe(page, 'lobbyState'), { timeout: 10_000 })
+    .toEqual({ currency: 'CNY', races: 6, crashGames: 2 });
+}

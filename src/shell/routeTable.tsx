@@ -72,7 +72,12 @@ export const appRoutes: readonly AppRoute[] = [
         },
       ]
     : []),
-  notBuilt('/zorvelGame', 'ZorvelGamePage', { args: ZorvelGameArgs }),
+  {
+    name: '/zorvelGame',
+    page: lazyPage(() => import('@/pages/games/webPages').then((m) => m.ZorvelGamePage)),
+    args: ZorvelGameArgs,
+    built: true,
+  },
   notBuilt('/scratchDetail', 'ScratchDetailPage', { args: ScratchDetailArgs }),
   notBuilt('/scratchBanner', 'ScratchBannerPage', { args: ScratchBannerArgs }),
   notBuilt('/register', 'RegisterPage'),
@@ -83,7 +88,12 @@ export const appRoutes: readonly AppRoute[] = [
     page: lazyPage(() => import('@/pages/account/resetPassword').then((m) => m.ResetPasswordPage)),
     built: true,
   },
-  notBuilt('/webView', 'WebViewPage', { args: WebPageArgs }),
+  {
+    name: '/webView',
+    page: lazyPage(() => import('@/pages/games/webPages').then((m) => m.WebViewPage)),
+    args: WebPageArgs,
+    built: true,
+  },
   ...(devToolsBuilt
     ? [
         {
@@ -152,15 +162,30 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/depositOrder', 'DepositOrderPage', { args: DepositOrderArgs }),
   notBuilt('/depositUsdtOrder', 'UsdtDepositOrderPage', { args: DepositOrderArgs }),
   notBuilt('/vipInfo', 'VipInfoPage'),
-  notBuilt('/rocketPage', 'GameWebPage', { args: RocketRouteArgs }),
-  notBuilt('/crashPage', 'GameWebPage', { args: CrashRouteArgs }),
+  {
+    name: '/rocketPage',
+    page: lazyPage(() => import('@/pages/games/webPages').then((m) => m.RocketGamePage)),
+    args: RocketRouteArgs,
+    built: true,
+  },
+  {
+    name: '/crashPage',
+    page: lazyPage(() => import('@/pages/games/webPages').then((m) => m.CrashGamePage)),
+    args: CrashRouteArgs,
+    built: true,
+  },
   notBuilt('/twoWeekReport', 'TwoWeekReportPage', {
     binding: (scope) => scope.lazyPut(TwoWeekReportController, () => new TwoWeekReportController()),
   }),
   notBuilt('/personInfoForCredit', 'PersonInfoForCreditPage'),
   notBuilt('/recommendApp', 'RecommendAppPage'),
   notBuilt('/report', 'GameReportPage'),
-  notBuilt('/webGamePage', 'GameWebPage', { args: GameWebRouteArgs }),
+  {
+    name: '/webGamePage',
+    page: lazyPage(() => import('@/pages/games/webPages').then((m) => m.ScratchWebGamePage)),
+    args: GameWebRouteArgs,
+    built: true,
+  },
   // The shared components in their states, for developers and the browser tests.
   ...(devToolsBuilt
     ? [

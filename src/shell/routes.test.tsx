@@ -28,8 +28,9 @@ describe('route table', () => {
   it('lists the pages that have not landed yet', () => {
     // Shrinks as the pages of later subsystems land.
     const notBuilt = appRoutes.filter((route) => !route.built).map((route) => route.name);
-    expect(notBuilt).toHaveLength(42);
+    expect(notBuilt).toHaveLength(37);
     const passwordPages = ['/setPassword', '/setPassword1', '/changePassword', '/accountPwdChange'];
+    const gamePages = ['/webView', '/webGamePage', '/crashPage', '/rocketPage', '/zorvelGame'];
     for (const built of [
       '/',
       '/logList',
@@ -37,6 +38,7 @@ describe('route table', () => {
       '/uiGallery',
       '/resetPwd',
       ...passwordPages,
+      ...gamePages,
     ]) {
       expect(notBuilt).not.toContain(built);
     }

@@ -14,6 +14,7 @@ import {
   CrashRouteArgs,
   RocketRouteArgs,
   ZorvelGameArgs,
+  GameWebRouteArgs,
 } from '@/app';
 import type { GlobalGameType } from '@/models/enums';
 import { registry, StorageService } from '@/core';
@@ -23,6 +24,7 @@ import { ApiClient, GlobalStream, HttpLogStore, asJson, type StreamName } from '
 import {
   CrashGameArgs,
   GameService,
+  PlainUrlArgs,
   RocketGameArgs,
   ZorvelPlayArgs,
   gameAddressContext,
@@ -33,6 +35,20 @@ import { openDepositWithdrawal, startGuestTrial, UserInfoService } from '@/pages
 import { TwoWeekReportController } from '@/pages/records';
 import { BalanceController } from '@/pages/wallet';
 import { showAlertDialog, showLoading, hideLoading, showToast } from '@/ui';
+import {
+  RecordingOrientationControl,
+  RecordingSystemOverlayControl,
+  setOrientationControl,
+  setSystemOverlayControl,
+} from '@/platform/systemUi';
+import { WebViewSlot, openWebViewCount } from '@/web';
+import { DraggableMenuState } from '@/pages/games';
+
+/** What the pages asked of the screen's orientation and system bars, once recording. */
+const systemUi = {
+  orientation: new RecordingOrientationControl(),
+  overlays: new RecordingSystemOverlayControl(),
+};
 
 interface ProbeEvent {
   readonly stream: StreamName;
@@ -140,6 +156,40 @@ const probe = {
     races: GameService.instance.zorvelGames.length,
     crashGames: GameService.instance.gamesByKey.size,
   }),
+  /** From now on orientation and system-bar requests are recorded instead of made. */
+  recordSystemUi: () => {
+    setOrientationControl(systemUi.orientation);
+    setSystemOverlayControl(systemUi.overlays);
+  },
+  systemUiRequests: () => ({
+    orientation: systemUi.orientation.requests,
+    overlays: systemUi.overlays.requests,
+  }),
+  /** Opens an address in the web view page, as the app's features do. */
+  openWebPage: (url: string, title = 'Help') =>
+    void navigateTo('/webView', { args: new WebPageArgs(title, url) }),
+  /** Makes the wallet of `currency` the current one, as the wallet switch does. */
+  switchWallet: (currency: string) => {
+    const wallet = BalanceController.instance.walletList.find((w) => w.currency === currency);
+    BalanceController.instance.setCurrentWallet(wallet ?? null);
+    GlobalStream.walletCurrencyChanged.add(true);
+  },
+  /** Opens an address as a scratch-card game page, as a game's "jumpPage" does. */
+  openGamePage: (url: string) =>
+    void navigateTo('/webGamePage', {
+      args: new GameWebRouteArgs(new PlainUrlArgs(url), new WebViewSlot(false)),
+    }),
+  currentCategory: () => GameService.instance.currentCategory,
+  setGamesToken: (token: string) => registry.find(AppController).setGamesToken(token),
+  floatingMenuVisible: () => DraggableMenuState.instance.visible,
+  /** What the pages hold open: web views and page stack. */
+  openWebViews: () => openWebViewCount(),
+  pageCount: () => pageStack.pages.length,
+  /** Whether a web view page's controller is still registered. */
+  webViewPageControllerAlive: async () => {
+    const { WebViewPageController } = await import('@/pages/games/webPages');
+    return registry.isRegistered(WebViewPageController);
+  },
   /** The launch's version check; answers whether an update is due. */
   checkVersion: () => registry.find(SiteConfigController).fetchVersionConfig(),
 };
