@@ -9,6 +9,7 @@ import { OtaStore } from './services/ota';
 import { SocketStore } from './services/socket';
 import { WalletStore } from './services/operator/walletStore';
 import { PayoutAccountStore } from './services/operator/cashFlow';
+import { CompanySettingsStore } from './services/operator/companySettings';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -28,6 +29,8 @@ export class DemoState {
   readonly members = new MemberStore(() => this.fixtures.users);
   /** The tokens of solved captcha puzzles, each good for one login. */
   readonly captcha = new CaptchaStore();
+  /** The company's configuration; tests may change its switches until a reset. */
+  readonly company = new CompanySettingsStore();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -47,5 +50,6 @@ export class DemoState {
     this.requests.clear();
     this.members.reset();
     this.captcha.reset();
+    this.company.reset();
   }
 }
