@@ -4,7 +4,7 @@ import { send, signedHeaders, solvedCaptchaToken } from '../../../demo-server/te
 import { registry, StorageService } from '@/core';
 import { AppController, GuestState } from '@/app';
 import { LoginResult } from '@/models';
-import { RequestError, ResponseCustomError, resetGlobalStreamsForTest } from '@/net';
+import { RequestError, resetGlobalStreamsForTest } from '@/net';
 import { setUpDemoOperator } from '@/net/testSupport';
 import { MemoryStore } from '@/platform/preferences';
 import type * as Ui from '@/ui';
