@@ -26,7 +26,7 @@ async function openLogin(page: Page): Promise<void> {
 const accountField = (page: Page) => page.getByPlaceholder('请输入账号');
 const passwordField = (page: Page) => page.getByPlaceholder('请输入密码');
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
-const captchaFrame = (page: Page) => page.frameLocator('iframe[title="captcha"]');
+const captchaFrame = (page: Page) => page.frameLocator('[data-testid="slide-captcha"] iframe');
 
 /** Drags the puzzle's knob to the end of its track, as a person solving it would. */
 async function solveCaptcha(page: Page, share = 1): Promise<void> {
@@ -91,7 +91,7 @@ test('a half-done slide keeps the puzzle open and logs nobody in', async ({ page
   await expect(captchaFrame(page).getByText('验证失败，请重试')).toBeVisible();
   expect(await probe(page, 'sessionToken')).toBe('');
   await captchaFrame(page).getByRole('button', { name: '关闭' }).click();
-  await expect(page.locator('iframe[title="captcha"]')).toHaveCount(0);
+  await expect(page.locator('[data-testid="slide-captcha"] iframe')).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
 });
 
@@ -218,7 +218,7 @@ test('a message from another frame changes nothing', async ({ page }) => {
     other.contentWindow?.parent.postMessage({ status: 'success', token: 'forged' }, '*');
   });
   await page.waitForTimeout(300);
-  await expect(page.locator('iframe[title="captcha"]')).toBeVisible();
+  await expect(page.locator('[data-testid="slide-captcha"] iframe')).toBeVisible();
   const log = await probe<{ url?: string }[]>(page, 'requestLog');
   expect(JSON.stringify(log)).not.toContain('account_login');
   expect(await probe(page, 'sessionToken')).toBe('');
