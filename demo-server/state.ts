@@ -2,6 +2,7 @@ import { FaultStore } from './faults';
 import { RequestRecorder } from './requestLog';
 import type { DemoCompanyLink, DemoUser, Fixtures } from './fixtures';
 import { CrashStore } from './services/crashIngest';
+import { CaptchaStore } from './services/captchaStore';
 import { MemberStore } from './services/operator/memberStore';
 import { GuestStore } from './services/operator/guestStore';
 import { GameStreamStore } from './services/gameServer';
@@ -27,6 +28,8 @@ export class DemoState {
   readonly requests = new RequestRecorder();
   /** Members, sessions, codes and pay tokens; seeded from the users and the member fixture. */
   readonly members = new MemberStore(() => this.fixtures.users);
+  /** The tokens of solved captcha puzzles, each good for one login. */
+  readonly captcha = new CaptchaStore();
   /** The company's configuration; tests may change its switches until a reset. */
   readonly company = new CompanySettingsStore();
   /** Guest sessions, the phones visitors left and the test's guest settings. */
@@ -49,6 +52,7 @@ export class DemoState {
     this.faults.clear();
     this.requests.clear();
     this.members.reset();
+    this.captcha.reset();
     this.company.reset();
     this.guests.reset();
   }

@@ -208,7 +208,6 @@ export { formatYmd, type CalendarDay } from './datePicker/calendarDate';
 export { DateRangeSheet, type DateRangeSheetProps } from './datePicker/DateRangeSheet';
 export { DragReorderGrid, type DragReorderGridProps } from './reorder/DragReorderGrid';
 export {
-  defaultPhoneLength,
   localizedCountryName,
   phoneCodeOption,
   type PhoneCodeOption,
