@@ -4,3 +4,11 @@ export { AuthService } from './AuthService';
 export { logoutOnServer } from './logoutOnServer';
 export { AuthPaths, type AuthViewContext } from './AuthService';
 export { hasAscendingRun, passwordRuleError, passwordRuleHint } from './passwordRules';
+// The gates and the sheet only: the pages behind them load with their routes.
+export {
+  ensurePayPasswordSet,
+  type EnsurePayPasswordOptions,
+} from './payPassword/ensurePayPasswordSet';
+export { showPayPasswordDialog } from './payPassword/showPayPasswordDialog';
+export { useKeyboardInset } from './payPassword/useKeyboardInset';
+export { ensureRealNameSet } from './realName/ensureRealNameSet';
