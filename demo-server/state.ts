@@ -8,6 +8,7 @@ import { OtaStore } from './services/ota';
 import { SocketStore } from './services/socket';
 import { WalletStore } from './services/operator/walletStore';
 import { PayoutAccountStore } from './services/operator/cashFlow';
+import { MemberSettingStore } from './services/operator/memberSettingStore';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -22,6 +23,8 @@ export class DemoState {
   readonly wallets = new WalletStore();
   readonly payoutAccounts = new PayoutAccountStore();
   readonly faults = new FaultStore();
+  /** Member settings a test switched over the company's configuration. */
+  readonly memberSettings = new MemberSettingStore();
   readonly requests = new RequestRecorder();
   /** Members, sessions, codes and pay tokens; seeded from the users and the member fixture. */
   readonly members = new MemberStore(() => this.fixtures.users);
@@ -43,5 +46,6 @@ export class DemoState {
     this.faults.clear();
     this.requests.clear();
     this.members.reset();
+    this.memberSettings.reset();
   }
 }

@@ -12,3 +12,6 @@ export {
 export { showPayPasswordDialog } from './payPassword/showPayPasswordDialog';
 export { useKeyboardInset } from './payPassword/useKeyboardInset';
 export { ensureRealNameSet } from './realName/ensureRealNameSet';
+export { ReadOnlyField, type ReadOnlyFieldProps } from './realName/ReadOnlyField';
+export { RealNameChangeNote, type RealNameChangeNoteProps } from './realName/RealNameChangeNote';
+export { maskRealName, realNameError } from './realName/realNameRules';
