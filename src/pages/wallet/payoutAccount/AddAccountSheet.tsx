@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { isNavigatorMounted } from '@/app';
 import { ReadOnlyField, showPayPasswordDialog, useKeyboardInset } from '@/pages/account';
 import { getCurrentContext, languageLocaleTag, useFindAppLocalizations } from '@/l10n';
 import type { AccountFieldConfig } from '@/models';
@@ -49,8 +48,9 @@ export const AddAccountSheet = observer(function AddAccountSheet(props: AddAccou
     if (!(await state.save(payToken))) return;
     props.onAdded();
     close();
-    if (!isNavigatorMounted()) return;
     const context = getCurrentContext();
+    // Nothing to report to once the navigator has gone.
+    if (context === null) return;
     void showOkAlert(context, context?.localizations?.successAddAccount ?? '添加成功', {
       callback: () => void overlayManager.dismiss({ tag: okAlertTag, force: true }),
     });
