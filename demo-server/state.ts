@@ -2,6 +2,7 @@ import { FaultStore } from './faults';
 import { RequestRecorder } from './requestLog';
 import type { DemoCompanyLink, DemoUser, Fixtures } from './fixtures';
 import { CrashStore } from './services/crashIngest';
+import { CaptchaStore } from './services/captchaStore';
 import { MemberStore } from './services/operator/memberStore';
 import { GameStreamStore } from './services/gameServer';
 import { OtaStore } from './services/ota';
@@ -28,6 +29,8 @@ export class DemoState {
   readonly requests = new RequestRecorder();
   /** Members, sessions, codes and pay tokens; seeded from the users and the member fixture. */
   readonly members = new MemberStore(() => this.fixtures.users);
+  /** The tokens of solved captcha puzzles, each good for one login. */
+  readonly captcha = new CaptchaStore();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -47,5 +50,6 @@ export class DemoState {
     this.requests.clear();
     this.members.reset();
     this.memberSettings.reset();
+    this.captcha.reset();
   }
 }

@@ -74,7 +74,11 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/scratchBanner', 'ScratchBannerPage', { args: ScratchBannerArgs }),
   notBuilt('/register', 'RegisterPage'),
   notBuilt('/home', 'HomePage'),
-  notBuilt('/login', 'LoginPage'),
+  {
+    name: '/login',
+    page: lazyPage(() => import('@/pages/account/login').then((m) => m.LoginPage)),
+    built: true,
+  },
   notBuilt('/resetPwd', 'ResetPasswordPage'),
   notBuilt('/webView', 'WebViewPage', { args: WebPageArgs }),
   ...(devToolsBuilt

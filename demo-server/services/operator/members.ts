@@ -12,6 +12,7 @@ export const MemberCode = {
   unknownPhone: 11007,
   badInviteCode: 11008,
   payTokenRefused: 11053,
+  captchaRefused: 11009,
 } as const;
 
 const bodyOf = (request: OperatorRequest): Record<string, unknown> => {
@@ -45,18 +46,26 @@ const needMember =
 
 function loginAnswer(request: OperatorRequest, member: DemoMember): Envelope {
   const { token, expireTime } = request.state.members.signIn(member);
-  // 0: the account has no login password yet; 1: normal.
+  // 0: the account has no login password yet; 1: normal; 2 or 3: a change or a new one is due.
   return ok({
     account: member.account,
     token,
     expireTime,
-    passwordStatus: member.password === '' ? 0 : 1,
+    passwordStatus: member.passwordDue ?? (member.password === '' ? 0 : 1),
   });
 }
+
+/** A login must bring the token of a puzzle solved on the captcha host; each token works once. */
+const captchaRefused = (request: OperatorRequest): Envelope | undefined =>
+  request.state.captcha.consume(bodyOf(request).slidingCode)
+    ? undefined
+    : fail(MemberCode.captchaRefused, '滑动验证未通过，请重试');
 
 const lockedAnswer = (): Envelope => fail(ApiCode.loginBlocked, '账号已被锁定，请联系客服');
 
 function accountLogin(request: OperatorRequest): Envelope {
+  const refused = captchaRefused(request);
+  if (refused) return refused;
   const body = bodyOf(request);
   const member = request.state.members.byAccount(text(body, 'account') ?? '');
   const pwd = text(body, 'pwd') ?? '';
@@ -68,6 +77,8 @@ function accountLogin(request: OperatorRequest): Envelope {
 }
 
 function phoneLogin(request: OperatorRequest): Envelope {
+  const refused = captchaRefused(request);
+  if (refused) return refused;
   const body = bodyOf(request);
   const phone = text(body, 'phone') ?? '';
   const member = request.state.members.byPhone(phone);
@@ -189,8 +200,13 @@ const updateLoginPassword = needMember((member, request) => {
   if (oldPassword === undefined || !/^\S{6,20}$/.test(newPassword)) {
     return fail(ApiCode.badRequest, 'oldPassword and newPassword (6-20 characters) are required');
   }
-  if (oldPassword !== member.password) return fail(MemberCode.wrongOldPassword, '原密码错误');
+  // A member told to set a new password (status 3) has no old one to give.
+  const setsNew = member.passwordDue === 3 && oldPassword === '';
+  if (!setsNew && oldPassword !== member.password) {
+    return fail(MemberCode.wrongOldPassword, '原密码错误');
+  }
   member.password = newPassword;
+  delete member.passwordDue;
   return ok(null);
 });
 

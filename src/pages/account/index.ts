@@ -15,3 +15,9 @@ export { ensureRealNameSet } from './realName/ensureRealNameSet';
 export { ReadOnlyField, type ReadOnlyFieldProps } from './realName/ReadOnlyField';
 export { RealNameChangeNote, type RealNameChangeNoteProps } from './realName/RealNameChangeNote';
 export { maskRealName, realNameError } from './realName/realNameRules';
+export {
+  apiPhone,
+  buildPhoneCodeOptions,
+  defaultPhoneCodeOption,
+  selectDefaultPhoneCode,
+} from './phoneCodes';
