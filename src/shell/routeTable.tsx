@@ -119,7 +119,11 @@ export const appRoutes: readonly AppRoute[] = [
     argsOptional: true,
     built: true,
   },
-  notBuilt('/balancePwdChange', 'PayPasswordPage'),
+  {
+    name: '/balancePwdChange',
+    page: lazyPage(() => import('@/pages/account/payPassword').then((m) => m.PayPasswordPage)),
+    built: true,
+  },
   notBuilt('/depositWithdrawal', 'DepositWithdrawalPage', { args: DepositWithdrawalArgs }),
   notBuilt('/myWallet', 'MyWalletPage'),
   notBuilt('/receiveRewards', 'ReceiveRewardsPage'),
