@@ -102,7 +102,11 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/feedback', 'FeedbackListPage'),
   notBuilt('/feedbackInput', 'FeedbackInputPage'),
   notBuilt('/feedbackDetail', 'FeedbackDetailPage', { args: FeedbackDetailArgs }),
-  notBuilt('/idCardBind', 'RealNameBindPage'),
+  {
+    name: '/idCardBind',
+    page: lazyPage(() => import('@/pages/account/realName').then((m) => m.RealNameBindPage)),
+    built: true,
+  },
   notBuilt('/phoneBind', 'PhoneBindPage'),
   notBuilt('/emailBind', 'EmailBindPage'),
   {

@@ -37,6 +37,7 @@ function PinField(props: {
   return (
     <div data-testid={props.testId}>
       <AppTextField
+        height={48}
         hintText={props.hint}
         keyboardType="number"
         obscureText={props.obscure}

@@ -119,6 +119,7 @@ export const AddAccountSheet = observer(function AddAccountSheet(props: AddAccou
     return (
       <div key={`${state.selectedTypeIndex}-${key}`} data-testid={`field-${field.key}`}>
         <AppTextField
+          height={48}
           label={field.langLabel ?? ''}
           hintText={field.langHint ?? ''}
           maxLength={field.maxLength === null ? undefined : Number(field.maxLength)}
@@ -164,6 +165,7 @@ export const AddAccountSheet = observer(function AddAccountSheet(props: AddAccou
           padding={0}
         />
         <AppTextField
+          height={48}
           label={found?.accountAlias ?? ''}
           hintText={found?.fillAccountAlias ?? ''}
           showClearButton

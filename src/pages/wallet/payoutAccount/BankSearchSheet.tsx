@@ -41,6 +41,7 @@ export function BankSearchSheet({ banks, onChosen, close }: BankSearchSheetProps
       />
       <div className={styles.search}>
         <AppTextField
+          height={48}
           controller={controller}
           hintText={found?.searchBankName ?? ''}
           onChanged={setSearch}
