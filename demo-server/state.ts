@@ -9,7 +9,7 @@ import { OtaStore } from './services/ota';
 import { SocketStore } from './services/socket';
 import { WalletStore } from './services/operator/walletStore';
 import { PayoutAccountStore } from './services/operator/cashFlow';
-import { MemberSettingStore } from './services/operator/memberSettingStore';
+import { CompanySettingsStore } from './services/operator/companySettings';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -24,13 +24,13 @@ export class DemoState {
   readonly wallets = new WalletStore();
   readonly payoutAccounts = new PayoutAccountStore();
   readonly faults = new FaultStore();
-  /** Member settings a test switched over the company's configuration. */
-  readonly memberSettings = new MemberSettingStore();
   readonly requests = new RequestRecorder();
   /** Members, sessions, codes and pay tokens; seeded from the users and the member fixture. */
   readonly members = new MemberStore(() => this.fixtures.users);
   /** The tokens of solved captcha puzzles, each good for one login. */
   readonly captcha = new CaptchaStore();
+  /** The company's configuration; tests may change its switches until a reset. */
+  readonly company = new CompanySettingsStore();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -49,7 +49,7 @@ export class DemoState {
     this.faults.clear();
     this.requests.clear();
     this.members.reset();
-    this.memberSettings.reset();
     this.captcha.reset();
+    this.company.reset();
   }
 }

@@ -10,8 +10,7 @@ const control = async (path: string, body?: unknown) =>
   ).json()) as Record<string, unknown>;
 
 const demo02Phone = '84-912345678';
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/shots-26/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-26/${name}.png` });
 
 /** Opens the payment-password page signed in as demo02 (no PIN, no legal name yet). */
 async function openAsDemo02(page: Page): Promise<void> {
@@ -92,7 +91,10 @@ test('demo02 proves the bound phone, is refused an ascending PIN and saves a goo
 test('with the phone step switched off the form opens at once and saves without a code', async ({
   page,
 }) => {
-  await control('/member-settings', { key: 'verify-phonenum-when-setting-paypw', value: 3 });
+  await control('/company', {
+    section: 'memberSettings',
+    values: { 'verify-phonenum-when-setting-paypw': 3 },
+  });
   await openAsDemo02(page);
   await page.getByRole('button', { name: '开启支付密码' }).click();
   await expect(page.locator('[data-page="2"]')).toBeVisible();

@@ -3,8 +3,9 @@ import { readJsonBody } from '../body';
 import { parseFault } from '../faults';
 import type { DemoEnv } from '../hostRouter';
 import { isGameStreamKind } from './gameServer';
+import { mountCompanyControl } from './operator/companySettings';
 import { mountMemberControl } from './operator/memberControl';
-import { mountMemberSettingControl } from './operator/payPassword';
+import { mountPayPasswordControl } from './operator/payPassword';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
@@ -54,7 +55,8 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   });
 
   mountMemberControl(app, state);
-  mountMemberSettingControl(app, state);
+  mountPayPasswordControl(app, state);
+  mountCompanyControl(app, state);
 
   app.get('/crash-events', (c) => c.json(state.crashes.list()));
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { loadLanguage, supportedLanguages, type SupportedLanguage } from './tables';
+import { loadLanguage, onTextsArrived, supportedLanguages, type SupportedLanguage } from './tables';
 
 /** The app's current language; the shell re-renders its texts when it changes. */
 class AppLocaleState {
@@ -13,6 +13,12 @@ class AppLocaleState {
       loadedCatalogues: observable,
       setLanguageCode: action,
     });
+    // Page texts arrive after the language itself, when a page or a dialog first needs them.
+    onTextsArrived(
+      action(() => {
+        this.loadedCatalogues++;
+      }),
+    );
   }
 
   /** Any code other than the four supported ones shows the app in Chinese. */
@@ -20,11 +26,7 @@ class AppLocaleState {
     this.languageCode = (supportedLanguages as readonly string[]).includes(code)
       ? (code as SupportedLanguage)
       : 'zh';
-    void loadLanguage(this.languageCode).then(
-      action(() => {
-        this.loadedCatalogues++;
-      }),
-    );
+    void loadLanguage(this.languageCode);
   }
 }
 

@@ -1,8 +1,15 @@
+import type { zhPages } from './catalogue/pages/zh';
 import type { zh } from './catalogue/zh';
 
-export type MessageKey = keyof typeof zh;
+export type StartKey = keyof typeof zh;
+export type PageKey = keyof typeof zhPages;
+export type MessageKey = StartKey | PageKey;
 /** A language's built-in texts: one text per message key, "{name}" marking an argument. */
 export type Catalogue = Record<MessageKey, string>;
+/** The texts the first screen draws. */
+export type StartCatalogue = Record<StartKey, string>;
+/** The texts of the pages that load as their own chunks. */
+export type PageCatalogue = Record<PageKey, string>;
 
 /** Argument names of the parameterised messages, in accessor order. */
 export const messageParams = {
@@ -57,6 +64,7 @@ export function buildTable(
   localeName: string,
   source: Catalogue | (() => Catalogue),
   remote?: (key: MessageKey, args: Readonly<Record<string, unknown>>) => string | null,
+  onMissing?: (key: string) => void,
 ): AppLocalizations {
   const catalogueNow = typeof source === 'function' ? source : () => source;
   const functions = new Map<ParamKey, (...args: unknown[]) => string>();
@@ -80,7 +88,10 @@ export function buildTable(
         return Reflect.get(target, property);
       }
       if (isParamKey(property)) return messageFunction(property);
-      if (!Object.hasOwn(catalogueNow(), property)) return undefined;
+      if (!Object.hasOwn(catalogueNow(), property)) {
+        onMissing?.(property);
+        return undefined;
+      }
       return remote?.(property as MessageKey, {}) ?? catalogueNow()[property as MessageKey];
     },
     set: () => false,

@@ -108,7 +108,10 @@ describe('setting the pay password and adding payout accounts', () => {
   });
 
   it('takes no code once the operator switched the phone step off, and says so in the settings', async () => {
-    await control('/member-settings', { key: 'verify-phonenum-when-setting-paypw', value: 3 });
+    await control('/company', {
+      section: 'memberSettings',
+      values: { 'verify-phonenum-when-setting-paypw': 3 },
+    });
     await signInDemo02();
     expect((await setPin('', '')).code).toBe(200);
     expect(await pinWorks()).toBe(true);

@@ -4,7 +4,6 @@ import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import type { DemoEnv } from '../../hostRouter';
 import type { DemoState } from '../../state';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
-import { memberSettingsOf } from './memberSettingStore';
 import { MemberCode, sessionMember } from './members';
 
 /** The setting under which the operator lets a member set the PIN without an SMS code. */
@@ -58,7 +57,8 @@ function putMemberPayPassword(request: OperatorRequest): Envelope {
   const payPwd = text(body, 'payPwd');
   if (!/^\d{6}$/.test(payPwd)) return fail(ApiCode.badRequest, 'payPwd must be six digits');
   const phoneNeeded =
-    memberSettingsOf(request.state)[PAY_PASSWORD_PHONE_SETTING] !== PHONE_NOT_NEEDED;
+    request.state.company.section('memberSettings')[PAY_PASSWORD_PHONE_SETTING] !==
+    PHONE_NOT_NEEDED;
   if (phoneNeeded) {
     const phone = member.phone ?? '';
     if (phone === '' || !request.state.members.useCode(phone, text(body, 'verifyCode'))) {
@@ -76,29 +76,13 @@ export const payPasswordRoutes: readonly OperatorRoute[] = [
   { method: 'POST', path: '/sms/v1/check_sms_code', handle: checkSmsCode },
 ];
 
-/**
- * Test control: switch a member setting, such as the PIN's phone step ({"key", "value"}), and
- * hand out a pay token for a member ({"account"}) as a passed PIN check would.
- */
-export function mountMemberSettingControl(app: Hono<DemoEnv>, state: DemoState): void {
+/** Test control: a pay token for a member ({"account"}), as a passed PIN check hands it out. */
+export function mountPayPasswordControl(app: Hono<DemoEnv>, state: DemoState): void {
   app.post('/members/pay-token', async (c) => {
     const read = await readJsonBody(c);
     const account = ((read.ok ? read.value : null) as { account?: unknown } | null)?.account;
     const member = typeof account === 'string' ? state.members.byAccount(account) : undefined;
     if (member === undefined) return c.json({ ok: false, error: 'unknown account' }, 404);
     return c.json({ ok: true, payToken: state.members.issuePayToken(member) });
-  });
-
-  app.post('/member-settings', async (c) => {
-    const read = await readJsonBody(c);
-    const { key, value } = ((read.ok ? read.value : null) ?? {}) as {
-      key?: unknown;
-      value?: unknown;
-    };
-    if (typeof key !== 'string' || !Number.isInteger(value)) {
-      return c.json({ ok: false, error: 'give a setting "key" and an integer "value"' }, 400);
-    }
-    state.memberSettings.set(key, value as number);
-    return c.json({ ok: true });
   });
 }

@@ -1,9 +1,7 @@
-import type { Catalogue } from '../messages';
+import type { StartCatalogue } from '../messages';
 import { commonEn } from './areas/common/en';
 import { accountEn } from './areas/account/en';
 import { walletEn } from './areas/wallet/en';
-import { recordsEn } from './areas/records/en';
-import { promotionsEn } from './areas/promotions/en';
 import { messagesEn } from './areas/messages/en';
 import { gamesEn } from './areas/games/en';
 import { footerEn } from './areas/footer/en';
@@ -12,9 +10,7 @@ export const en = {
   ...commonEn,
   ...accountEn,
   ...walletEn,
-  ...recordsEn,
-  ...promotionsEn,
   ...messagesEn,
   ...gamesEn,
   ...footerEn,
-} satisfies Catalogue;
+} satisfies StartCatalogue;

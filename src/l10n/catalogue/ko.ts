@@ -1,9 +1,7 @@
-import type { Catalogue } from '../messages';
+import type { StartCatalogue } from '../messages';
 import { commonKo } from './areas/common/ko';
 import { accountKo } from './areas/account/ko';
 import { walletKo } from './areas/wallet/ko';
-import { recordsKo } from './areas/records/ko';
-import { promotionsKo } from './areas/promotions/ko';
 import { messagesKo } from './areas/messages/ko';
 import { gamesKo } from './areas/games/ko';
 import { footerKo } from './areas/footer/ko';
@@ -12,9 +10,7 @@ export const ko = {
   ...commonKo,
   ...accountKo,
   ...walletKo,
-  ...recordsKo,
-  ...promotionsKo,
   ...messagesKo,
   ...gamesKo,
   ...footerKo,
-} satisfies Catalogue;
+} satisfies StartCatalogue;

@@ -136,9 +136,9 @@ describe('the profile changes', () => {
   });
 
   it('sends an empty phone for a member without one, where the operator needs no phone', async () => {
-    await control('/__demo/member-settings', {
-      key: 'verify-phonenum-when-setting-paypw',
-      value: 3,
+    await control('/__demo/company', {
+      section: 'memberSettings',
+      values: { 'verify-phonenum-when-setting-paypw': 3 },
     });
     app.setToken(await signIn('demo02'));
     service.setUser(null);

@@ -180,7 +180,7 @@ describe('gzip for a client that asks for it', () => {
       const response = await serve(uri, { headers });
       const sent = new Uint8Array(await response.arrayBuffer());
       expect(response.headers.get('content-encoding')).toBe(gzipped ? 'gzip' : null);
-      expect(response.headers.get('content-length')).toBe(String(sent.length));
+      expect(response.headers.get('content-length')).toBe(gzipped ? null : String(sent.length));
       expect(new TextDecoder().decode(gzipped ? gunzipSync(sent) : sent)).toBe(plain);
     }
   });

@@ -1,5 +1,3 @@
-import { gzipSync } from 'fflate';
-
 /** One value, or every value of a header that is sent more than once. */
 export type HeaderValue = string | readonly string[] | undefined;
 export type HeaderMap = Readonly<Record<string, HeaderValue>>;
@@ -43,13 +41,17 @@ export function buildResponse(request: Request, parts: ResponseParts = {}): Resp
     }
   }
   if (NULL_BODY_STATUSES.has(status)) return new Response(null, { status, headers });
-  let body = parts.body ?? new Uint8Array(0);
+  const body = (parts.body ?? new Uint8Array(0)) as Uint8Array<ArrayBuffer>;
   if (acceptsGzip(request.headers.get('accept-encoding'))) {
+    // The browser's own compressor: the worker carries no deflate code. Streamed, so no length.
     headers.set('content-encoding', 'gzip');
-    body = gzipSync(body, { level: 6 });
+    return new Response(new Blob([body]).stream().pipeThrough(new CompressionStream('gzip')), {
+      status,
+      headers,
+    });
   }
   headers.set('content-length', String(body.length));
-  return new Response(body as Uint8Array<ArrayBuffer>, { status, headers });
+  return new Response(body, { status, headers });
 }
 
 /** The request being answered; `writeResponse` is the one way a rule answers it. */

@@ -194,7 +194,10 @@ describe('showSlideCaptcha', () => {
     const second = open();
     fireEvent.click(screen.getByTestId('slide-captcha'));
     expect(second.isOpen()).toBe(true);
-    act(() => void fireEvent.click(screen.getByTestId('slide-captcha-barrier')));
+    const barrier = document.querySelector(
+      `[data-overlay-tag="${slideCaptchaDialogTag}"] > [aria-hidden="true"]`,
+    );
+    act(() => void fireEvent.click(barrier!));
     expect(second.isOpen()).toBe(false);
     expect(second.callback).not.toHaveBeenCalled();
   });

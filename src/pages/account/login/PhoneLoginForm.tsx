@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useFindAppLocalizations } from '@/l10n';
 import {
   AppTextField,
@@ -28,7 +27,8 @@ export const PhoneLoginForm = observer(function PhoneLoginForm(props: {
 }) {
   const { controller } = props;
   const texts = useFindAppLocalizations();
-  const [options] = useState(() => buildPhoneCodeOptions());
+  // Read as drawn: the company's codes may arrive after the page opened.
+  const options = buildPhoneCodeOptions();
   const phoneError =
     (controller.phoneNumberError ?? '') !== '' || (controller.phoneFormError ?? '') !== '';
 
