@@ -1,33 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo } from './support';
-
-const control = async (path: string, body?: unknown) =>
-  (await (
-    await fetch(`${demoUrl}/__demo${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).json()) as Record<string, unknown>;
+import { answered, control, openSignedIn, shot } from './payPasswordSupport';
+import { probe, resetDemo } from './support';
 
 const demo02Phone = '84-912345678';
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-26/${name}.png` });
 
 /** Opens the payment-password page signed in as demo02 (no PIN, no legal name yet). */
 async function openAsDemo02(page: Page): Promise<void> {
-  const { token } = await control('/members/sign-in', { account: 'demo02' });
-  await page.addInitScript(
-    (value) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(value)),
-    token,
-  );
-  await page.goto('/');
-  await probe(page, 'refreshPersonInfo');
+  await openSignedIn(page, 'demo02');
   // The operator's switches arrive with the company configuration at start.
-  await expect
-    .poll(async () => {
-      const log = await probe<{ address: string; code?: number }[]>(page, 'requestLog');
-      return log.some((e) => e.address.includes('get_member_setting') && e.code === 200);
-    })
-    .toBe(true);
+  await answered(page, 'get_member_setting');
   await probe(page, 'navigateTo', '/balancePwdChange');
   await expect(page).toHaveURL(/\/balancePwdChange$/);
 }

@@ -1,36 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo } from './support';
+import { openSignedIn, shot } from './payPasswordSupport';
+import { probe, resetDemo } from './support';
 
 // The withdraw tab has not landed: the sheet opens from the wallet gallery, behind the same gates.
 
-const control = async (path: string, body: unknown) =>
-  (await (
-    await fetch(`${demoUrl}/__demo${path}`, { method: 'POST', body: JSON.stringify(body) })
-  ).json()) as Record<string, unknown>;
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-      new Promise((settled) => setTimeout(settled, 1000)),
-    ]),
-  );
-  await page.screenshot({ path: `/tmp/shots-26/${name}.png` });
-}
-
 async function openGalleryAs(page: Page, account: string): Promise<void> {
-  const { token } = await control('/members/sign-in', { account });
-  await page.addInitScript(
-    (value) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(value)),
-    token,
-  );
-  await page.goto('/walletGallery');
-  await expect
-    .poll(async () => {
-      const log = await probe<{ address: string; code?: number }[]>(page, 'requestLog');
-      return log.some((e) => e.address.includes('get_person_info') && e.code === 200);
-    })
-    .toBe(true);
+  await openSignedIn(page, account, '/walletGallery');
   await page.getByRole('button', { name: 'open add-account sheet (CNY)' }).click();
 }
 

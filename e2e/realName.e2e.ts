@@ -1,36 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo } from './support';
-
-const control = async (path: string, body: unknown) =>
-  (await (
-    await fetch(`${demoUrl}/__demo${path}`, { method: 'POST', body: JSON.stringify(body) })
-  ).json()) as Record<string, unknown>;
-
-/** A picture once the sheets and alerts have come to rest. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-      new Promise((settled) => setTimeout(settled, 1000)),
-    ]),
-  );
-  await page.screenshot({ path: `/tmp/shots-26/${name}.png` });
-}
+import { openSignedIn, shot } from './payPasswordSupport';
+import { probe, resetDemo } from './support';
 
 async function openAsDemo02(page: Page): Promise<void> {
-  const { token } = await control('/members/sign-in', { account: 'demo02' });
-  await page.addInitScript(
-    (value) => localStorage.setItem('CapacitorStorage.token', JSON.stringify(value)),
-    token,
-  );
-  await page.goto('/');
-  await probe(page, 'refreshPersonInfo');
-  await expect
-    .poll(async () => {
-      const log = await probe<{ address: string; code?: number }[]>(page, 'requestLog');
-      return log.some((e) => e.address.includes('get_person_info') && e.code === 200);
-    })
-    .toBe(true);
+  await openSignedIn(page, 'demo02');
   await probe(page, 'navigateTo', '/idCardBind');
   await expect(page).toHaveURL(/\/idCardBind$/);
 }
