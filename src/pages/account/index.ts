@@ -21,3 +21,4 @@ export {
   defaultPhoneCodeOption,
   selectDefaultPhoneCode,
 } from './phoneCodes';
+export { maskPhone } from './maskPhone';
