@@ -6,6 +6,7 @@ import { isGameStreamKind } from './gameServer';
 import { mountCompanyControl } from './operator/companySettings';
 import { mountMemberControl } from './operator/memberControl';
 import { mountGuestControl } from './operator/guestControl';
+import { mountPayPasswordControl } from './operator/payPassword';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
@@ -55,6 +56,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   });
 
   mountMemberControl(app, state);
+  mountPayPasswordControl(app, state);
   mountCompanyControl(app, state);
   mountGuestControl(app, state);
 

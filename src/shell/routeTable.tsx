@@ -119,7 +119,11 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/feedback', 'FeedbackListPage'),
   notBuilt('/feedbackInput', 'FeedbackInputPage'),
   notBuilt('/feedbackDetail', 'FeedbackDetailPage', { args: FeedbackDetailArgs }),
-  notBuilt('/idCardBind', 'RealNameBindPage'),
+  {
+    name: '/idCardBind',
+    page: lazyPage(() => import('@/pages/account/realName').then((m) => m.RealNameBindPage)),
+    built: true,
+  },
   notBuilt('/phoneBind', 'PhoneBindPage'),
   notBuilt('/emailBind', 'EmailBindPage'),
   {
@@ -136,7 +140,11 @@ export const appRoutes: readonly AppRoute[] = [
     argsOptional: true,
     built: true,
   },
-  notBuilt('/balancePwdChange', 'PayPasswordPage'),
+  {
+    name: '/balancePwdChange',
+    page: lazyPage(() => import('@/pages/account/payPassword').then((m) => m.PayPasswordPage)),
+    built: true,
+  },
   notBuilt('/depositWithdrawal', 'DepositWithdrawalPage', { args: DepositWithdrawalArgs }),
   notBuilt('/myWallet', 'MyWalletPage'),
   notBuilt('/receiveRewards', 'ReceiveRewardsPage'),

@@ -204,18 +204,6 @@ const updateLoginPassword = needMember((member, request) => {
   return ok(null);
 });
 
-const putMemberPayPassword = needMember((member, request) => {
-  const body = bodyOf(request);
-  const payPwd = text(body, 'payPwd') ?? '';
-  if (!/^\d{6}$/.test(payPwd)) return fail(ApiCode.badRequest, 'payPwd must be six digits');
-  const verifyCode = text(body, 'verifyCode') ?? '';
-  if (verifyCode !== '' && !request.state.members.useCode(text(body, 'phone') ?? '', verifyCode)) {
-    return fail(MemberCode.wrongCode, '验证码错误');
-  }
-  member.payPwd = payPwd;
-  return ok(null);
-});
-
 const putMemberEmail = needMember((member, request) => {
   const payToken = request.c.req.header('x-pay-token') ?? '';
   if (!request.state.members.usePayToken(member, payToken)) {
@@ -286,7 +274,6 @@ export const memberRoutes: readonly OperatorRoute[] = [
   { method: 'POST', path: '/users/v1/logout', handle: logout },
   { method: 'GET', path: '/users/v1/get_person_info', handle: needMember(personInfo) },
   { method: 'POST', path: '/users/v1/update_login_password', handle: updateLoginPassword },
-  { method: 'POST', path: '/users/v1/put_member_pay_password', handle: putMemberPayPassword },
   { method: 'POST', path: '/users/v1/put_member_email', handle: putMemberEmail },
   { method: 'POST', path: '/users/v1/put_member_basic_info', handle: putMemberBasicInfo },
   { method: 'POST', path: '/users/v1/put_member_phone', handle: putMemberPhone },
