@@ -1,1 +1,8 @@
 export { HomeController } from './HomeController';
+export {
+  DrawItemType,
+  HomeDrawer,
+  HomeMenuController,
+  MenuEntryRow,
+  findOrPutHomeMenuController,
+} from './drawer';
