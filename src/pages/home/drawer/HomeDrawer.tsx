@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppController, SiteConfigController, usePageScope } from '@/app';
-import { registry } from '@/core';
+import { logError, registry } from '@/core';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { GlobalGameType } from '@/models/enums';
 import { GameService } from '@/pages/games';
@@ -134,6 +134,15 @@ export const HomeDrawer = observer(function HomeDrawer({ open, onClose }: HomeDr
       mounted.current = false;
     };
   }, []);
+  // The dots show whether each race is live, so they are brought up to date on every opening.
+  useEffect(() => {
+    if (!open) return;
+    GameService.instance
+      .refreshZorvelRecordsIfSelected()
+      .catch((error: unknown) =>
+        logError(`refreshZorvelRecordsIfSelected error: ${String(error)}`),
+      );
+  }, [open]);
   const context = useMemo<DrawerContext>(
     () => ({
       localizations: texts,

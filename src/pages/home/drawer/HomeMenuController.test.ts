@@ -8,7 +8,8 @@ import { GameService } from '@/pages/games';
 import { DrawItemType as D, sortedByPlace } from './DrawItemType';
 import { HomeMenuController } from './HomeMenuController';
 
-const jointVenture = (disabled: boolean) => new AgentJointVentureInfo(false, disabled, false, false);
+const jointVenture = (disabled: boolean) =>
+  new AgentJointVentureInfo(false, disabled, false, false);
 
 const made: HomeMenuController[] = [];
 afterEach(() => made.splice(0).forEach((controller) => controller.onClose()));

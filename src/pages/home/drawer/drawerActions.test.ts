@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DrawRecord } from '@/models';
+import { type DrawRecord } from '@/models';
 import { agentCooperationAddress, isTrackLive } from './drawerActions';
 
 const now = 1_700_000_000_000;
