@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { showDraggableMenu } from '@/app';
 import { GlobalGameType } from '@/models/enums';
 import { GameService } from '@/pages/games';
 import { HomeDrawer } from '../HomeDrawer';
@@ -25,6 +26,8 @@ export const HomeMenusGalleryPage = observer(function HomeMenusGalleryPage({
 }: HomeMenusGalleryProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const games = GameService.instance;
+  // As the home page does when it is set up.
+  useEffect(() => showDraggableMenu(), []);
   return (
     <div className={styles.page} data-testid="home-menus-gallery">
       <div className={styles.bar}>
