@@ -6,3 +6,4 @@ export {
   MenuEntryRow,
   findOrPutHomeMenuController,
 } from './drawer';
+export { HomeActivityToolbar, ToolbarEntry, luckyWheelToolbarGate } from './activityToolbar';
