@@ -1,19 +1,7 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { probe, resetDemo } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { probe, resetDemo, reviewShot, touchDrag } from './support';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-21/${name}.png` });
-
-/** A finger drag, as the touch screen delivers it, in small steps about a frame apart. */
-async function swipe(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number) {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i += 1) {
-    const point = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const shot = (page: Page, name: string) => reviewShot(page, '21', name);
 
 const menuButton = (page: Page) => page.getByTestId('draggable-menu-button');
 const panel = (page: Page) => page.getByTestId('draggable-menu-panel');
@@ -40,7 +28,7 @@ test('the floating menu is dragged, snaps to the nearer side and keeps its place
 
   const cdp = await page.context().newCDPSession(page);
   // Released right of the middle, far up: it glides to the right edge at that height.
-  await swipe(cdp, start, 230, -400);
+  await touchDrag(cdp, start, 230, -400);
   await expect(menuButton(page)).toHaveAttribute('data-dragging', 'false');
   await expect
     .poll(async () => (await menuButton(page).getAttribute('data-position'))?.split(',')[0])
@@ -51,7 +39,7 @@ test('the floating menu is dragged, snaps to the nearer side and keeps its place
   await shot(page, 'floating-menu-right');
 
   // Dragged past the bottom-left corner it stays inside and snaps left.
-  await swipe(cdp, released, -500, 900);
+  await touchDrag(cdp, released, -500, 900);
   await expect.poll(() => menuButton(page).getAttribute('data-position')).toBe('0,1');
   await expect.poll(async () => Math.round((await centreOf(page)).box.y)).toBe(812 - 48);
 
@@ -94,6 +82,6 @@ test('starting a drag closes an open panel', async ({ page }) => {
   await menuButton(page).tap();
   await expect(panel(page)).toHaveAttribute('data-open', 'true');
   const cdp = await page.context().newCDPSession(page);
-  await swipe(cdp, await centreOf(page), 20, -100);
+  await touchDrag(cdp, await centreOf(page), 20, -100);
   await expect(panel(page)).toHaveAttribute('data-open', 'false');
 });

@@ -1,18 +1,7 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { resetDemo } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { resetDemo, reviewShot, touchDrag } from './support';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-21/${name}.png` });
-
-async function swipe(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number) {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i += 1) {
-    const point = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const shot = (page: Page, name: string) => reviewShot(page, '21', name);
 
 const rotation = (page: Page) => page.getByTestId('toolbar-rotation');
 
@@ -69,7 +58,7 @@ test('three entries stand in a column docked at the right edge', async ({ page }
   const entry = page.getByTestId('toolbar-entry-checkin');
   const start = (await entry.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
-  await swipe(cdp, { x: start.x + 20, y: start.y + 20 }, -150, -250);
+  await touchDrag(cdp, { x: start.x + 20, y: start.y + 20 }, -150, -250);
   await expect.poll(async () => (await entry.boundingBox())!.y).toBeLessThan(start.y - 200);
   const moved = (await column.boundingBox())!;
   expect(moved.x + moved.width).toBeCloseTo(375, 0);

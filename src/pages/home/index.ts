@@ -1,6 +1,5 @@
 export { HomeController } from './HomeController';
 export {
-  DrawItemType,
   HomeDrawer,
   HomeMenuController,
   MenuEntryRow,

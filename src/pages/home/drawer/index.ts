@@ -1,4 +1,4 @@
-export { DrawItemType, drawItemFaces, sortedByPlace } from './DrawItemType';
+export { drawItemFaces, sortedByPlace } from './drawItemFaces';
 export { HomeDrawer, type HomeDrawerProps } from './HomeDrawer';
 export {
   HomeMenuController,
