@@ -9,7 +9,7 @@ import {
 } from 'react';
 import closeFace from '@/assets/images/home_draggable_menu_close.svg';
 import { clock, type TimerHandle } from '@/core';
-import { designPx } from '@/ui';
+import { designPx, trackPointerDrag } from '@/ui';
 import { draggableMenuPosition } from './draggableMenuEntry';
 import type { DraggableMenuItem } from './draggableMenuItems';
 import openFace from './images/home_draggable_menu_open.svg';
@@ -40,8 +40,6 @@ interface PanelMove {
 
 const closingCurve = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 const openingCurve = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
-// A press that moves less than this (CSS px) is a tap on the button.
-const dragSlop = 4;
 
 const px = (value: string) => Number.parseFloat(value) || 0;
 
@@ -163,44 +161,27 @@ export const DraggableMenu = observer(function DraggableMenu({ items }: Draggabl
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.button !== 0 || stopTracking.current || !free) return;
-    const pointerId = event.pointerId;
-    const start = { x: event.clientX, y: event.clientY };
-    let last = start;
-    let moving = false;
     suppressClick.current = false;
     const area = free;
     const unit = designUnit();
-
-    const onMove = (e: globalThis.PointerEvent) => {
-      if (e.pointerId !== pointerId) return;
-      if (!moving) {
-        if (Math.hypot(e.clientX - start.x, e.clientY - start.y) < dragSlop) return;
-        moving = true;
+    const stop = trackPointerDrag(event, {
+      onStart: () => {
         suppressClick.current = true;
         if (isOpen) togglePanel();
         setDragging(true);
-      }
-      const dx = (e.clientX - last.x) / unit;
-      const dy = (e.clientY - last.y) / unit;
-      last = { x: e.clientX, y: e.clientY };
-      draggableMenuPosition.set(draggedPosition(draggableMenuPosition.get(), dx, dy, area));
-    };
-    const onEnd = (e: globalThis.PointerEvent) => {
-      if (e.pointerId !== pointerId) return;
-      stopTracking.current?.();
-      if (!moving) return;
-      setDragging(false);
-      draggableMenuPosition.set(snappedPosition(draggableMenuPosition.get()));
-    };
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onEnd);
-    window.addEventListener('pointercancel', onEnd);
-    stopTracking.current = () => {
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onEnd);
-      window.removeEventListener('pointercancel', onEnd);
-      stopTracking.current = null;
-    };
+      },
+      onMove: (dx, dy) => {
+        const current = draggableMenuPosition.get();
+        draggableMenuPosition.set(draggedPosition(current, dx / unit, dy / unit, area));
+      },
+      onEnd: (dragged) => {
+        stopTracking.current = null;
+        if (!dragged) return;
+        setDragging(false);
+        draggableMenuPosition.set(snappedPosition(draggableMenuPosition.get()));
+      },
+    });
+    stopTracking.current = stop;
   };
 
   const onButtonClick = () => {
