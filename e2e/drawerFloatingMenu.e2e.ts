@@ -85,3 +85,22 @@ test('starting a drag closes an open panel', async ({ page }) => {
   await touchDrag(cdp, await centreOf(page), 20, -100);
   await expect(panel(page)).toHaveAttribute('data-open', 'false');
 });
+
+test('hidden with its panel open and shown again, it is where it was with the panel closed', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await touchDrag(cdp, await centreOf(page), 300, -300);
+  await expect.poll(async () => Math.round((await centreOf(page)).box.x)).toBe(375 - 48);
+  const place = await menuButton(page).getAttribute('data-position');
+  await menuButton(page).tap();
+  await expect(panel(page)).toHaveAttribute('data-open', 'true');
+
+  await page.getByTestId('menu-hide').click();
+  await expect(menuButton(page)).toHaveCount(0);
+  await page.getByTestId('menu-show').click();
+  await expect(menuButton(page)).toHaveAttribute('data-position', place!);
+  await expect(panel(page)).toHaveAttribute('data-open', 'false');
+  await page.getByTestId('menu-show').click();
+  await expect(page.getByTestId('draggable-menu')).toHaveCount(1);
+});

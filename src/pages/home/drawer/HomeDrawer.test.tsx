@@ -1,14 +1,20 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppController, GuestState, SiteConfigController } from '@/app';
+import { AppController, GuestState, SiteConfigController, navigateTo } from '@/app';
 import { registry, StorageService } from '@/core';
 import { MemoryStore } from '@/platform/preferences';
 import { GlobalGameType } from '@/models/enums';
 import { GameService } from '@/pages/games';
 import { overlayManager } from '@/ui';
+import type { ServerGame } from '@/models';
 import { HomeDrawer } from './HomeDrawer';
 import { HomeMenuController } from './HomeMenuController';
+
+vi.mock('@/app', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}));
 
 let site: SiteConfigController;
 let app: AppController;
@@ -29,6 +35,8 @@ afterEach(async () => {
   registry.delete(AppController, { force: true });
   runInAction(() => (GuestState.instance.isGuest = false));
   GameService.instance.setCurrentCategory(null);
+  runInAction(() => (GameService.instance.zorvelGames = []));
+  vi.mocked(navigateTo).mockClear();
   await act(async () => {});
   StorageService.replaceInstance(undefined);
 });
@@ -93,5 +101,27 @@ describe('HomeDrawer', () => {
     unmount();
     expect(registry.tryFind(HomeMenuController)).toBe(held);
     registry.delete(HomeMenuController, { force: true });
+  });
+
+  it('a race tapped while signed out closes the drawer and opens the login page', () => {
+    const race = { id: 7, name: 'Harbour', track: { title: 'Loop' } } as unknown as ServerGame;
+    runInAction(() => (GameService.instance.zorvelGames = [race]));
+    GameService.instance.setCurrentCategory(GlobalGameType.ZORVEL);
+    const onClose = vi.fn();
+    render(<HomeDrawer open onClose={onClose} />);
+    const row = screen.getByTestId('drawer-track');
+    expect(row.textContent).toBe('Loop Harbour');
+    expect(row.dataset.live).toBe('false');
+    fireEvent.click(row);
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(navigateTo).toHaveBeenCalledWith('/login');
+  });
+
+  it('a menu row closes the drawer and opens its page in place of this one', () => {
+    const onClose = vi.fn();
+    render(<HomeDrawer open onClose={onClose} />);
+    fireEvent.click(within(screen.getByTestId('drawer-item-personalCenter')).getByRole('button'));
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(navigateTo).toHaveBeenCalledWith('/personCenter', { replace: true });
   });
 });

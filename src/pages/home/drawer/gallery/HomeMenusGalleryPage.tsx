@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { showDraggableMenu } from '@/app';
+import { hideDraggableMenu, showDraggableMenu } from '@/app';
 import { GlobalGameType } from '@/models/enums';
 import { GameService } from '@/pages/games';
 import { showToast } from '@/ui';
@@ -58,6 +58,12 @@ export const HomeMenusGalleryPage = observer(function HomeMenusGalleryPage() {
             {count}
           </button>
         ))}
+        <button type="button" data-testid="menu-hide" onClick={hideDraggableMenu}>
+          hide
+        </button>
+        <button type="button" data-testid="menu-show" onClick={showDraggableMenu}>
+          show
+        </button>
       </div>
       <HomeActivityToolbar
         signedIn={false}
