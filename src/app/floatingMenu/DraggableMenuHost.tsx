@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { registry } from '@/core';
-import { useAppLocalizations } from '@/l10n';
-import { SiteConfigController } from '../controllers/SiteConfigController';
-import { DraggableMenu } from './DraggableMenu';
+import { lazy, Suspense } from 'react';
 import { draggableMenuEntry } from './draggableMenuEntry';
-import { draggableMenuItems } from './draggableMenuItems';
+
+// The menu's code loads when it is first shown, not with the first screen.
+const DraggableMenuLayer = lazy(() =>
+  import('./DraggableMenuLayer').then((m) => ({ default: m.DraggableMenuLayer })),
+);
 
 /**
  * Draws the floating menu's entry while it is inserted. Mounted once, by the app shell, above the
@@ -12,10 +13,10 @@ import { draggableMenuItems } from './draggableMenuItems';
  */
 export const DraggableMenuHost = observer(function DraggableMenuHost() {
   const entry = draggableMenuEntry();
-  const texts = useAppLocalizations();
   if (!entry.inserted) return null;
-  const items = draggableMenuItems(registry.find(SiteConfigController), texts, {
-    localizations: texts,
-  });
-  return <DraggableMenu key={entry.insertion} items={items} />;
+  return (
+    <Suspense fallback={null}>
+      <DraggableMenuLayer key={entry.insertion} />
+    </Suspense>
+  );
 });

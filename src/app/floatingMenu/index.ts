@@ -1,4 +1,3 @@
-export { DraggableMenu, type DraggableMenuProps } from './DraggableMenu';
 export { DraggableMenuHost } from './DraggableMenuHost';
 export {
   DraggableMenuEntry,
@@ -7,4 +6,4 @@ export {
   hideDraggableMenu,
   showDraggableMenu,
 } from './draggableMenuEntry';
-export { draggableMenuItems, type DraggableMenuItem } from './draggableMenuItems';
+export type { DraggableMenuItem } from './draggableMenuItems';
