@@ -9,8 +9,7 @@ describe('route table', () => {
   it('has the 50 routes in order without duplicates', () => {
     const names = appRoutes
       .map((route) => route.name)
-      // The developers' galleries come and go with the pages they show.
-      .filter((name) => !name.endsWith('Gallery'));
+      .filter((name) => !['/uiGallery', '/walletGallery', '/homeMenusGallery'].includes(name));
     expect(names).toHaveLength(50);
     expect(new Set(names).size).toBe(50);
     expect(names.slice(0, 3)).toEqual(['/', '/logList', '/zorvelGame']);
