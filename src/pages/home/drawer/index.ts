@@ -1,3 +1,5 @@
+// Re-exported for the pages that place the drawer.
+export { DrawItemType } from '@/models/enums';
 export { drawItemFaces, sortedByPlace } from './drawItemFaces';
 export { HomeDrawer, type HomeDrawerProps } from './HomeDrawer';
 export {
