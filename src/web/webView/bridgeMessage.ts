@@ -1,7 +1,7 @@
 import { logError } from '@/core';
 import {
   CaptchaMessage,
-  findJsonConverter,
+  converterOfType,
   isJsonObject,
   parseServerJson,
   type JsonValue,
@@ -38,7 +38,8 @@ export function decodeBridgeCall(args: readonly unknown[]): CaptchaMessage | nul
   }
   // The converter reads a number as text; a message whose origin is no text is not the bridge's.
   if (!isJsonObject(json) || typeof json.origin !== 'string') return null;
-  return findJsonConverter(CaptchaMessage.type)?.convert(json) ?? null;
+  // Built from the type, not looked up: the name registry would bring every model to the start.
+  return converterOfType(CaptchaMessage.type)?.convert(json) ?? null;
 }
 
 /** What a page message's data holds for the handler tables. */
