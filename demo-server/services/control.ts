@@ -7,6 +7,7 @@ import { mountMemberControl } from './operator/memberControl';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
+import { fundRecordControl } from './operator/fundRecords';
 
 /** The optional "host" of a push-channel control body: "ws" or "guest-ws". */
 function socketHostOf(body: unknown): { ok: true; host?: SocketHost } | { ok: false } {
@@ -108,6 +109,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   });
 
   app.route('/', walletControl(state));
+  app.route('/', fundRecordControl(state));
 
   app.get('/game-streams', (c) => c.json(state.gameStreams.list()));
 
