@@ -14,6 +14,7 @@ import {
   CrashRouteArgs,
   RocketRouteArgs,
   ZorvelGameArgs,
+  DepositOrderArgs,
 } from '@/app';
 import type { GlobalGameType } from '@/models/enums';
 import { registry, StorageService } from '@/core';
@@ -30,7 +31,8 @@ import {
 } from '@/pages/games';
 import { UserInfoService } from '@/pages/account';
 import { TwoWeekReportController } from '@/pages/records';
-import { BalanceController } from '@/pages/wallet';
+import { BalanceController, DepositOrderInfo } from '@/pages/wallet';
+import { DepositOrder, parseServerJson } from '@/models';
 import { showAlertDialog, showLoading, hideLoading, showToast } from '@/ui';
 
 interface ProbeEvent {
@@ -80,6 +82,13 @@ const probe = {
     void navigateTo(route, { replace }).then((result) => navigationResults.push({ route, result }));
   },
   navigationResults,
+  /** Opens an order page for a deposit order as the create-order reply carries it (JSON text). */
+  openDepositOrder: (route: string, orderJson: string) => {
+    const order = DepositOrderInfo.fromOrder(DepositOrder.fromJson(parseServerJson(orderJson)));
+    void navigateTo(route, { args: new DepositOrderArgs(order) }).then((result) =>
+      navigationResults.push({ route, result }),
+    );
+  },
   /** Opens a password page with a login's token, as the login flow does. */
   openPasswordPage: (route: string, token: string) => {
     void navigateTo(route, { args: new PasswordPageArgs(token) }).then((result) =>

@@ -198,8 +198,11 @@ export class FundRecordStore {
         };
       }
       case Kind.cashback: {
-        const json = this.build(userId, kind, time, 2, { currency, amount, remark: '' });
-        return { json, rebate: rebateDetail(r) };
+        // The payment is the sum of its categories' cash-back.
+        const rebate = rebateDetail(r, currency === 'VND' ? 1000 : 1);
+        const paid = String(rebate.totalCashbackAmount);
+        const json = this.build(userId, kind, time, 2, { currency, amount: paid, remark: '' });
+        return { json, rebate };
       }
       default:
         return {
@@ -262,7 +265,8 @@ export class FundRecordStore {
   }
 }
 
-function rebateDetail(r: () => number): Json {
+/** Several categories of several game types; `scale` 1000 for a currency kept in thousands. */
+function rebateDetail(r: () => number, scale: number): Json {
   const count = 2 + Math.floor(r() * 3);
   const list = [...CATEGORIES]
     .sort(() => r() - 0.5)
@@ -270,8 +274,8 @@ function rebateDetail(r: () => number): Json {
     .map((category) => {
       const items = category.types.map((name, index) => ({
         betRecordCount: 1 + Math.floor(r() * 60),
-        cashbackAmount: money(r, 0.5, 30),
-        effectiveAmount: money(r, 100, 3000),
+        cashbackAmount: money(r, 0.5 * scale, 30 * scale),
+        effectiveAmount: money(r, 100 * scale, 3000 * scale),
         gameTypeId: category.id * 100 + index,
         gameTypeKey: `${category.key}_${index}`,
         gameTypeName: name,

@@ -48,15 +48,16 @@ function cashDetail(request: OperatorRequest): Envelope {
   };
   const bad = Object.entries(filters).find(([, value]) => value === false);
   if (bad) return fail(ApiCode.badRequest, `${bad[0]} must be a whole number`);
+  const { from, until, currency, type, flag } = filters as Record<string, number | undefined>;
   const matching = request.state.fundRecords.of(userId).filter((record) => {
     const t = transactionOf(record);
     const time = t.orderCreateTime as number;
     return (
-      (filters.from === undefined || time >= filters.from) &&
-      (filters.until === undefined || time < filters.until) &&
-      (!filters.currency || t.currency === filters.currency) &&
-      (!filters.type || t.transactionType === filters.type) &&
-      (filters.flag === undefined || t.transferFlag === filters.flag)
+      (from === undefined || time >= from) &&
+      (until === undefined || time < until) &&
+      (!currency || t.currency === currency) &&
+      (!type || t.transactionType === type) &&
+      (flag === undefined || t.transferFlag === flag)
     );
   });
   const list = matching.slice((page - 1) * pageSize, page * pageSize).map((r) => r.json);

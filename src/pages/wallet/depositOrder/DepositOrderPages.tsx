@@ -4,7 +4,14 @@ import { DepositOrderArgs, navigatorBack, usePageController, useRouteArgs } from
 import { toPriceString } from '@/core';
 import { useAppLocalizations, useFindAppLocalizations } from '@/l10n';
 import { DepositOrder } from '@/models';
-import { AppTitleBar, GradientButton, LabelValueRow, PageScaffold } from '@/ui';
+import {
+  AppTitleBar,
+  GradientButton,
+  LabelValueRow,
+  PageScaffold,
+  semiBoldTextStyle,
+  textStyleRegular,
+} from '@/ui';
 import { openCustomerServiceChat } from '../webPages';
 import { DepositOrderCountdown } from './DepositOrderCountdown';
 import { DepositOrderInfo } from './DepositOrderInfo';
@@ -63,8 +70,8 @@ const DepositOrderView = observer(function DepositOrderView({ kind }: { kind: Or
       value={value}
       copyable={copyable}
       minHeight={40}
-      labelStyle={{ color: 'var(--color-text-muted)' }}
-      valueStyle={{ color: 'var(--color-white)', fontWeight: 600, textAlign: 'right' }}
+      labelStyle={textStyleRegular('var(--color-text-muted)', 14)}
+      valueStyle={semiBoldTextStyle('var(--color-white)', 14)}
     />
   );
   const accountRows =

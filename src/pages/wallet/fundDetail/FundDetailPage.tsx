@@ -2,7 +2,7 @@ import { FundDetailArgs, useRouteArgs } from '@/app';
 import { toPriceString } from '@/core';
 import { useAppLocalizations } from '@/l10n';
 import { FundRecord } from '@/models';
-import { AppTitleBar, LabelValueRow, PageScaffold } from '@/ui';
+import { AppTitleBar, LabelValueRow, PageScaffold, textStyleRegular } from '@/ui';
 import {
   fundRecordAmountSign,
   fundRecordStatusTone,
@@ -50,15 +50,15 @@ export function FundDetailPage() {
               value={row.value}
               labelWidth={120}
               minHeight={33}
-              labelStyle={{ color: 'var(--color-text-muted)', fontSize: '13px' }}
+              labelStyle={textStyleRegular('var(--color-text-muted)', 13)}
               valueStyle={{
-                textAlign: 'right',
-                fontSize: '13px',
-                ...(row.key === 'orderId'
-                  ? { color: 'var(--color-white)', textDecoration: 'underline' }
-                  : row.key === 'statue'
-                    ? { color: toneColour[fundRecordStatusTone(record)] }
-                    : { color: 'var(--color-white)' }),
+                ...textStyleRegular(
+                  row.key === 'statue'
+                    ? toneColour[fundRecordStatusTone(record)]
+                    : 'var(--color-white)',
+                  13,
+                ),
+                ...(row.key === 'orderId' ? { textDecoration: 'underline' } : {}),
               }}
               onValueTap={row.key === 'orderId' ? () => openDepositPayUrl(record) : undefined}
             />

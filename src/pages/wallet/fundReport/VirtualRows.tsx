@@ -74,14 +74,17 @@ export function VirtualRows<T>({
     };
   }, [scrollElement]);
 
-  const measure = useCallback((key: string, element: HTMLElement | null) => {
-    if (!element) return;
-    const height = element.getBoundingClientRect().height;
-    if (height > 0 && heights.get(key) !== height) {
-      heights.set(key, height);
-      setMeasured((n) => n + 1);
-    }
-  }, [heights]);
+  const measure = useCallback(
+    (key: string, element: HTMLElement | null) => {
+      if (!element) return;
+      const height = element.getBoundingClientRect().height;
+      if (height > 0 && heights.get(key) !== height) {
+        heights.set(key, height);
+        setMeasured((n) => n + 1);
+      }
+    },
+    [heights],
+  );
 
   const estimate = cssPx(estimatedHeight);
   const keys = items.map(rowKey);

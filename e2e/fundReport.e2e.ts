@@ -1,0 +1,224 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { demoUrl, probe, resetDemo, screenshot, storedValue } from './support';
+
+// The deposit page has not landed: the order is made through the demo's control API, as the
+// deposit page's request makes it, and opened above the fund report as the deposit flow does.
+
+const control = async (path: string, body: unknown) =>
+  (await (
+    await fetch(`${demoUrl}/__demo${path}`, { method: 'POST', body: JSON.stringify(body) })
+  ).json()) as Record<string, unknown>;
+
+async function openFundReport(page: Page): Promise<Locator> {
+  const { token } = await control('/sessions', { account: 'demo01' });
+  await page.addInitScript(
+    (seed) => localStorage.setItem(seed.key, seed.value),
+    storedValue('token', token),
+  );
+  await page.goto('/');
+  await probe(page, 'navigateTo', '/fundReport');
+  const report = page.getByTestId('fund-report');
+  await expect(filterBar(report)).toHaveText(/今天/);
+  return report;
+}
+
+// The bar of the filters in force is the report's first button.
+const filterBar = (report: Locator) => report.getByRole('button').first();
+const rows = (report: Locator) => report.getByTestId('fund-record-row');
+
+/** Opens the filter sheet, taps the chips in order and submits. */
+async function filter(page: Page, report: Locator, chips: readonly string[]): Promise<void> {
+  await filterBar(report).click();
+  const sheet = page.getByTestId('record-filter-sheet');
+  for (const chip of chips) await sheet.getByRole('button', { name: chip, exact: true }).click();
+  await sheet.getByRole('button', { name: '提交' }).last().click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Turns a wheel of the date picker by `rows` rows (negative: back). */
+const turnWheel = (wheel: Locator, rows: number) =>
+  wheel.evaluate((element, by) => {
+    const row = element.querySelector<HTMLElement>('[data-row]')!.offsetHeight;
+    element.scrollTop += by * row;
+  }, rows);
+
+/** Drags the list down from its top by the mouse, as a finger pulls it. */
+async function pull(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 40; y <= 260; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
+
+test.beforeEach(resetDemo);
+
+test('a bank deposit opens its order page; the card number copies; confirm shows the report', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const made = await control('/records/deposit', {
+    account: 'demo01',
+    kind: 'bank',
+    amount: '500.00',
+    expiresIn: 1800,
+  });
+  const report = await openFundReport(page);
+  await probe(page, 'openDepositOrder', '/depositOrder', JSON.stringify(made.depositOrder));
+
+  const order = page.getByTestId('deposit-order');
+  await expect(order.getByTestId('deposit-order-amount')).toHaveText('500.00 CNY');
+  const countdown = order.getByTestId('deposit-order-countdown');
+  await expect(countdown).toContainText(/(29|30):\d\d/);
+  const first = await countdown.textContent();
+  await expect.poll(() => countdown.textContent()).not.toBe(first);
+  // Same currency: no transfer-amount row; the remark row is there.
+  await expect(order.getByText('A7K2Q9')).toBeVisible();
+  await screenshot(page, 'deposit-order-bank');
+
+  const cardRow = order.locator('div', { hasText: /^卡号6214830212345678$/ }).last();
+  await cardRow.getByTestId('copy-value').click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6214830212345678');
+
+  await order.getByRole('button', { name: '提交' }).click();
+  await expect(order).toHaveCount(0);
+  await expect(rows(report).first()).toContainText('存款');
+  await expect(rows(report).first()).toContainText('+500.00 CNY');
+  await expect(rows(report).first()).toContainText('待确认');
+  await screenshot(page, 'fund-report-after-deposit');
+});
+
+test('a USDT order shows its wallet address and the amount to transfer', async ({ page }) => {
+  const made = await control('/records/deposit', {
+    account: 'demo01',
+    kind: 'usdt',
+    amount: '1000.00',
+    payAmount: '140.25',
+    expiresIn: 5400,
+  });
+  await openFundReport(page);
+  await probe(page, 'openDepositOrder', '/depositUsdtOrder', JSON.stringify(made.depositOrder));
+  const order = page.getByTestId('deposit-order');
+  await expect(order.getByTestId('deposit-order-countdown')).toContainText(/01:(29|30):\d\d/);
+  await expect(order.getByText('140.25 USDT')).toBeVisible();
+  await expect(order.getByText('TQ4pYcZ1nK8x3mWv7rB2dLf6hJ9sE5aGuN')).toBeVisible();
+  // Only the address and the transfer amount can be copied (there is no remark).
+  await expect(order.getByTestId('copy-value')).toHaveCount(2);
+  await screenshot(page, 'deposit-order-usdt');
+});
+
+test('the sheet filters to withdrawals in one currency, then to a custom range', async ({
+  page,
+}) => {
+  const report = await openFundReport(page);
+  await filter(page, report, ['近30日', '取款', 'CNY']);
+  await expect(rows(report).first()).toBeVisible();
+  for (const text of await rows(report).allTextContents()) {
+    expect(text).toContain('取款');
+    expect(text).toContain('CNY');
+  }
+  await expect(filterBar(report)).toHaveText(/近30日.*取款.*CNY/);
+  await screenshot(page, 'fund-report-withdrawals-cny');
+
+  await filterBar(report).click();
+  const sheet = page.getByTestId('record-filter-sheet');
+  await screenshot(page, 'fund-report-filter-sheet');
+  await sheet.getByRole('button', { name: '自定义时间' }).click();
+  const day = page.locator('[data-wheel="day"]');
+  // From some days back to a couple of days back.
+  const startField = page.locator('[data-field="start"]');
+  const today = (await startField.textContent())!;
+  await turnWheel(day, -7);
+  // The wheel reports the date once it has come to rest on a row.
+  await expect(startField).not.toHaveText(today);
+  const endField = page.locator('[data-field="end"]');
+  await endField.click();
+  await turnWheel(day, -2);
+  await expect(endField).toHaveText(/^\d{4}-\d+-\d+$/);
+  await screenshot(page, 'fund-report-date-range');
+  await page.getByRole('button', { name: '提交' }).last().click();
+  const placed = sheet.getByRole('button', { name: /^\d{4}-\d+-\d+ - \d{4}-\d+-\d+$/ });
+  await expect(placed).toHaveAttribute('aria-pressed', 'true');
+  const label = (await placed.textContent())!;
+  await sheet.getByRole('button', { name: '提交' }).last().click();
+  await expect(filterBar(report)).toContainText(label);
+
+  const [from, to] = label.split(' - ').map((d) => {
+    const [y, m, dd] = d.split('-').map(Number);
+    return new Date(y!, m! - 1, dd!);
+  });
+  const until = new Date(to!.getFullYear(), to!.getMonth(), to!.getDate() + 1);
+  await expect(rows(report).first()).toBeVisible();
+  for (const text of await rows(report).allTextContents()) {
+    const time = new Date(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.exec(text)![0].replace(' ', 'T'));
+    expect(time >= from! && time < until).toBe(true);
+    expect(text).toContain('取款');
+  }
+  await screenshot(page, 'fund-report-custom-range');
+});
+
+test('scrolling to the end loads the next page', async ({ page }) => {
+  const report = await openFundReport(page);
+  await filter(page, report, ['近30日']);
+  await expect(report.locator('[data-index="0"]')).toBeVisible();
+  await expect(report.locator('[data-index="25"]')).toHaveCount(0);
+  // The drawn rows sit in the list's content, inside the element that scrolls.
+  const scrollToEnd = () =>
+    report
+      .locator('[data-index]')
+      .first()
+      .evaluate((row) => {
+        const scroller = row.parentElement!.parentElement!;
+        scroller.scrollTo({ top: scroller.scrollHeight });
+      });
+  await expect
+    .poll(async () => {
+      await scrollToEnd();
+      return report.locator('[data-index="25"]').count();
+    })
+    .toBe(1);
+  // Only the rows near the visible part are drawn.
+  expect(await rows(report).count()).toBeLessThan(30);
+  await screenshot(page, 'fund-report-loaded-more');
+});
+
+test('a cash-back row opens its detail; an expanded category stays open after a pull', async ({
+  page,
+}) => {
+  const report = await openFundReport(page);
+  await filter(page, report, ['近30日', '退水']);
+  await rows(report).first().click();
+  const detail = page.getByTestId('cashback-detail');
+  await expect(detail.getByTestId('cashback-total')).toContainText('总计');
+  const second = detail.locator('[role="button"][aria-expanded]').nth(1);
+  await expect(second).toContainText('+ ');
+  await second.click();
+  await expect(second).toHaveAttribute('aria-expanded', 'true');
+  await expect(second).toContainText('- ');
+  await screenshot(page, 'cashback-detail-expanded');
+
+  const asked = () =>
+    probe<{ url: string }[]>(page, 'requestLog').then(
+      (log) => log.filter((entry) => JSON.stringify(entry).includes('rebate_order_detail')).length,
+    );
+  const before = await asked();
+  // From the open category's game rows, which take no taps.
+  await pull(page, detail.getByTestId('section-body').nth(1));
+  await expect.poll(asked).toBe(before + 1);
+  await expect(second).toHaveAttribute('aria-expanded', 'true');
+  await expect(detail.locator('[role="button"][aria-expanded="true"]')).toHaveCount(1);
+  await screenshot(page, 'cashback-detail-after-pull');
+});
+
+test('a record opens its detail with the rows of its kind', async ({ page }) => {
+  const report = await openFundReport(page);
+  await filter(page, report, ['近30日', '取款']);
+  await rows(report).first().click();
+  const detail = page.getByTestId('fund-detail');
+  await expect(detail).toContainText('取款');
+  await expect(detail).toContainText('账户类型');
+  await screenshot(page, 'fund-detail-withdrawal');
+});
