@@ -90,10 +90,12 @@ export function pickerRangeOf(group: FilterGroup, index: number): { start: Date;
   const placed = group.options[index + 1];
   if (placed?.kind !== FilterOptionKind.placed) return { start: new Date(clock.now()) };
   const at = (value: unknown) => new Date(typeof value === 'number' ? value : clock.now());
-  const storedEnd = at(placed.params.endTimeStamp);
+  const { startTimeStamp, endTimeStamp } = placed.params;
+  if (typeof endTimeStamp !== 'number') return { start: at(startTimeStamp), end: at(undefined) };
   // The stored end is the midnight after the last day picked; the picker shows that day.
+  const storedEnd = new Date(endTimeStamp);
   const lastDay = new Date(storedEnd.getFullYear(), storedEnd.getMonth(), storedEnd.getDate() - 1);
-  return { start: at(placed.params.startTimeStamp), end: lastDay };
+  return { start: at(startTimeStamp), end: lastDay };
 }
 
 /** The date group the fund report puts first: today, yesterday, 7 and 30 days, a custom range. */
