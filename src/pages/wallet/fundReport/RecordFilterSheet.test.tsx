@@ -41,7 +41,7 @@ function showSheet(groups: FilterGroup[]) {
 
 const sheet = () => within(screen.getByTestId('record-filter-sheet'));
 const tap = (name: string) =>
-  act(() => void fireEvent.click(sheet().getByRole('button', { name, exact: true })));
+  act(() => void fireEvent.click(sheet().getByRole('button', { name })));
 const pressed = () =>
   sheet()
     .getAllByRole('button', { pressed: true })
