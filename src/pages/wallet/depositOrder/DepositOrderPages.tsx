@@ -17,7 +17,7 @@ import { DepositOrderCountdown } from './DepositOrderCountdown';
 import { DepositOrderInfo } from './DepositOrderInfo';
 import styles from './DepositOrderPages.module.css';
 
-type OrderKind = 'bank' | 'usdt';
+export type OrderKind = 'bank' | 'usdt';
 
 const emptyOrder = new DepositOrderInfo(null, null, null, false, null, null, null, null, null);
 
@@ -48,6 +48,34 @@ const DepositOrderView = observer(function DepositOrderView({ kind }: { kind: Or
     DepositOrderCountdown,
     () => new DepositOrderCountdown(order.expireTime, () => void navigatorBack()),
   );
+  const texts = useAppLocalizations();
+  return (
+    <PageScaffold appBar={<AppTitleBar title={texts.depositInfo} />}>
+      <DepositOrderContent
+        kind={kind}
+        order={order}
+        remaining={countdown.remaining}
+        onConfirm={() => void navigatorBack()}
+      />
+    </PageScaffold>
+  );
+});
+
+export interface DepositOrderContentProps {
+  readonly kind: OrderKind;
+  readonly order: DepositOrderInfo;
+  /** The countdown shown. */
+  readonly remaining: string;
+  readonly onConfirm: () => void;
+}
+
+/** The order's amount, countdown and receiving account, below the title bar. */
+export function DepositOrderContent({
+  kind,
+  order,
+  remaining,
+  onConfirm,
+}: DepositOrderContentProps) {
   const texts = useAppLocalizations();
   const found = useFindAppLocalizations();
   const account = order.receivingAccount;
@@ -88,35 +116,33 @@ const DepositOrderView = observer(function DepositOrderView({ kind }: { kind: Or
         ];
 
   return (
-    <PageScaffold appBar={<AppTitleBar title={texts.depositInfo} />}>
-      <div className={styles.page} data-testid="deposit-order">
-        <div className={styles.amountBox}>
-          <span className={styles.muted}>{texts.rechargeAmount}</span>
-          <span className={styles.amount} data-testid="deposit-order-amount">
-            {amount}
-          </span>
-        </div>
-        <p className={styles.countdown} data-testid="deposit-order-countdown">
-          {texts.depositCompletedTime(countdown.remaining)}
-        </p>
-        <p className={styles.tip}>
-          <span className={styles.muted}>{texts.depositInfoTip}</span>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => openCustomerServiceChat(found?.contactCustomerService ?? null)}
-          >
-            {texts.contactCustomerService}
-          </button>
-        </p>
-        <div className={styles.accountBox} data-testid="deposit-order-account">
-          {accountRows}
-          {order.currency !== order.payCurrency ? row(texts.transferAmount, payAmount, true) : null}
-          {order.transferRemark ? row(texts.transferRemark, order.transferRemark, true) : null}
-        </div>
-        <div className={styles.grow} />
-        <GradientButton label={texts.confirm} height={50} onTap={() => void navigatorBack()} />
+    <div className={styles.page} data-testid="deposit-order">
+      <div className={styles.amountBox}>
+        <span className={styles.muted}>{texts.rechargeAmount}</span>
+        <span className={styles.amount} data-testid="deposit-order-amount">
+          {amount}
+        </span>
       </div>
-    </PageScaffold>
+      <p className={styles.countdown} data-testid="deposit-order-countdown">
+        {texts.depositCompletedTime(remaining)}
+      </p>
+      <p className={styles.tip}>
+        <span className={styles.muted}>{texts.depositInfoTip}</span>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => openCustomerServiceChat(found?.contactCustomerService ?? null)}
+        >
+          {texts.contactCustomerService}
+        </button>
+      </p>
+      <div className={styles.accountBox} data-testid="deposit-order-account">
+        {accountRows}
+        {order.currency !== order.payCurrency ? row(texts.transferAmount, payAmount, true) : null}
+        {order.transferRemark ? row(texts.transferRemark, order.transferRemark, true) : null}
+      </div>
+      <div className={styles.grow} />
+      <GradientButton label={texts.confirm} height={50} onTap={onConfirm} />
+    </div>
   );
-});
+}
