@@ -28,9 +28,23 @@ describe('route table', () => {
   it('lists the pages that have not landed yet', () => {
     // Shrinks as the pages of later subsystems land.
     const notBuilt = appRoutes.filter((route) => !route.built).map((route) => route.name);
-    expect(notBuilt).toHaveLength(43);
+    expect(notBuilt).toHaveLength(38);
     const passwordPages = ['/setPassword', '/setPassword1', '/changePassword', '/accountPwdChange'];
-    for (const built of ['/', '/logList', '/logDetail', '/uiGallery', ...passwordPages]) {
+    const fundPages = [
+      '/depositOrder',
+      '/depositUsdtOrder',
+      '/fundReport',
+      '/fundDetail',
+      '/fundCashbackDetail',
+    ];
+    for (const built of [
+      '/',
+      '/logList',
+      '/logDetail',
+      '/uiGallery',
+      ...passwordPages,
+      ...fundPages,
+    ]) {
       expect(notBuilt).not.toContain(built);
     }
   });
