@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modelFixtureText } from '../../../../demo-server/fixtures/modelFixtures';
-import { send } from '../../../../demo-server/testClient';
 import { builtInChinese } from '@/l10n';
 import { FundRecord, parseServerJson, type JsonObject } from '@/models';
 import { setUpDemoOperator } from '@/net/testSupport';
 import { fetchFundDetailData } from '../fundDetailQuery';
+import { signInAs } from '../walletTestSupport';
 import { FundCashbackDetailController } from './FundCashbackDetailController';
 import { depositPayUrlOf, fundDetailRows } from './fundDetailRows';
 
@@ -113,13 +113,7 @@ describe('FundCashbackDetailController', () => {
   const controllers: FundCashbackDetailController[] = [];
 
   beforeEach(async () => {
-    const answer = await send(demo.port, {
-      host: 'api.localhost',
-      method: 'POST',
-      path: '/__demo/sessions',
-      body: { account: 'demo01' },
-    });
-    demo.context.sessionToken = (answer.json() as { token: string }).token;
+    await signInAs(demo, 'demo01');
     for (const level of ['info', 'debug', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation(() => {});
     }

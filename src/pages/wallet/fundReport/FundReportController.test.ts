@@ -1,25 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { send } from '../../../../demo-server/testClient';
 import { registry } from '@/core';
 import { startOfToday, startOfTomorrow, type WalletBalance } from '@/models';
 import { setUpDemoOperator } from '@/net/testSupport';
+import { signInAs } from '../walletTestSupport';
 import { BalanceController } from '../BalanceController';
 import { fundDetailBody } from '../fundDetailQuery';
 import { FundReportController } from './FundReportController';
 
 const demo = setUpDemoOperator();
 const PATH = '/search/v1/cash_detail';
-
-const signInAs = async (account: string) => {
-  const answer = await send(demo.port, {
-    host: 'api.localhost',
-    method: 'POST',
-    path: '/__demo/sessions',
-    body: { account },
-  });
-  demo.context.sessionToken = (answer.json() as { token: string }).token;
-};
 
 /** The bodies of the fund queries the demo received, oldest first. */
 const queries = async () =>
@@ -39,7 +29,7 @@ const open = async (transactionType?: number) => {
 };
 
 beforeEach(async () => {
-  await signInAs('demo01');
+  await signInAs(demo, 'demo01');
   balances = new BalanceController();
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
