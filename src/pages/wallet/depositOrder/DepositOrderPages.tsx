@@ -99,7 +99,8 @@ export function DepositOrderContent({
       copyable={copyable}
       minHeight={40}
       labelStyle={textStyleRegular('var(--color-text-muted)', 14)}
-      valueStyle={semiBoldTextStyle('var(--color-white)', 14)}
+      // Shown whole: the member copies or types an address or card number from it.
+      valueStyle={{ ...semiBoldTextStyle('var(--color-white)', 14), WebkitLineClamp: 'unset' }}
     />
   );
   const accountRows =
