@@ -24,15 +24,62 @@ async function openFundReport(page: Page): Promise<Locator> {
 
 // The bar of the filters in force is the report's first button.
 const filterBar = (report: Locator) => report.getByRole('button').first();
+/** The index of the last record drawn: past 19, a second page has been loaded. */
+const lastDrawn = async (report: Locator) =>
+  Math.max(
+    ...(await report
+      .locator('[data-index]')
+      .evaluateAll((all) => all.map((row) => Number(row.getAttribute('data-index'))))),
+  );
+/** Scrolls the record list to its end, or by `by` px. */
+const scrollList = (report: Locator, to: 'end' | number) =>
+  report
+    .locator('[data-index]')
+    .first()
+    .evaluate((row, target) => {
+      // The drawn rows sit in the list's content, inside the element that scrolls.
+      const scroller = row.parentElement!.parentElement!;
+      if (target === 'end') scroller.scrollTo({ top: scroller.scrollHeight });
+      else scroller.scrollBy({ top: target });
+    }, to);
 const rows = (report: Locator) => report.getByTestId('fund-record-row');
 
-/** Opens the filter sheet, taps the chips in order and submits. */
-async function filter(page: Page, report: Locator, chips: readonly string[]): Promise<void> {
+/** The fund queries the demo server has received, oldest first (their pages). */
+async function askedPages(): Promise<number[]> {
+  const requests = (await (await fetch(`${demoUrl}/__demo/requests`)).json()) as {
+    path: string;
+    body: string;
+  }[];
+  return requests
+    .filter((r) => r.path === '/search/v1/cash_detail')
+    .map((r) => (JSON.parse(r.body) as { pagination: { page: number } }).pagination.page);
+}
+
+/**
+ * Opens the filter sheet, taps the chips in order and submits; waits for the query, and with
+ * `every` until each row shown matches it.
+ */
+async function filter(
+  page: Page,
+  report: Locator,
+  chips: readonly string[],
+  every?: RegExp,
+): Promise<void> {
+  const before = (await askedPages()).length;
   await filterBar(report).click();
   const sheet = page.getByTestId('record-filter-sheet');
   for (const chip of chips) await sheet.getByRole('button', { name: chip, exact: true }).click();
   await sheet.getByRole('button', { name: '提交' }).last().click();
   await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await askedPages()).length).toBeGreaterThan(before);
+  if (every) {
+    await expect
+      .poll(async () => {
+        const texts = await rows(report).allTextContents();
+        return texts.length > 0 && texts.every((text) => every.test(text));
+      })
+      .toBe(true);
+  }
 }
 
 /** Turns a wheel of the date picker by `rows` rows (negative: back). */
@@ -114,12 +161,7 @@ test('the sheet filters to withdrawals in one currency, then to a custom range',
   page,
 }) => {
   const report = await openFundReport(page);
-  await filter(page, report, ['近30日', '取款', 'CNY']);
-  await expect(rows(report).first()).toBeVisible();
-  for (const text of await rows(report).allTextContents()) {
-    expect(text).toContain('取款');
-    expect(text).toContain('CNY');
-  }
+  await filter(page, report, ['近30日', '取款', 'CNY'], /^取款.*CNY/);
   await expect(filterBar(report)).toHaveText(/近30日.*取款.*CNY/);
   await screenshot(page, 'fund-report-withdrawals-cny');
 
@@ -151,12 +193,18 @@ test('the sheet filters to withdrawals in one currency, then to a custom range',
     return new Date(y!, m! - 1, dd!);
   });
   const until = new Date(to!.getFullYear(), to!.getMonth(), to!.getDate() + 1);
-  await expect(rows(report).first()).toBeVisible();
-  for (const text of await rows(report).allTextContents()) {
-    const time = new Date(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.exec(text)![0].replace(' ', 'T'));
-    expect(time >= from! && time < until).toBe(true);
-    expect(text).toContain('取款');
-  }
+  // Once the list has reloaded, every row lies in the range.
+  const inRange = async () => {
+    const texts = await rows(report).allTextContents();
+    return (
+      texts.length > 0 &&
+      texts.every((text) => {
+        const time = new Date(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.exec(text)![0].replace(' ', 'T'));
+        return time >= from! && time < until && text.includes('取款');
+      })
+    );
+  };
+  await expect.poll(inRange).toBe(true);
   await screenshot(page, 'fund-report-custom-range');
 });
 
@@ -165,21 +213,12 @@ test('scrolling to the end loads the next page', async ({ page }) => {
   await filter(page, report, ['近30日']);
   await expect(report.locator('[data-index="0"]')).toBeVisible();
   await expect(report.locator('[data-index="25"]')).toHaveCount(0);
-  // The drawn rows sit in the list's content, inside the element that scrolls.
-  const scrollToEnd = () =>
-    report
-      .locator('[data-index]')
-      .first()
-      .evaluate((row) => {
-        const scroller = row.parentElement!.parentElement!;
-        scroller.scrollTo({ top: scroller.scrollHeight });
-      });
   await expect
     .poll(async () => {
-      await scrollToEnd();
-      return report.locator('[data-index="25"]').count();
+      await scrollList(report, 'end');
+      return lastDrawn(report);
     })
-    .toBe(1);
+    .toBeGreaterThanOrEqual(20);
   // Only the rows near the visible part are drawn.
   expect(await rows(report).count()).toBeLessThan(30);
   await screenshot(page, 'fund-report-loaded-more');
@@ -189,7 +228,7 @@ test('a cash-back row opens its detail; an expanded category stays open after a 
   page,
 }) => {
   const report = await openFundReport(page);
-  await filter(page, report, ['近30日', '退水']);
+  await filter(page, report, ['近30日', '退水'], /^退水/);
   await rows(report).first().click();
   const detail = page.getByTestId('cashback-detail');
   await expect(detail.getByTestId('cashback-total')).toContainText('总计');
@@ -215,10 +254,56 @@ test('a cash-back row opens its detail; an expanded category stays open after a 
 
 test('a record opens its detail with the rows of its kind', async ({ page }) => {
   const report = await openFundReport(page);
-  await filter(page, report, ['近30日', '取款']);
+  await filter(page, report, ['近30日', '取款'], /^取款/);
   await rows(report).first().click();
   const detail = page.getByTestId('fund-detail');
   await expect(detail).toContainText('取款');
   await expect(detail).toContainText('账户类型');
   await screenshot(page, 'fund-detail-withdrawal');
+});
+
+const failNext = (path: string, remaining = 1) =>
+  control('/faults', { kind: 'status', path, status: 500, remaining });
+
+test('a failed first load shows the error view, and its retry loads the records', async ({
+  page,
+}) => {
+  await failNext('/search/v1/cash_detail');
+  const { token } = await control('/sessions', { account: 'demo01' });
+  await page.addInitScript(
+    (seed) => localStorage.setItem(seed.key, seed.value),
+    storedValue('token', token),
+  );
+  await page.goto('/');
+  await probe(page, 'navigateTo', '/fundReport');
+  const report = page.getByTestId('fund-report');
+  const retry = report.getByRole('button', { name: '刷新' });
+  await expect(retry).toBeVisible();
+  await screenshot(page, 'fund-report-error');
+  await retry.click();
+  await expect(filterBar(report)).toHaveText(/今天/);
+});
+
+test('a failed next page says so and keeps the rows; the next scroll loads it', async ({
+  page,
+}) => {
+  const report = await openFundReport(page);
+  await filter(page, report, ['近30日']);
+  await expect(report.locator('[data-index="0"]')).toBeVisible();
+  await failNext('/search/v1/cash_detail');
+  await scrollList(report, 'end');
+  await expect(report.getByText('加载失败')).toBeVisible();
+  await screenshot(page, 'fund-report-load-more-failed');
+  // The member scrolls back a little and down again.
+  await expect
+    .poll(async () => {
+      await scrollList(report, -200);
+      await page.waitForTimeout(100);
+      await scrollList(report, 'end');
+      return lastDrawn(report);
+    })
+    .toBeGreaterThanOrEqual(20);
+  // The failed page was asked again, not skipped: rows 20 to 39 are the second page's.
+  const asked = await askedPages();
+  expect(asked.filter((n) => n > 1).slice(0, 2)).toEqual([2, 2]);
 });
