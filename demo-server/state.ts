@@ -11,6 +11,7 @@ import { SocketStore } from './services/socket';
 import { WalletStore } from './services/operator/walletStore';
 import { PayoutAccountStore } from './services/operator/cashFlow';
 import { CompanySettingsStore } from './services/operator/companySettings';
+import { FundRecordStore } from './services/operator/fundRecordStore';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -24,6 +25,8 @@ export class DemoState {
   /** The members' balances and the tokens the control API issued for them. */
   readonly wallets = new WalletStore();
   readonly payoutAccounts = new PayoutAccountStore();
+  /** The members' fund records and cash-back details, built per member when first asked for. */
+  readonly fundRecords = new FundRecordStore(() => this.wallets.currencies);
   readonly faults = new FaultStore();
   readonly requests = new RequestRecorder();
   /** Members, sessions, codes and pay tokens; seeded from the users and the member fixture. */
@@ -49,6 +52,7 @@ export class DemoState {
     this.sockets.reset();
     this.wallets.reset();
     this.payoutAccounts.reset();
+    this.fundRecords.reset();
     this.faults.clear();
     this.requests.clear();
     this.members.reset();

@@ -10,6 +10,7 @@ import { mountPayPasswordControl } from './operator/payPassword';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
+import { fundRecordControl } from './operator/fundRecords';
 
 /** The optional "host" of a push-channel control body: "ws" or "guest-ws". */
 function socketHostOf(body: unknown): { ok: true; host?: SocketHost } | { ok: false } {
@@ -114,6 +115,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   });
 
   app.route('/', walletControl(state));
+  app.route('/', fundRecordControl(state));
 
   app.get('/game-streams', (c) => c.json(state.gameStreams.list()));
 

@@ -28,6 +28,13 @@ describe('route table', () => {
   it('marks the landed pages built', () => {
     const notBuilt = appRoutes.filter((route) => !route.built).map((route) => route.name);
     const passwordPages = ['/setPassword', '/setPassword1', '/changePassword', '/accountPwdChange'];
+    const fundPages = [
+      '/depositOrder',
+      '/depositUsdtOrder',
+      '/fundReport',
+      '/fundDetail',
+      '/fundCashbackDetail',
+    ];
     const gamePages = ['/webView', '/webGamePage', '/crashPage', '/rocketPage', '/zorvelGame'];
     for (const built of [
       '/',
@@ -38,6 +45,7 @@ describe('route table', () => {
       '/resetPwd',
       ...passwordPages,
       ...gamePages,
+      ...fundPages,
     ]) {
       expect(notBuilt).not.toContain(built);
     }

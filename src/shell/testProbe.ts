@@ -15,6 +15,7 @@ import {
   RocketRouteArgs,
   ZorvelGameArgs,
   GameWebRouteArgs,
+  DepositOrderArgs,
 } from '@/app';
 import type { GlobalGameType } from '@/models/enums';
 import { registry, StorageService } from '@/core';
@@ -33,7 +34,8 @@ import {
 } from '@/pages/games';
 import { openDepositWithdrawal, startGuestTrial, UserInfoService } from '@/pages/account';
 import { TwoWeekReportController } from '@/pages/records';
-import { BalanceController } from '@/pages/wallet';
+import { BalanceController, DepositOrderInfo } from '@/pages/wallet';
+import { DepositOrder, parseServerJson } from '@/models';
 import { showAlertDialog, showLoading, hideLoading, showToast } from '@/ui';
 import {
   RecordingOrientationControl,
@@ -97,6 +99,13 @@ const probe = {
     void navigateTo(route, { replace }).then((result) => navigationResults.push({ route, result }));
   },
   navigationResults,
+  /** Opens an order page for a deposit order as the create-order reply carries it (JSON text). */
+  openDepositOrder: (route: string, orderJson: string) => {
+    const order = DepositOrderInfo.fromOrder(DepositOrder.fromJson(parseServerJson(orderJson)));
+    void navigateTo(route, { args: new DepositOrderArgs(order) }).then((result) =>
+      navigationResults.push({ route, result }),
+    );
+  },
   /** Opens a password page with a login's token, as the login flow does. */
   openPasswordPage: (route: string, token: string) => {
     void navigateTo(route, { args: new PasswordPageArgs(token) }).then((result) =>

@@ -90,8 +90,10 @@ export class FundReportArgs extends RouteArgs {
 
 export class CashbackDetailArgs extends RouteArgs {
   constructor(
-    readonly rebateTransactionId: number,
-    readonly second: number,
+    /** The cash-back record's order number. */
+    readonly rebateTransactionId: string,
+    /** The record's currency code; every amount of the detail is in it. */
+    readonly currency: string,
   ) {
     super();
   }

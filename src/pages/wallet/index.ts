@@ -9,3 +9,5 @@ export {
 } from './CashFlowService';
 export { type DepositMethodGroup } from './cashFlowGrouping';
 export { listCompanyCurrency } from './companyCurrencies';
+export { DepositOrderInfo } from './depositOrder/DepositOrderInfo';
+export { type FundDetailQuery } from './fundDetailQuery';
