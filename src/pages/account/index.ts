@@ -4,3 +4,11 @@ export { AuthService } from './AuthService';
 export { logoutOnServer } from './logoutOnServer';
 export { AuthPaths, type AuthViewContext } from './AuthService';
 export { hasAscendingRun, passwordRuleError, passwordRuleHint } from './passwordRules';
+export { FeatureCatalog } from './FeatureCatalog';
+export {
+  FeatureKey,
+  featureRoute,
+  featureRouteArguments,
+  featureTitle,
+  parseFeatureKey,
+} from './features/featureKeys';

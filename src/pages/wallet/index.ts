@@ -9,3 +9,8 @@ export {
 } from './CashFlowService';
 export { type DepositMethodGroup } from './cashFlowGrouping';
 export { listCompanyCurrency } from './companyCurrencies';
+export { BalanceCard } from './components/BalanceCard';
+export {
+  WalletSelectBottomSheet,
+  WALLET_SELECT_SHEET_TAG,
+} from './components/WalletSelectBottomSheet';
