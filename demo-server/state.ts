@@ -8,6 +8,7 @@ import { OtaStore } from './services/ota';
 import { SocketStore } from './services/socket';
 import { WalletStore } from './services/operator/walletStore';
 import { PayoutAccountStore } from './services/operator/cashFlow';
+import { MemberHubStore } from './services/operator/memberHubStore';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -25,6 +26,8 @@ export class DemoState {
   readonly requests = new RequestRecorder();
   /** Members, sessions, codes and pay tokens; seeded from the users and the member fixture. */
   readonly members = new MemberStore(() => this.fixtures.users);
+  /** VIP standing, unread counts and shortcut menus per member; the sign-in promotion switch. */
+  readonly memberHub = new MemberHubStore();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -43,5 +46,6 @@ export class DemoState {
     this.faults.clear();
     this.requests.clear();
     this.members.reset();
+    this.memberHub.reset();
   }
 }

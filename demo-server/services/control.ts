@@ -4,6 +4,7 @@ import { parseFault } from '../faults';
 import type { DemoEnv } from '../hostRouter';
 import { isGameStreamKind } from './gameServer';
 import { mountMemberControl } from './operator/memberControl';
+import { mountMemberHubControl } from './operator/memberHub';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
@@ -53,6 +54,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   });
 
   mountMemberControl(app, state);
+  mountMemberHubControl(app, state);
 
   app.get('/crash-events', (c) => c.json(state.crashes.list()));
 

@@ -13,6 +13,7 @@ import { systemRoutes } from './operator/system';
 import { versionRoutes } from './operator/version';
 import { walletRoutes } from './operator/wallet';
 import { cashFlowRoutes } from './operator/cashFlow';
+import { memberHubRoutes } from './operator/memberHub';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -44,6 +45,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...versionRoutes,
   ...payPasswordRoutes,
   ...memberRoutes,
+  ...memberHubRoutes,
 ];
 
 export interface OperatorApiOptions {

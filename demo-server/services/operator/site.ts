@@ -1,6 +1,7 @@
 import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import { siteFixtureText } from '../../fixtures/site/siteFixtures';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
+import { logosOnMediaHost } from './memberHub';
 
 type Json = Record<string, unknown>;
 
@@ -94,7 +95,7 @@ export const siteRoutes: readonly OperatorRoute[] = [
   {
     method: 'POST',
     path: '/system/v1/setting/get_company_logo_info',
-    handle: (request) => forCompanyMemberType(request, company.logos),
+    handle: (request) => forCompanyMemberType(request, logosOnMediaHost(request, company.logos)),
   },
   {
     method: 'POST',

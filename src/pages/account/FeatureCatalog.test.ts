@@ -162,7 +162,14 @@ describe('FeatureCatalog.saveShortcutKeys', () => {
     expect(prefs.getFeatureTags('1024')).toEqual(keys);
     expect(catalog.loadShortcutKeys()).toEqual([...fixed, feedback]);
     users.setUser(member(7));
-    expect(catalog.loadShortcutKeys()).toEqual([...fixed, withdraw, report, news, fundDetail, invite]);
+    expect(catalog.loadShortcutKeys()).toEqual([
+      ...fixed,
+      withdraw,
+      report,
+      news,
+      fundDetail,
+      invite,
+    ]);
   });
 
   it('keeps the local choice when the server refuses it, without waiting for the answer', async () => {

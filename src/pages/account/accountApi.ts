@@ -7,7 +7,8 @@ export { ApiClient, ignoreData, verifyPayPassword } from '@/net';
 export const personInfo = (data: JsonValue): UserInfo => UserInfo.fromJson(data);
 
 /** The VIP detail is kept as sent; its readers pick the fields they show. */
-export const jsonObject = (data: JsonValue): JsonObject | null => (isJsonObject(data) ? data : null);
+export const jsonObject = (data: JsonValue): JsonObject | null =>
+  isJsonObject(data) ? data : null;
 
 const count = (value: JsonValue | undefined): number | null =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;

@@ -5,10 +5,3 @@ export { logoutOnServer } from './logoutOnServer';
 export { AuthPaths, type AuthViewContext } from './AuthService';
 export { hasAscendingRun, passwordRuleError, passwordRuleHint } from './passwordRules';
 export { FeatureCatalog } from './FeatureCatalog';
-export {
-  FeatureKey,
-  featureRoute,
-  featureRouteArguments,
-  featureTitle,
-  parseFeatureKey,
-} from './features/featureKeys';

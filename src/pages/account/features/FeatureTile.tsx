@@ -1,5 +1,11 @@
 import { useAppLocalizations } from '@/l10n';
-import { featureIcon, featureTitle, isAdditionIcon, isSaleIcon, type FeatureKey } from './featureKeys';
+import {
+  featureIcon,
+  featureTitle,
+  isAdditionIcon,
+  isSaleIcon,
+  type FeatureKey,
+} from './featureKeys';
 import styles from './FeatureTile.module.css';
 
 export interface FeatureTileProps {

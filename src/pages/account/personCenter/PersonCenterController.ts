@@ -71,7 +71,9 @@ export class PersonCenterController {
       const l10n = getAppLocalizations(getCurrentContext());
       void showToast(l10n.copySuccess);
     } catch (error) {
-      logError(`copyInvitationCode error: ${error instanceof Error ? error.message : String(error)}`);
+      logError(
+        `copyInvitationCode error: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   }
 
