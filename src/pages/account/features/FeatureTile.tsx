@@ -26,7 +26,7 @@ export function FeatureTile({ feature, unreadCount, onTap }: FeatureTileProps) {
       className={styles.tile}
       onClick={onTap}
       data-testid={`feature-${feature}`}
-      data-icon={icon.split('/').pop()}
+      data-unread-icon={feature === 'news' && unreadCount > 0}
     >
       {sale ? (
         <img src={icon} alt="" width={48} height={48} />

@@ -49,7 +49,7 @@ export class PersonCenterController {
     const { balances } = this.deps;
     const wallet = balances.walletList[index];
     if (!wallet || wallet.currency === balances.currentWallet?.currency) return;
-    await showLoading();
+    void showLoading();
     let ok = false;
     try {
       ok = await this.deps.cashFlow().requestForSetDefaultWallet(wallet.currency);
