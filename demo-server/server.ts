@@ -14,6 +14,7 @@ import { injectFaults } from './faults';
 import { recordRequests } from './requestLog';
 import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
 import { createHostRouter, type DemoEnv, type ServiceTable } from './hostRouter';
+import { captchaService } from './services/captcha';
 import { controlService } from './services/control';
 import { crashIngestService } from './services/crashIngest';
 import { withLobbyPictures } from './services/lobbyPictures';
@@ -59,7 +60,7 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     scratch: emptyService(),
     // Built once per app; POST media/__site-package chooses what it publishes.
     media: withLobbyPictures(mediaStoreService(new SitePackageStore())),
-    captcha: emptyService(),
+    captcha: captchaService(state.captcha, config.allowedOrigins),
     'zorvel-h5': emptyService(),
     chat: emptyService(),
     ota: otaService(state.ota, config.otaDistributionId),

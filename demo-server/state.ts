@@ -2,6 +2,7 @@ import { FaultStore } from './faults';
 import { RequestRecorder } from './requestLog';
 import type { DemoCompanyLink, DemoUser, Fixtures } from './fixtures';
 import { CrashStore } from './services/crashIngest';
+import { CaptchaStore } from './services/captchaStore';
 import { MemberStore } from './services/operator/memberStore';
 import { GameStreamStore } from './services/gameServer';
 import { OtaStore } from './services/ota';
@@ -9,6 +10,7 @@ import { SocketStore } from './services/socket';
 import { WalletStore } from './services/operator/walletStore';
 import { PayoutAccountStore } from './services/operator/cashFlow';
 import { MemberHubStore } from './services/operator/memberHubStore';
+import { MemberSettingStore } from './services/operator/memberSettingStore';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -23,11 +25,15 @@ export class DemoState {
   readonly wallets = new WalletStore();
   readonly payoutAccounts = new PayoutAccountStore();
   readonly faults = new FaultStore();
+  /** Member settings a test switched over the company's configuration. */
+  readonly memberSettings = new MemberSettingStore();
   readonly requests = new RequestRecorder();
   /** Members, sessions, codes and pay tokens; seeded from the users and the member fixture. */
   readonly members = new MemberStore(() => this.fixtures.users);
   /** VIP standing, unread counts and shortcut menus per member; the sign-in promotion switch. */
   readonly memberHub = new MemberHubStore();
+  /** The tokens of solved captcha puzzles, each good for one login. */
+  readonly captcha = new CaptchaStore();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -47,5 +53,7 @@ export class DemoState {
     this.requests.clear();
     this.members.reset();
     this.memberHub.reset();
+    this.memberSettings.reset();
+    this.captcha.reset();
   }
 }

@@ -5,6 +5,7 @@ import type { DemoEnv } from '../hostRouter';
 import { isGameStreamKind } from './gameServer';
 import { mountMemberControl } from './operator/memberControl';
 import { mountMemberHubControl } from './operator/memberHub';
+import { mountMemberSettingControl } from './operator/payPassword';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
@@ -55,6 +56,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
 
   mountMemberControl(app, state);
   mountMemberHubControl(app, state);
+  mountMemberSettingControl(app, state);
 
   app.get('/crash-events', (c) => c.json(state.crashes.list()));
 

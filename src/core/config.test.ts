@@ -21,4 +21,12 @@ describe('readConfig', () => {
     expect(config.defaultDomain).toBe('demo.localhost:8787');
     expect(config.devToolsEnabled).toBe(true);
   });
+
+  it.each([
+    ['unset', {}, '417230582'],
+    ['set', { VITE_CAPTCHA_FALLBACK_TOKEN: '55' }, '55'],
+    ['set but empty', { VITE_CAPTCHA_FALLBACK_TOKEN: '' }, ''],
+  ])('takes the captcha fallback token when %s', (_name, env, token) => {
+    expect(readConfig({ MODE: 'production', ...env }).captchaFallbackToken).toBe(token);
+  });
 });

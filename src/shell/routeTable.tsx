@@ -74,7 +74,11 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/scratchBanner', 'ScratchBannerPage', { args: ScratchBannerArgs }),
   notBuilt('/register', 'RegisterPage'),
   notBuilt('/home', 'HomePage'),
-  notBuilt('/login', 'LoginPage'),
+  {
+    name: '/login',
+    page: lazyPage(() => import('@/pages/account/login').then((m) => m.LoginPage)),
+    built: true,
+  },
   notBuilt('/resetPwd', 'ResetPasswordPage'),
   notBuilt('/webView', 'WebViewPage', { args: WebPageArgs }),
   ...(devToolsBuilt
@@ -125,7 +129,11 @@ export const appRoutes: readonly AppRoute[] = [
     argsOptional: true,
     built: true,
   },
-  notBuilt('/balancePwdChange', 'PayPasswordPage'),
+  {
+    name: '/balancePwdChange',
+    page: lazyPage(() => import('@/pages/account/payPassword').then((m) => m.PayPasswordPage)),
+    built: true,
+  },
   notBuilt('/depositWithdrawal', 'DepositWithdrawalPage', { args: DepositWithdrawalArgs }),
   {
     name: '/myWallet',

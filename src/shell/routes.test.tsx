@@ -28,9 +28,9 @@ describe('route table', () => {
   it('lists the pages that have not landed yet', () => {
     // Shrinks as the pages of later subsystems land.
     const notBuilt = appRoutes.filter((route) => !route.built).map((route) => route.name);
-    expect(notBuilt).toHaveLength(43);
+    expect(notBuilt).toHaveLength(42);
     const passwordPages = ['/setPassword', '/setPassword1', '/changePassword', '/accountPwdChange'];
-    for (const built of ['/', '/logList', '/logDetail', '/uiGallery', ...passwordPages]) {
+    for (const built of ['/', '/login', '/logList', '/logDetail', '/uiGallery', ...passwordPages]) {
       expect(notBuilt).not.toContain(built);
     }
   });

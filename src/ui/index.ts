@@ -208,6 +208,7 @@ export { formatYmd, type CalendarDay } from './datePicker/calendarDate';
 export { DateRangeSheet, type DateRangeSheetProps } from './datePicker/DateRangeSheet';
 export { DragReorderGrid, type DragReorderGridProps } from './reorder/DragReorderGrid';
 export {
+  defaultPhoneLength,
   localizedCountryName,
   phoneCodeOption,
   type PhoneCodeOption,
@@ -218,6 +219,13 @@ export {
   type PhoneCodeSelectInputProps,
 } from './dialCode/PhoneCodeSelectInput';
 export { DialCodePicker, type DialCodePickerProps } from './dialCode/DialCodePicker';
+export {
+  PhoneNumberField,
+  phoneFieldBorder,
+  phoneNumberFormatters,
+  type PhoneNumberFieldProps,
+} from './dialCode/PhoneNumberField';
+export { isPhoneValid } from './dialCode/isPhoneValid';
 export {
   FooterLinkButton,
   FooterLinkRow,

@@ -2,6 +2,7 @@ import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import { siteFixtureText } from '../../fixtures/site/siteFixtures';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
 import { logosOnMediaHost } from './memberHub';
+import { memberSettingsOf } from './memberSettingStore';
 
 type Json = Record<string, unknown>;
 
@@ -72,10 +73,9 @@ function memberSettings(request: OperatorRequest): Envelope {
   if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string')) {
     return fail(ApiCode.badRequest, 'key must be a list of setting names');
   }
+  const settings = memberSettingsOf(request.state);
   const asked = Object.fromEntries(
-    keys
-      .filter((key) => Object.hasOwn(company.memberSettings, key))
-      .map((key) => [key, company.memberSettings[key]]),
+    keys.filter((key) => Object.hasOwn(settings, key)).map((key) => [key, settings[key]]),
   );
   return forMemberType(request, asked);
 }

@@ -135,7 +135,11 @@ describe('the profile changes', () => {
     expect(await requestsTo(VERIFY_PAY_PASSWORD_PATH)).toHaveLength(1);
   });
 
-  it('sends an empty phone for a member without one', async () => {
+  it('sends an empty phone for a member without one, where the operator needs no phone', async () => {
+    await control('/__demo/member-settings', {
+      key: 'verify-phonenum-when-setting-paypw',
+      value: 3,
+    });
     app.setToken(await signIn('demo02'));
     service.setUser(null);
     expect(await service.putMemberPayPassword('135790', '')).toBe(true);

@@ -18,6 +18,17 @@ const signInAs = async (account: string) => {
   demo.context.sessionToken = (answer.json() as { token: string }).token;
 };
 
+/** A pay token as a passed PIN check hands it out. */
+const payTokenOf = async (account: string) => {
+  const answer = await send(demo.port, {
+    host: 'api.localhost',
+    method: 'POST',
+    path: '/__demo/members/pay-token',
+    body: { account },
+  });
+  return (answer.json() as { payToken: string }).payToken;
+};
+
 const answerWith = (path: string, data: unknown, times = 0) =>
   demo.fault({
     kind: 'envelope',
@@ -250,11 +261,12 @@ describe('adding a payout account', () => {
 
   it('sends the account with the pay token, and the next load lists it', async () => {
     await signInAs('demo02');
-    expect(await service.createUserAccount(12, 'ZaloPay 尾号4321', 'VND', fields, 'pay-1')).toBe(
+    const payToken = await payTokenOf('demo02');
+    expect(await service.createUserAccount(12, 'ZaloPay 尾号4321', 'VND', fields, payToken)).toBe(
       true,
     );
     const [sent] = await sentTo('/cashFlow/v1/create_user_account');
-    expect(headerOf(sent!, 'X-Pay-Token')).toBe('pay-1');
+    expect(headerOf(sent!, 'X-Pay-Token')).toBe(payToken);
     expect(parseServerJson(sent!.body)).toEqual({
       accountTypeId: 12,
       currency: 'VND',

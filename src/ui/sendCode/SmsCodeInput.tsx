@@ -39,11 +39,15 @@ export function SmsCodeInput(props: SmsCodeInputProps) {
   useEffect(raiseKeyboard, []);
 
   const hasError = codeErrorText !== undefined && codeErrorText !== '';
+  // The SMS button waits while a voice code is on its way; a voice send that fails frees it.
   const sendByVoice = async () => {
-    const sent = await onSend(1);
-    if (sent) {
-      setSmsEnabled(false);
-      smsButtonKey.current?.resetCountdown();
+    setSmsEnabled(false);
+    smsButtonKey.current?.resetCountdown();
+    let sent = false;
+    try {
+      sent = await onSend(1);
+    } finally {
+      if (!sent) setSmsEnabled(true);
     }
     return sent;
   };
@@ -73,24 +77,23 @@ export function SmsCodeInput(props: SmsCodeInputProps) {
           );
         })}
       </div>
-      {hasError ? <p className={styles.errorText}>{codeErrorText}</p> : null}
-      {secondErrorText ? <p className={styles.errorText}>{secondErrorText}</p> : null}
       <div className={styles.buttons}>
+        <SendCodeButton
+          ref={smsButtonKey}
+          channel="sms"
+          enabled={smsEnabled}
+          onSend={() => onSend(0)}
+          sendOnStart={sendOnStart}
+        />
         <SendCodeButton
           channel="vms"
           enabled
           onSend={sendByVoice}
           onCountdownFinished={() => setSmsEnabled(true)}
         />
-        <SendCodeButton
-          ref={smsButtonKey}
-          channel="sms"
-          enabled={smsEnabled}
-          onSend={() => onSend(0)}
-          onCountdownFinished={() => {}}
-          sendOnStart={sendOnStart}
-        />
       </div>
+      {hasError ? <p className={styles.errorText}>{codeErrorText}</p> : null}
+      {secondErrorText ? <p className={styles.errorText}>{secondErrorText}</p> : null}
     </div>
   );
 }

@@ -70,6 +70,42 @@ describe('SmsCodeInput', () => {
   });
 });
 
+describe('SmsCodeInput after a failed voice send', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['answers false', () => Promise.resolve(false)],
+    ['throws', () => Promise.reject(new Error('voice down'))],
+  ])('frees the SMS button at once when the voice send %s', async (_name, voice) => {
+    vi.spyOn(AppLog.instance, 'log').mockImplementation(() => {});
+    let answer!: (sent: boolean) => void;
+    const onSend = vi.fn((channel: 0 | 1) =>
+      channel === 0 ? Promise.resolve(true) : new Promise<boolean>((r) => (answer = r)),
+    );
+    render(<Entry onSend={onSend} />);
+    await act(async () => void fireEvent.click(smsButton()));
+    await seconds(3);
+    await act(async () => void fireEvent.click(voiceButton()));
+    // While the voice code is on its way the SMS countdown is stopped and its button parked.
+    expect(smsButton().textContent).toBe('重发[短信验证码]');
+    expect(smsButton().hasAttribute('disabled')).toBe(true);
+    await act(async () => {
+      answer(false);
+      onSend.mockImplementation(voice);
+    });
+    expect(smsButton().hasAttribute('disabled')).toBe(false);
+
+    await act(async () => void fireEvent.click(voiceButton()));
+    expect(smsButton().hasAttribute('disabled')).toBe(false);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('SendCodeButton sending on start', () => {
   it('logs a failing send, is idle again, and leaves no rejection unhandled', async () => {
     const logged = vi.spyOn(AppLog.instance, 'log').mockImplementation(() => {});
