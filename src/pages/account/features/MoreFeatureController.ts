@@ -23,6 +23,8 @@ export class MoreFeatureController {
       ...deps,
     };
     makeAutoObservable(this, { deps: false });
+    // Nothing else asks for the promotion before the home page exists; the row follows the answer.
+    void this.deps.signIn.fetchSignInPromotion();
   }
 
   get features(): readonly FeatureEnum[] {

@@ -5,7 +5,8 @@ import type { UserAccount } from '@/models';
 import { LabelValueRow } from '@/ui';
 import hideIcon from './images/hide_icon.svg';
 import showIcon from './images/show_icon.svg';
-import { maskAccountValue, revealKey } from './maskAccountValue';
+import { maskAccountValue } from '../payoutAccount/accountValueMask';
+import { revealKey } from './revealKey';
 import type { MyWalletController } from './MyWalletController';
 import styles from './MyWalletPage.module.css';
 

@@ -15,9 +15,11 @@ import {
   showAlertDialog,
   showToast,
 } from '@/ui';
+import addIcon from '../components/images/add_icon.svg';
 import bankLogo from '../components/images/bank_logo.svg';
 import { UserAccountPickerSheet } from '../components/UserAccountPickerSheet';
 import { AccountCard } from './AccountCard';
+import { addAccount } from './addAccount';
 import swapIcon from './images/swap_icon.svg';
 import { MyWalletController } from './MyWalletController';
 import { WalletCard } from './WalletCard';
@@ -117,6 +119,15 @@ const AccountDetails = observer(function AccountDetails({ controller }: Props) {
       {controller.accounts.map((account) => (
         <AccountCard key={String(account.id)} account={account} controller={controller} />
       ))}
+      <button
+        type="button"
+        className={styles.addRow}
+        onClick={() => void addAccount(controller)}
+        data-testid="add-account"
+      >
+        <img src={addIcon} alt="" width={20} height={20} />
+        {l10n.addWalletAccount}
+      </button>
     </section>
   );
 });

@@ -4,21 +4,8 @@ import { AccountType, UserAccount, type WalletBalance } from '@/models';
 import type { BalanceController } from '../BalanceController';
 import type { CashFlowService } from '../CashFlowService';
 import { demoBalances } from '../gallery/demoData';
-import { maskAccountValue, revealKey } from './maskAccountValue';
+import { revealKey } from './revealKey';
 import { MyWalletController } from './MyWalletController';
-
-describe('maskAccountValue', () => {
-  it.each([
-    ['6225880112347890', '****7890'],
-    ['林美', '****美'],
-    ['abcd', '****d'],
-    ['abcde', '****bcde'],
-    ['X', '****'],
-    ['', '****'],
-  ])('%j shows as %j', (value, masked) => {
-    expect(maskAccountValue(value)).toBe(masked);
-  });
-});
 
 const type = (id: number, currency: string, name: string) =>
   AccountType.fromJson({
