@@ -2,13 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useAppLocalizations } from '@/l10n';
 import type { UserAccount } from '@/models';
-import { LabelValueRow } from '@/ui';
+import { LabelValueRow, textStyleRegular } from '@/ui';
 import hideIcon from './images/hide_icon.svg';
 import showIcon from './images/show_icon.svg';
 import { maskAccountValue } from '../payoutAccount/accountValueMask';
 import { revealKey } from './revealKey';
 import type { MyWalletController } from './MyWalletController';
 import styles from './MyWalletPage.module.css';
+
+const valueStyle = textStyleRegular('var(--color-white)', 14);
 
 export interface AccountCardProps {
   readonly account: UserAccount;
@@ -25,7 +27,7 @@ export const AccountCard = observer(function AccountCard({
   const accountId = String(account.id);
   return (
     <div className={styles.accountCard} data-testid={`account-${accountId}`}>
-      <LabelValueRow label={l10n.accountAlias} value={account.alias} />
+      <LabelValueRow label={l10n.accountAlias} value={account.alias} valueStyle={valueStyle} />
       {fields.map((field, index) => {
         const label = field.langLabel ?? '';
         const value = field.value ?? '';
@@ -33,7 +35,7 @@ export const AccountCard = observer(function AccountCard({
         if (Number(field.desensitize) !== 1) {
           return (
             <Fragment key={field.key}>
-              <LabelValueRow label={label} value={value} />
+              <LabelValueRow label={label} value={value} valueStyle={valueStyle} />
               {gap}
             </Fragment>
           );
@@ -42,9 +44,13 @@ export const AccountCard = observer(function AccountCard({
         const revealed = controller.isRevealed(key);
         return (
           <Fragment key={field.key}>
-            <div className={styles.maskedRow} data-testid={`field-${key}`}>
+            <div className={styles.maskedRow} data-testid={`account-field-${key}`}>
               <div className={styles.maskedValue}>
-                <LabelValueRow label={label} value={revealed ? value : maskAccountValue(value)} />
+                <LabelValueRow
+                  label={label}
+                  value={revealed ? value : maskAccountValue(value)}
+                  valueStyle={valueStyle}
+                />
               </div>
               <button
                 type="button"

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { usePageController } from '@/app';
 import { toPriceString } from '@/core';
 import { getCurrentContext, useAppLocalizations } from '@/l10n';
@@ -14,6 +14,7 @@ import {
   overlayManager,
   showAlertDialog,
   showToast,
+  textStyleRegular,
 } from '@/ui';
 import addIcon from '../components/images/add_icon.svg';
 import bankLogo from '../components/images/bank_logo.svg';
@@ -27,19 +28,26 @@ import styles from './MyWalletPage.module.css';
 
 type Props = { readonly controller: MyWalletController };
 
+const detailValueStyle = textStyleRegular('var(--color-white)', 14);
+
 const Carousel = observer(function Carousel({ controller }: Props) {
   const pages = controller.pageController;
   const shown = useRef(0);
+  // One callback for the carousel's life: a new one each render would detach and re-attach it.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return;
+      pages.attach(element);
+      return () => pages.detach();
+    },
+    [pages],
+  );
   return (
     <>
       <div
         className={styles.carousel}
         data-testid="wallet-carousel"
-        ref={(element) => {
-          if (!element) return;
-          pages.attach(element);
-          return () => pages.detach();
-        }}
+        ref={attach}
         onScroll={() => {
           pages.onScroll();
           if (pages.currentIndex !== shown.current) {
@@ -76,8 +84,16 @@ const WalletDetails = observer(function WalletDetails({ controller }: Props) {
     <section className={styles.section}>
       <h2 className={styles.heading}>{l10n.walletDetail}</h2>
       <div className={styles.detailCard} data-testid="wallet-details">
-        <LabelValueRow label={l10n.cashWallet} value={amount(wallet?.cashAmount)} />
-        <LabelValueRow label={l10n.activityWallet} value={amount(wallet?.promotionAmount)} />
+        <LabelValueRow
+          label={l10n.cashWallet}
+          value={amount(wallet?.cashAmount)}
+          valueStyle={detailValueStyle}
+        />
+        <LabelValueRow
+          label={l10n.activityWallet}
+          value={amount(wallet?.promotionAmount)}
+          valueStyle={detailValueStyle}
+        />
       </div>
     </section>
   );
