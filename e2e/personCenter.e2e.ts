@@ -54,7 +54,8 @@ test('demo01 sees the account, VIP badge, mail badge and balance, and switches t
 
   await page.getByTestId('person-center-balance').click({ position: { x: 20, y: 20 } });
   const sheet = page.getByTestId('wallet-select-sheet');
-  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('VND')).toBeInViewport();
+  await page.waitForTimeout(400); // the sheet's slide-in, for the picture
   await shot(page, 'person-center-wallet-sheet');
   await sheet.getByText('USDT').click();
   await expect(page.getByText('成功设为默认')).toBeVisible();
