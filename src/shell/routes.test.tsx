@@ -9,7 +9,8 @@ describe('route table', () => {
   it('has the 50 routes in order without duplicates', () => {
     const names = appRoutes
       .map((route) => route.name)
-      .filter((name) => name !== '/uiGallery' && name !== '/walletGallery');
+      // The developers' galleries come and go with the pages they show.
+      .filter((name) => !name.endsWith('Gallery'));
     expect(names).toHaveLength(50);
     expect(new Set(names).size).toBe(50);
     expect(names.slice(0, 3)).toEqual(['/', '/logList', '/zorvelGame']);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppController } from '@/app';
 import { logError, logNotBuilt, registry } from '@/core';
-import { isJsonObject, type JsonObject } from '@/models';
+import { isJsonObject, type JsonObject, type LuckyWheelPromotion } from '@/models';
 import { ApiClient } from '@/net';
 
 /** The daily sign-in promotion and its rewards. */
@@ -49,6 +49,9 @@ export class SignInService {
 
 /** The lucky wheel of the interactive promotion. */
 export class LuckyWheelService {
+  /** The interactive promotion the member may spin now; none when there is none. */
+  readonly currentPromotion = observable.box<LuckyWheelPromotion | null>(null, { deep: false });
+
   private static shared: LuckyWheelService | undefined;
 
   static get instance(): LuckyWheelService {

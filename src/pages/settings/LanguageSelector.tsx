@@ -1,56 +1,64 @@
 import { observer } from 'mobx-react-lite';
+import { logError } from '@/core';
 import { appLocale, type SupportedLanguage } from '@/l10n';
 import { overlayManager } from '@/ui';
-import languageIcon from './images/language.svg';
+import languageIcon from './images/language_icon.svg';
 import { LanguageController } from './LanguageController';
 import styles from './LanguageSelector.module.css';
 
 export const languageSelectTag = 'languageSelectType';
 
-/** Each language by its own name, so a member finds theirs whatever the app shows. */
+/** Each language under its own name, so a member who cannot read the current one finds theirs. */
 export const languageNames: Readonly<Record<SupportedLanguage, string>> = {
   zh: '简体中文',
   en: 'English',
-  vi: 'Tiếng Việt',
   ko: '한국어',
+  vi: 'Tiếng Việt',
 };
 
-const close = () => void overlayManager.dismiss({ tag: languageSelectTag, force: true });
-
 const LanguageList = observer(function LanguageList() {
-  const languages = LanguageController.instance.supported;
+  const choose = (code: SupportedLanguage) => {
+    void overlayManager.dismiss({ tag: languageSelectTag });
+    if (code !== appLocale.languageCode) void LanguageController.instance.updateLanguage(code);
+  };
   return (
-    <div className={styles.list} role="listbox">
-      {languages.map((code) => (
-        <button
+    <ul className={styles.list} role="listbox" data-testid="language-list">
+      {LanguageController.instance.supported.map((code) => (
+        <li
           key={code}
-          type="button"
           role="option"
           aria-selected={code === appLocale.languageCode}
-          className={styles.row}
-          onClick={() => {
-            close();
-            void LanguageController.instance.updateLanguage(code);
-          }}
+          className={styles.option}
+          onClick={() => choose(code)}
         >
           {languageNames[code]}
-        </button>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 });
 
-/** The current language in a rounded box; a tap offers the app's languages. */
+/** The current language; a tap offers the others, and a choice switches every text of the app. */
 export const LanguageSelector = observer(function LanguageSelector() {
-  const open = () =>
-    void overlayManager.show(() => <LanguageList />, {
-      tag: languageSelectTag,
-      keepSingle: true,
-      mask: 10,
-    });
+  const open = () => {
+    overlayManager
+      .show(() => <LanguageList />, {
+        tag: languageSelectTag,
+        keepSingle: true,
+        mask: 50,
+        dismissOnMaskTap: true,
+        alignment: 'bottom',
+      })
+      .catch((error: unknown) => logError(`LanguageSelector error: ${String(error)}`));
+  };
   return (
-    <button type="button" className={styles.selector} onClick={open}>
-      <img src={languageIcon} alt="" className={styles.icon} />
+    <button
+      type="button"
+      className={styles.selector}
+      onClick={open}
+      data-testid="language-selector"
+    >
+      <img className={styles.icon} src={languageIcon} alt="" />
       <span>{languageNames[appLocale.languageCode]}</span>
     </button>
   );
