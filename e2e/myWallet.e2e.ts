@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo, storedValue } from './support';
+import { demoUrl, probe, resetDemo, storedValue, touchSwipe } from './support';
 
 const shots = '/tmp/shots-31';
 const shot = async (page: Page, name: string) => {
@@ -24,20 +24,13 @@ async function openMyWallet(page: Page, account: string): Promise<void> {
   await expect(page.getByTestId('wallet-carousel')).toBeVisible();
 }
 
-/** A finger swipe across the carousel, as the touch screen delivers it, about a frame a step. */
 async function swipeLeft(page: Page): Promise<void> {
   const box = (await page.getByTestId('wallet-carousel').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const from = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
-  const dx = -box.width * 0.5;
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i += 1) {
-    const point = { x: from.x + (dx * i) / steps, y: from.y };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchSwipe(
+    page,
+    { x: box.x + box.width * 0.8, y: box.y + box.height / 2 },
+    -box.width * 0.5,
+  );
 }
 
 const firstCard = (page: Page) =>

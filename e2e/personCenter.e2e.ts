@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo, storedValue } from './support';
+import { demoUrl, probe, resetDemo, storedValue, touchSwipe } from './support';
 
 const shots = '/tmp/shots-31';
 const shot = async (page: Page, name: string) => {
@@ -72,6 +72,13 @@ test('the invitation code is copied, and the mail box opens the inner mails', as
   await expect(page.getByText('复制成功')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DM01X7');
 
+  await page.getByTestId('person-center-drawer-button').click();
+  await expect(page.getByTestId('home-drawer')).toHaveAttribute('data-open', 'true');
+  await expect(page.getByTestId('drawer-list')).toBeInViewport();
+  await shot(page, 'person-center-drawer');
+  await page.mouse.click(365, 400);
+  await expect(page.getByTestId('home-drawer')).toHaveAttribute('data-open', 'false');
+
   await page.getByTestId('mail-badge').click();
   await expect.poll(() => probe(page, 'topRoute')).toBe('/newsCenter');
   expect(await probe(page, 'topRouteArgs')).toMatchObject({ tabIndex: 1 });
@@ -83,10 +90,7 @@ test('a leftward fling opens the more-features page, and a row there takes its p
   await openPersonCenter(page, 'demo01');
   const body = page.getByTestId('feature-grid');
   const box = (await body.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + 24, { steps: 4 });
-  await page.mouse.up();
+  await touchSwipe(page, { x: box.x + box.width - 20, y: box.y + 20 }, -(box.width - 60));
   await expect.poll(() => probe(page, 'topRoute')).toBe('/moreFeature');
   const rows = page.getByTestId('more-features');
   await expect(rows).toBeVisible();

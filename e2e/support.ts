@@ -60,3 +60,17 @@ export async function touchDrag(
 /** Keeps a picture for the issue's reviewer, under /tmp/shots-<folder>/. */
 export const reviewShot = (page: Page, folder: string, name: string) =>
   page.screenshot({ path: `/tmp/shots-${folder}/${name}.png` });
+
+/** A horizontal finger swipe, as the touch screen delivers it, in steps about a frame apart. */
+export async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: from.x + (dx * i) / steps, y: from.y };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

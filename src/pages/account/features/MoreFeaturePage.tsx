@@ -3,8 +3,9 @@ import { Fragment } from 'react';
 import { navigateTo, usePageController } from '@/app';
 import { useAppLocalizations } from '@/l10n';
 import { AppTitleBar, PageScaffold } from '@/ui';
+import { MenuEntryRow } from '@/pages/home';
 import { featureMenuIcon, featureRoute, featureRouteArguments, featureTitle } from './featureKeys';
-import { MenuRow } from './MenuRow';
+import arrowRight from './images/arrow_right.svg';
 import { MoreFeatureController } from './MoreFeatureController';
 import styles from './MoreFeaturePage.module.css';
 
@@ -19,17 +20,20 @@ export const MoreFeaturePage = observer(function MoreFeaturePage() {
           {controller.features.map((feature, index) => (
             <Fragment key={feature}>
               {index > 0 && <div className={styles.divider} />}
-              <MenuRow
-                icon={featureMenuIcon(feature)}
-                title={featureTitle(feature, l10n)}
-                testId={`more-${feature}`}
-                onTap={() =>
-                  void navigateTo(featureRoute(feature), {
-                    args: featureRouteArguments(feature, l10n),
-                    replace: true,
-                  })
-                }
-              />
+              <div data-testid={`more-${feature}`}>
+                <MenuEntryRow
+                  icon={featureMenuIcon(feature)}
+                  title={featureTitle(feature, l10n)}
+                  trailingIcon={arrowRight}
+                  padding={{ top: 6, right: 16, bottom: 6, left: 16 }}
+                  onTap={() =>
+                    void navigateTo(featureRoute(feature), {
+                      args: featureRouteArguments(feature, l10n),
+                      replace: true,
+                    })
+                  }
+                />
+              </div>
             </Fragment>
           ))}
         </div>

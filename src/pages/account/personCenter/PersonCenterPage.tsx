@@ -13,12 +13,12 @@ import {
 } from '@/pages/wallet';
 import { FeatureTile } from '../features/FeatureTile';
 import { featureRoute, featureRouteArguments } from '../features/featureKeys';
+import { HomeDrawer } from '@/pages/home';
 import { UserInfoService } from '../UserInfoService';
 import copyIcon from './images/copy_icon.svg';
 import moreIcon from './images/double_down_sorrow.svg';
 import { useLeftFling } from './fling';
 import { PersonCenterController } from './PersonCenterController';
-import { PersonCenterDrawer } from './PersonCenterDrawer';
 import { PersonCenterHeader } from './PersonCenterHeader';
 import styles from './PersonCenterPage.module.css';
 
@@ -104,7 +104,7 @@ export const PersonCenterPage = observer(function PersonCenterPage() {
           <img src={moreIcon} alt="" width={16} height={16} />
         </button>
       </div>
-      <PersonCenterDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </div>
   );
 });
