@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo, storedValue, touchSwipe } from './support';
+import { openSignedIn, probe, resetDemo, touchSwipe } from './support';
 
 const shots = '/tmp/shots-31';
 const shot = async (page: Page, name: string) => {
@@ -9,17 +9,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 async function openMyWallet(page: Page, account: string): Promise<void> {
-  const answer = await fetch(`${demoUrl}/__demo/members/sign-in`, {
-    method: 'POST',
-    body: JSON.stringify({ account }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  await page.addInitScript(
-    (seed) => localStorage.setItem(seed.key, seed.value),
-    storedValue('token', token),
-  );
-  await page.goto('/');
-  await probe(page, 'refreshPersonInfo');
+  await openSignedIn(page, account);
   await probe(page, 'navigateTo', '/myWallet');
   await expect(page.getByTestId('wallet-carousel')).toBeVisible();
 }

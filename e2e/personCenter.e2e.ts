@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo, storedValue, touchSwipe } from './support';
+import { demoUrl, openSignedIn, probe, resetDemo, storedValue, touchSwipe } from './support';
 
 const shots = '/tmp/shots-31';
 const shot = async (page: Page, name: string) => {
@@ -16,18 +16,9 @@ const control = async (path: string, body: unknown) =>
 const tokenOf = async (account: string) =>
   String((await control('/members/sign-in', { account })).token);
 
-/** Opens the app as the member, on the personal centre; later reloads keep the stored session. */
+/** Opens the app as the member, on the personal centre. */
 async function openPersonCenter(page: Page, account: string, seed: Record<string, unknown> = {}) {
-  const values = [storedValue('token', await tokenOf(account))].concat(
-    Object.entries(seed).map(([key, value]) => storedValue(key, value)),
-  );
-  await page.addInitScript((entries) => {
-    for (const { key, value } of entries) {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }
-  }, values);
-  await page.goto('/');
-  await probe(page, 'refreshPersonInfo');
+  await openSignedIn(page, account, seed);
   await probe(page, 'navigateTo', '/personCenter');
   await expect(page.getByTestId('person-center')).toBeVisible();
 }
@@ -75,6 +66,7 @@ test('the invitation code is copied, and the mail box opens the inner mails', as
   await page.getByTestId('person-center-drawer-button').click();
   await expect(page.getByTestId('home-drawer')).toHaveAttribute('data-open', 'true');
   await expect(page.getByTestId('drawer-list')).toBeInViewport();
+  await page.waitForTimeout(400); // the drawer's slide-in, for the picture
   await shot(page, 'person-center-drawer');
   await page.mouse.click(365, 400);
   await expect(page.getByTestId('home-drawer')).toHaveAttribute('data-open', 'false');

@@ -74,3 +74,30 @@ export async function touchSwipe(page: Page, from: { x: number; y: number }, dx:
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Opens the app at "/" with a live session of the member and the given stored values; a value
+ * the page has since changed (a later token) is kept across reloads.
+ */
+export async function openSignedIn(
+  page: Page,
+  account: string,
+  seed: Record<string, unknown> = {},
+): Promise<void> {
+  const answer = await fetch(`${demoUrl}/__demo/members/sign-in`, {
+    method: 'POST',
+    body: JSON.stringify({ account }),
+  });
+  const { token } = (await answer.json()) as { token: string };
+  const values = [storedValue('token', token)].concat(
+    Object.entries(seed).map(([key, value]) => storedValue(key, value)),
+  );
+  await page.addInitScript((entries) => {
+    for (const { key, value } of entries) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+  }, values);
+  await page.goto('/');
+  // The start-up fetch can answer before the app listens for its events; ask again once it does.
+  await probe(page, 'refreshPersonInfo');
+}

@@ -53,6 +53,22 @@ describe('the personal centre on the demo server', () => {
     expect((await demo01('/users/v1/put_member_menu', { menuIds: [1] })).code).toBe(400);
   });
 
+  it('answers guests without a session error', async () => {
+    const asGuest = async (path: string, body?: unknown) =>
+      (
+        await send(demo.port, {
+          host: 'guest-api.localhost',
+          method: body === undefined ? 'GET' : 'POST',
+          path,
+          headers: { ...signedHeaders(), Authorization: 'Bearer guest-token' },
+          body,
+        })
+      ).json() as { code: number; data: unknown };
+    expect(await asGuest('/users/v1/get_member_menu')).toMatchObject({ code: 200, data: [] });
+    expect((await asGuest('/msg_center/v1/get_user_unread_status', {})).code).toBe(200);
+    expect((await asGuest('/user_group/v1/member_vip/get_member_vip_detail')).code).toBe(200);
+  });
+
   it('offers the sign-in promotion only while it is switched on', async () => {
     const demo01 = await asMember('demo01');
     const path = '/promotion/v1/get_available_sign_in_promotion';

@@ -6,6 +6,11 @@ import type { DemoState } from '../../state';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
 import { needMember } from './members';
 
+/** Guests have no standing of their own: they get the given answer, never a session error. */
+const memberOrGuest =
+  (guestAnswer: unknown, handle: Parameters<typeof needMember>[0]) => (request: OperatorRequest) =>
+    request.guest ? ok(guestAnswer) : needMember(handle)(request);
+
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
@@ -42,22 +47,26 @@ export const memberHubRoutes: readonly OperatorRoute[] = [
   {
     method: 'GET',
     path: '/user_group/v1/member_vip/get_member_vip_detail',
-    handle: needMember((member, { state }) => ok(state.memberHub.vipOf(member.account))),
+    handle: memberOrGuest({ level: 0, displayName: 'VIP0' }, (member, { state }) =>
+      ok(state.memberHub.vipOf(member.account)),
+    ),
   },
   {
     method: 'POST',
     path: '/msg_center/v1/get_user_unread_status',
-    handle: needMember((member, { state }) => ok(state.memberHub.unreadOf(member.account))),
+    handle: memberOrGuest({ innerMailUnreadCount: 0, unreadCount: 0 }, (member, { state }) =>
+      ok(state.memberHub.unreadOf(member.account)),
+    ),
   },
   {
     method: 'GET',
     path: '/users/v1/get_member_menu',
-    handle: needMember((member, { state }) => ok(state.memberHub.menuOf(member.account))),
+    handle: memberOrGuest([], (member, { state }) => ok(state.memberHub.menuOf(member.account))),
   },
   {
     method: 'POST',
     path: '/users/v1/put_member_menu',
-    handle: needMember((member, { state, body }) => {
+    handle: memberOrGuest(null, (member, { state, body }) => {
       const menuIds = (body as { menuIds?: unknown } | null)?.menuIds;
       if (!Array.isArray(menuIds) || !menuIds.every((id) => typeof id === 'string')) {
         return fail(ApiCode.badRequest, 'menuIds is a list of texts');
@@ -69,7 +78,7 @@ export const memberHubRoutes: readonly OperatorRoute[] = [
   {
     method: 'GET',
     path: '/promotion/v1/get_available_sign_in_promotion',
-    handle: needMember((_member, { state }) =>
+    handle: memberOrGuest(null, (_member, { state }) =>
       ok(state.memberHub.signInPromotionOn ? signInPromotion : null),
     ),
   },

@@ -23,6 +23,7 @@ const {
   helpCenter,
 } = FeatureEnum;
 const fixed = [promotion, account, wallet, receiveRewards];
+const withDefaults = [...fixed, withdraw, report, news, fundDetail, invite];
 
 const member = (id: number | bigint) => UserInfo.fromJson({ account: 'm', createTime: 0, id });
 
@@ -51,14 +52,7 @@ describe('FeatureCatalog.loadShortcutKeys', () => {
   beforeEach(() => open());
 
   it('gives the fixed features and then the six defaults when nothing is stored', () => {
-    expect(catalog.loadShortcutKeys()).toEqual([
-      ...fixed,
-      withdraw,
-      report,
-      news,
-      fundDetail,
-      invite,
-    ]);
+    expect(catalog.loadShortcutKeys()).toEqual(withDefaults);
     expect(catalog.loadAvailableShortcutKeys()).toEqual([
       lotteryOfficial,
       signInRewards,
@@ -162,14 +156,7 @@ describe('FeatureCatalog.saveShortcutKeys', () => {
     expect(prefs.getFeatureTags('1024')).toEqual(keys);
     expect(catalog.loadShortcutKeys()).toEqual([...fixed, feedback]);
     users.setUser(member(7));
-    expect(catalog.loadShortcutKeys()).toEqual([
-      ...fixed,
-      withdraw,
-      report,
-      news,
-      fundDetail,
-      invite,
-    ]);
+    expect(catalog.loadShortcutKeys()).toEqual(withDefaults);
   });
 
   it('keeps the local choice when the server refuses it, without waiting for the answer', async () => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { logError, registry } from '@/core';
 import type { JsonObject, UserInfo } from '@/models';
 import { GlobalStream } from '@/net';
-import { AppController } from '@/app';
+import { AppController, GuestState } from '@/app';
 
 export const UserInfoPaths = {
   personInfo: '/users/v1/get_person_info',
@@ -98,9 +98,10 @@ export class UserInfoService {
     return this.vipDetail;
   }
 
-  /** Refreshes the unread counts of the message centre; nothing to ask while logged out. */
+  /** Refreshes the unread counts of the message centre; nothing to ask for guests or nobody. */
   async checkUserHasUnreadNews(): Promise<void> {
-    if ((registry.tryFind(AppController)?.token ?? '') === '') return;
+    if ((registry.tryFind(AppController)?.token ?? '') === '' || GuestState.instance.isGuest)
+      return;
     try {
       const { ApiClient, unreadCounts } = await accountApi();
       const counts = await ApiClient.main.post(UserInfoPaths.unreadStatus, {
