@@ -29,9 +29,18 @@ describe('route table', () => {
   it('lists the pages that have not landed yet', () => {
     // Shrinks as the pages of later subsystems land.
     const notBuilt = appRoutes.filter((route) => !route.built).map((route) => route.name);
-    expect(notBuilt).toHaveLength(42);
+    expect(notBuilt).toHaveLength(38);
     const passwordPages = ['/setPassword', '/setPassword1', '/changePassword', '/accountPwdChange'];
-    for (const built of ['/', '/login', '/logList', '/logDetail', '/uiGallery', ...passwordPages]) {
+    const memberHub = ['/personCenter', '/moreFeature', '/myWallet'];
+    for (const built of [
+      '/',
+      '/login',
+      '/logList',
+      '/logDetail',
+      '/uiGallery',
+      ...passwordPages,
+      ...memberHub,
+    ]) {
       expect(notBuilt).not.toContain(built);
     }
   });
