@@ -87,3 +87,15 @@ test('an account is added, and one card number is revealed while the other stays
   await first.getByRole('button').click();
   await expect(first).toContainText('****7890');
 });
+
+test('with a single default wallet there is one card, one dot and no set-default button', async ({
+  page,
+}) => {
+  await openMyWallet(page, 'demo02');
+  await expect(firstCard(page)).toHaveAttribute('data-testid', 'wallet-card-VND');
+  await expect(page.locator('[data-testid^="wallet-card-"]')).toHaveCount(1);
+  await expect(page.getByTestId('wallet-dot')).toHaveCount(1);
+  await expect(page.getByText('*1 = 1000₫')).toBeVisible();
+  await expect(page.getByTestId('set-default-wallet')).toHaveCount(0);
+  await shot(page, 'my-wallet-single');
+});

@@ -67,6 +67,7 @@ const Carousel = observer(function Carousel({ controller }: Props) {
           <span
             key={wallet.currency}
             className={styles.dot}
+            data-testid="wallet-dot"
             data-active={index === pages.currentIndex}
           />
         ))}
