@@ -91,6 +91,8 @@ test('a leftward fling opens the more-features page, and a row there takes its p
   await expect(page.getByTestId('more-signInRewards')).toHaveCount(0);
   await shot(page, 'more-features');
 
+  await page.getByTestId('more-helpCenter').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('more-helpCenter')).toBeInViewport();
   await page.getByTestId('more-wallet').click();
   await expect.poll(() => probe(page, 'topRoute')).toBe('/myWallet');
   await probe(page, 'back');
