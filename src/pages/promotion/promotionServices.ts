@@ -69,11 +69,6 @@ export class LuckyWheelService {
   }
 }
 
-export function getCurrentVipLevel(): Promise<void> {
-  logNotBuilt('getCurrentVipLevel');
-  return Promise.resolve();
-}
-
 export function showVipMaintainDialogIfDue(): Promise<void> {
   logNotBuilt('showVipMaintainDialogIfDue');
   return Promise.resolve();
