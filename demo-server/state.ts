@@ -12,6 +12,7 @@ import { WalletStore } from './services/operator/walletStore';
 import { PayoutAccountStore } from './services/operator/cashFlow';
 import { CompanySettingsStore } from './services/operator/companySettings';
 import { FundRecordStore } from './services/operator/fundRecordStore';
+import { MemberHubStore } from './services/operator/memberHubStore';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -31,6 +32,8 @@ export class DemoState {
   readonly requests = new RequestRecorder();
   /** Members, sessions, codes and pay tokens; seeded from the users and the member fixture. */
   readonly members = new MemberStore(() => this.fixtures.users);
+  /** VIP standing, unread counts and shortcut menus per member; the sign-in promotion switch. */
+  readonly memberHub = new MemberHubStore();
   /** The tokens of solved captcha puzzles, each good for one login. */
   readonly captcha = new CaptchaStore();
   /** The company's configuration; tests may change its switches until a reset. */
@@ -56,6 +59,7 @@ export class DemoState {
     this.faults.clear();
     this.requests.clear();
     this.members.reset();
+    this.memberHub.reset();
     this.captcha.reset();
     this.company.reset();
     this.guests.reset();

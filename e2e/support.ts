@@ -83,3 +83,44 @@ export async function touchDrag(
 /** Keeps a picture for the issue's reviewer, under /tmp/shots-<folder>/. */
 export const reviewShot = (page: Page, folder: string, name: string) =>
   page.screenshot({ path: `/tmp/shots-${folder}/${name}.png` });
+
+/** A horizontal finger swipe, as the touch screen delivers it, in steps about a frame apart. */
+export async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: from.x + (dx * i) / steps, y: from.y };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Opens the app at "/" with a live session of the member and the given stored values; a value
+ * the page has since changed (a later token) is kept across reloads.
+ */
+export async function openSignedIn(
+  page: Page,
+  account: string,
+  seed: Record<string, unknown> = {},
+): Promise<void> {
+  const answer = await fetch(`${demoUrl}/__demo/members/sign-in`, {
+    method: 'POST',
+    body: JSON.stringify({ account }),
+  });
+  const { token } = (await answer.json()) as { token: string };
+  const values = [storedValue('token', token)].concat(
+    Object.entries(seed).map(([key, value]) => storedValue(key, value)),
+  );
+  await page.addInitScript((entries) => {
+    for (const { key, value } of entries) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+  }, values);
+  await page.goto('/');
+  // The start-up fetch can answer before the app listens for its events; ask again once it does.
+  await probe(page, 'refreshPersonInfo');
+}

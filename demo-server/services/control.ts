@@ -7,6 +7,7 @@ import { mountCompanyControl } from './operator/companySettings';
 import { mountMemberControl } from './operator/memberControl';
 import { mountGuestControl } from './operator/guestControl';
 import { mountPayPasswordControl } from './operator/payPassword';
+import { mountMemberHubControl } from './operator/memberHub';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
@@ -60,6 +61,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   mountPayPasswordControl(app, state);
   mountCompanyControl(app, state);
   mountGuestControl(app, state);
+  mountMemberHubControl(app, state);
 
   app.get('/crash-events', (c) => c.json(state.crashes.list()));
 

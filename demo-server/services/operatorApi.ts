@@ -16,6 +16,7 @@ import { cashFlowRoutes } from './operator/cashFlow';
 import { guestRoutes, refuseGuestTokens } from './operator/guests';
 import { recoveryRoutes } from './operator/recovery';
 import { fundRecordRoutes } from './operator/fundRecords';
+import { memberHubRoutes } from './operator/memberHub';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -52,6 +53,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...payPasswordRoutes,
   ...memberRoutes,
   ...fundRecordRoutes,
+  ...memberHubRoutes,
 ];
 
 export interface OperatorApiOptions {

@@ -110,8 +110,18 @@ export const appRoutes: readonly AppRoute[] = [
         },
       ]
     : []),
-  notBuilt('/personCenter', 'PersonCenterPage', { transition: 'rightToLeftWithFade' }),
-  notBuilt('/moreFeature', 'MoreFeaturePage', { transition: 'downToUp' }),
+  {
+    name: '/personCenter',
+    page: lazyPage(() => import('@/pages/account/personCenter').then((m) => m.PersonCenterPage)),
+    transition: 'rightToLeftWithFade',
+    built: true,
+  },
+  {
+    name: '/moreFeature',
+    page: lazyPage(() => import('@/pages/account/features').then((m) => m.MoreFeaturePage)),
+    transition: 'downToUp',
+    built: true,
+  },
   notBuilt('/editFeature', 'EditFeaturePage'),
   notBuilt('/personInfo', 'PersonInfoPage'),
   notBuilt('/newsCenter', 'MessageCenterPage', { args: MessageCenterArgs }),
@@ -146,7 +156,11 @@ export const appRoutes: readonly AppRoute[] = [
     built: true,
   },
   notBuilt('/depositWithdrawal', 'DepositWithdrawalPage', { args: DepositWithdrawalArgs }),
-  notBuilt('/myWallet', 'MyWalletPage'),
+  {
+    name: '/myWallet',
+    page: lazyPage(() => import('@/pages/wallet/myWallet').then((m) => m.MyWalletPage)),
+    built: true,
+  },
   notBuilt('/receiveRewards', 'ReceiveRewardsPage'),
   notBuilt('/signInRewards', 'SignInRewardsPage'),
   {

@@ -36,6 +36,7 @@ describe('route table', () => {
       '/fundCashbackDetail',
     ];
     const gamePages = ['/webView', '/webGamePage', '/crashPage', '/rocketPage', '/zorvelGame'];
+    const memberHub = ['/personCenter', '/moreFeature', '/myWallet'];
     for (const built of [
       '/',
       '/login',
@@ -46,6 +47,7 @@ describe('route table', () => {
       ...passwordPages,
       ...gamePages,
       ...fundPages,
+      ...memberHub,
     ]) {
       expect(notBuilt).not.toContain(built);
     }

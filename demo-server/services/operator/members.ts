@@ -36,7 +36,7 @@ export function sessionMember(request: OperatorRequest): DemoMember | undefined 
   return request.state.members.memberOfToken(token);
 }
 
-const needMember =
+export const needMember =
   (handle: (member: DemoMember, request: OperatorRequest) => Envelope) =>
   (request: OperatorRequest): Envelope => {
     const member = sessionMember(request);

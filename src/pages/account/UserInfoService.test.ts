@@ -159,3 +159,25 @@ describe('the profile changes', () => {
     await expect(service.putMemberPhone('84-900000001', '000000')).rejects.toThrow();
   });
 });
+
+describe('the VIP detail and the unread counts', () => {
+  it('are the signed-in member own, and a failed refresh keeps them', async () => {
+    app.setToken(await signIn('demo01'));
+    expect(await service.getCurrentVipLevel()).toEqual({ level: 3, displayName: 'VIP3' });
+    await service.checkUserHasUnreadNews();
+    expect([service.innerMailUnreadCount, service.unreadCount]).toEqual([7, 9]);
+
+    await demo.fault({ kind: 'status', path: UserInfoPaths.vipDetail, status: 500 });
+    await demo.fault({ kind: 'status', path: UserInfoPaths.unreadStatus, status: 500 });
+    expect(await service.getCurrentVipLevel()).toEqual({ level: 3, displayName: 'VIP3' });
+    await service.checkUserHasUnreadNews();
+    expect([service.innerMailUnreadCount, service.unreadCount]).toEqual([7, 9]);
+    expect(errors.join('\n')).toMatch(/getCurrentVipLevel error: .*checkUserHasUnreadNews error/s);
+  });
+
+  it('asks for no unread counts without a session', async () => {
+    app.setToken('');
+    await service.checkUserHasUnreadNews();
+    expect(await requestsTo(UserInfoPaths.unreadStatus)).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ export { AuthService } from './AuthService';
 export { logoutOnServer } from './logoutOnServer';
 export { AuthPaths, type AuthViewContext } from './AuthService';
 export { hasAscendingRun, passwordRuleError, passwordRuleHint } from './passwordRules';
+export { FeatureCatalog } from './FeatureCatalog';
 // The gates and the sheet only: the pages behind them load with their routes.
 export {
   ensurePayPasswordSet,
