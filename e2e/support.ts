@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { expect, type CDPSession, type Page } from '@playwright/test';
 
@@ -123,4 +124,26 @@ export async function openSignedIn(
   await page.goto('/');
   // The start-up fetch can answer before the app listens for its events; ask again once it does.
   await probe(page, 'refreshPersonInfo');
+}
+
+/** A token of a solved sliding puzzle, good for one login (Node's fetch cannot name the host). */
+export function solvedCaptchaToken(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      {
+        host: '127.0.0.1',
+        port: Number(new URL(demoUrl).port),
+        path: '/verify',
+        method: 'POST',
+        headers: { host: 'captcha.localhost', 'content-type': 'application/json' },
+      },
+      (incoming) => {
+        let text = '';
+        incoming.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        incoming.on('end', () => resolve((JSON.parse(text) as { token: string }).token));
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(JSON.stringify({ share: 1 }));
+  });
 }
