@@ -24,6 +24,7 @@ import {
   type RouteArgs,
   type RouteTransition,
 } from '@/app';
+import { HomePage } from '@/pages/home';
 import { HomeScaffold } from './HomeScaffold';
 import { NotBuiltPage } from './NotBuiltPage';
 
@@ -73,7 +74,7 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/scratchDetail', 'ScratchDetailPage', { args: ScratchDetailArgs }),
   notBuilt('/scratchBanner', 'ScratchBannerPage', { args: ScratchBannerArgs }),
   notBuilt('/register', 'RegisterPage'),
-  notBuilt('/home', 'HomePage'),
+  { name: '/home', page: () => <HomePage />, built: true },
   notBuilt('/login', 'LoginPage'),
   notBuilt('/resetPwd', 'ResetPasswordPage'),
   notBuilt('/webView', 'WebViewPage', { args: WebPageArgs }),

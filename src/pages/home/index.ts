@@ -1,1 +1,16 @@
-export { HomeController } from './HomeController';
+export { HomeController, lobbyStreamUrl, type HomeControllerDeps } from './HomeController';
+export { HomePage } from './HomePage';
+export { LobbyRefresh } from './LobbyRefresh';
+export { findOrPutController } from './findOrPutController';
+export { ScaffoldKey, openScaffoldDrawer, type ScaffoldHandle } from './ScaffoldKey';
+export { MenuEntryRow, type MenuEntryRowProps } from './components/MenuEntryRow';
+export { GameTypeTab, type GameTypeTabProps } from './tabs/GameTypeTab';
+export { LobbySectionTitle } from './tabs/LobbySectionTitle';
+export { gameCategoryTitle } from './tabs/gameCategoryTitle';
+export {
+  assetUrl,
+  categoryAnimatedIcon,
+  categoryBackground,
+  categoryIcon,
+  gameTypeIcon,
+} from './tabs/categoryAssets';

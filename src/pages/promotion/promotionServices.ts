@@ -32,6 +32,17 @@ export class LuckyWheelService {
     return (LuckyWheelService.shared ??= new LuckyWheelService());
   }
 
+  /** Refreshes the promotion now and whenever the balances change. */
+  start(): void {
+    logNotBuilt('LuckyWheelService.start');
+  }
+
+  /** Fetches the member's interactive promotion again; never fails. */
+  refreshLuckyWheel(): Promise<void> {
+    logNotBuilt('LuckyWheelService.refreshLuckyWheel');
+    return Promise.resolve();
+  }
+
   /** The cached interactive promotion and the remaining-spins override, both forgotten. */
   clearCachedPromotion(): void {
     logNotBuilt('LuckyWheelService.clearCachedPromotion');

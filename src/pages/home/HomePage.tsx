@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { RouteAwareWrapper, usePageScope } from '@/app';
+import { logError, logNotBuilt, registry } from '@/core';
+import { GameService } from '@/pages/games';
+import { LuckyWheelService, SignInService } from '@/pages/promotion';
+import { RefreshableList } from '@/ui';
+import { CategoryBodies } from './CategoryBodies';
+import { HomeController } from './HomeController';
+import { HomeHeader } from './header/HomeHeader';
+import { HomeScrollContext } from './lobby/HomeScroll';
+import { ScaffoldKey } from './ScaffoldKey';
+import { CategoryTabBar } from './tabs/CategoryTabBar';
+import './homeTokens.css';
+import styles from './HomePage.module.css';
+
+const refreshLuckyWheel = () => {
+  LuckyWheelService.instance
+    .refreshLuckyWheel()
+    .catch((error: unknown) => logError(`refreshLuckyWheel error: ${String(error)}`));
+};
+
+/** The state of one shown home page: its controller (shared when one is registered) and keys. */
+function useHomeState() {
+  return usePageScope((scope) => ({
+    home: registry.tryFind(HomeController) ?? scope.put(HomeController, new HomeController()),
+    scaffoldKey: new ScaffoldKey(),
+  }));
+}
+
+/** The lobby a member or guest reaches every game from. */
+export const HomePage = observer(function HomePage() {
+  const { home, scaffoldKey } = useHomeState();
+  const scroller = useRef<HTMLElement | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // The drawer of the page: the header's menu opens it through the scaffold key.
+  const openHomeDrawer = () => {
+    setDrawerOpen(true);
+    void GameService.instance.refreshZorvelRecordsIfSelected();
+  };
+  useEffect(() => {
+    scaffoldKey.current = { openDrawer: openHomeDrawer };
+    return () => {
+      scaffoldKey.current = null;
+    };
+  });
+  useEffect(() => {
+    if (drawerOpen) {
+      logNotBuilt('HomeDrawer');
+      setDrawerOpen(false);
+    }
+  }, [drawerOpen]);
+
+  // The first set-up of the page.
+  useEffect(() => {
+    logNotBuilt('showDraggableMenu');
+    LuckyWheelService.instance.start();
+    SignInService.instance
+      .fetchSignInPromotion()
+      .catch((error: unknown) => logError(`fetchSignInPromotion error: ${String(error)}`));
+  }, []);
+
+  const games = GameService.instance;
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <div className={styles.scaffold}>
+        <HomeScrollContext value={scroller}>
+          <RefreshableList
+            className={styles.scroller}
+            onRefresh={() => home.pullToRefresh()}
+          >
+            {/* Hands the list's scrolling element to the bodies, before their layout effects. */}
+            <span
+              hidden
+              ref={(marker) => {
+                scroller.current = marker?.parentElement ?? null;
+              }}
+            />
+            <HomeHeader scaffoldKey={scaffoldKey} />
+            {games.enabledCategories.length > 1 ? (
+              <CategoryTabBar
+                selected={games.currentCategory}
+                categories={games.enabledCategories}
+              />
+            ) : null}
+            <CategoryBodies home={home} />
+          </RefreshableList>
+        </HomeScrollContext>
+      </div>
+      <RouteAwareWrapper onCovered={refreshLuckyWheel} onUncovered={refreshLuckyWheel}>
+        {null}
+      </RouteAwareWrapper>
+    </div>
+  );
+});
