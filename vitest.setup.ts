@@ -5,7 +5,8 @@ resolveLocalhostToLoopback();
 
 // The app loads a language's texts before it shows them; tests switch languages freely.
 beforeAll(async () => {
-  const { loadLanguage } = await import('@/l10n');
+  const { loadLanguage, loadPageTexts } = await import('@/l10n');
+  void loadPageTexts();
   await Promise.all(['zh', 'en', 'ko', 'vi'].map((code) => loadLanguage(code)));
 });
 

@@ -8,6 +8,7 @@ import { OtaStore } from './services/ota';
 import { SocketStore } from './services/socket';
 import { WalletStore } from './services/operator/walletStore';
 import { PayoutAccountStore } from './services/operator/cashFlow';
+import { CompanySettingsStore } from './services/operator/companySettings';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -25,6 +26,8 @@ export class DemoState {
   readonly requests = new RequestRecorder();
   /** Members, sessions, codes and pay tokens; seeded from the users and the member fixture. */
   readonly members = new MemberStore(() => this.fixtures.users);
+  /** The company's configuration; tests may change its switches until a reset. */
+  readonly company = new CompanySettingsStore();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -43,5 +46,6 @@ export class DemoState {
     this.faults.clear();
     this.requests.clear();
     this.members.reset();
+    this.company.reset();
   }
 }

@@ -23,6 +23,25 @@ async function signedIn(page: Page, account: string): Promise<void> {
 
 const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
+/** Counts the browser's history moves, heard ahead of the app. */
+const countHistoryMoves = (page: Page) =>
+  page.addInitScript(() => {
+    const counted = window as unknown as { historyMoves: number };
+    counted.historyMoves = 0;
+    window.addEventListener('popstate', () => counted.historyMoves++, { capture: true });
+  });
+
+/** The browser's back action on a page that refuses it: the back and the move that undoes it. */
+async function backIsRefused(page: Page, route: string): Promise<void> {
+  const moves = () =>
+    page.evaluate(() => (window as unknown as { historyMoves: number }).historyMoves);
+  const before = await moves();
+  await page.evaluate(() => history.back());
+  await expect.poll(moves).toBe(before + 2);
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  expect(await probe(page, 'topRoute')).toBe(route);
+}
+
 test.beforeEach(async () => {
   await resetDemo();
 });
@@ -30,10 +49,13 @@ test.beforeEach(async () => {
 test('a member without a login password is sent to set one, then reaches home', async ({
   page,
 }) => {
+  await countHistoryMoves(page);
   await signedIn(page, 'demo03');
   await expect(page).toHaveURL(/\/setPassword$/);
   const submit = page.getByRole('button', { name: '提交' });
   await field(page, 'new-password').fill('Mq7k2Zp9w');
+  await backIsRefused(page, '/setPassword');
+  await expect(field(page, 'new-password')).toHaveValue('Mq7k2Zp9w');
   await field(page, 'confirm-password').fill('Mq7k2Zp9');
   await expect(page.getByText('两次输入的密码不一致')).toBeVisible();
   await expect(submit).toBeDisabled();
@@ -107,4 +129,27 @@ test.describe('a fresh login sets its first password with its own token', () => 
     await page.getByRole('button', { name: '退出' }).click();
     await expect.poll(() => results(page)).toEqual([{ route: '/setPassword1', result: false }]);
   });
+});
+
+test('a login told to change its password does so on /changePassword with its own token', async ({
+  page,
+}) => {
+  await countHistoryMoves(page);
+  const { token } = await control('/members/sign-in', { account: 'demo01' });
+  await page.goto('/');
+  await probe(page, 'openPasswordPage', '/changePassword', token);
+  await expect(page).toHaveURL(/\/changePassword$/);
+  await field(page, 'old-password').fill('demo1234');
+  await backIsRefused(page, '/changePassword');
+  await expect(field(page, 'old-password')).toHaveValue('demo1234');
+  await field(page, 'new-password').fill('Zr4t8Kq2v');
+  await field(page, 'confirm-password').fill('Zr4t8Kq2x');
+  await expect(page.getByText('两次输入的密码不一致')).toBeVisible();
+  await field(page, 'confirm-password').fill('Zr4t8Kq2v');
+  await screenshot(page, 'account-change-password-forced');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect
+    .poll(() => probe<{ route: string }[]>(page, 'navigationResults'))
+    .toEqual([{ route: '/changePassword' }]);
+  expect(await passwordIs('demo01', 'Zr4t8Kq2v')).toBe(true);
 });

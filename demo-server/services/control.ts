@@ -3,6 +3,7 @@ import { readJsonBody } from '../body';
 import { parseFault } from '../faults';
 import type { DemoEnv } from '../hostRouter';
 import { isGameStreamKind } from './gameServer';
+import { mountCompanyControl } from './operator/companySettings';
 import { mountMemberControl } from './operator/memberControl';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
@@ -53,6 +54,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   });
 
   mountMemberControl(app, state);
+  mountCompanyControl(app, state);
 
   app.get('/crash-events', (c) => c.json(state.crashes.list()));
 

@@ -60,5 +60,11 @@ export {
   type PageContextValue,
 } from './routes/navigator';
 export { pageStack, type PageEntry } from './routes/pageStack';
+export {
+  installBrowserBackGuard,
+  noteShownEntry,
+  systemBackRefused,
+  useRefuseSystemBack,
+} from './routes/backGuard';
 export { argsOf, castArgs, clearArgs, keepArgs, type ArgsClass } from './routes/routeArgsStore';
 export { bindRouteTable, findRoute } from './routes/routeCatalog';

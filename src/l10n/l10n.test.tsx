@@ -5,6 +5,10 @@ import { en } from './catalogue/en';
 import { ko } from './catalogue/ko';
 import { vi as viCatalogue } from './catalogue/vi';
 import { zh } from './catalogue/zh';
+import { enPages } from './catalogue/pages/en';
+import { koPages } from './catalogue/pages/ko';
+import { viPages } from './catalogue/pages/vi';
+import { zhPages } from './catalogue/pages/zh';
 import {
   LocalizationProvider,
   getAppLocalizations,
@@ -45,22 +49,28 @@ afterEach(() => replaceOtaClient(undefined));
 
 beforeAll(() => Promise.all(['zh', 'en', 'ko', 'vi'].map((code) => loadLanguage(code))));
 
-const messageKeys = Object.keys(zh);
+const messageKeys = [...Object.keys(zh), ...Object.keys(zhPages)];
 
 describe('catalogues', () => {
-  it('merge areas that share no key', async () => {
-    const areas = await Promise.all(
-      ['common', 'account', 'wallet', 'records', 'promotions', 'messages', 'games', 'footer'].map(
-        (area) => import(`./catalogue/areas/${area}/zh.ts`) as Promise<Record<string, object>>,
-      ),
+  it('merge every area once, either on the first screen or with the pages, sharing no key', () => {
+    const areas = import.meta.glob<Record<string, object>>('./catalogue/areas/*/zh.ts', {
+      eager: true,
+    });
+    const keys = Object.values(areas).flatMap((module) =>
+      Object.values(module).flatMap((texts) => Object.keys(texts)),
     );
-    const keys = areas.flatMap((module) => Object.values(module).flatMap((t) => Object.keys(t)));
     expect(keys).toHaveLength(new Set(keys).size);
     expect(new Set(keys)).toEqual(new Set(messageKeys));
+    expect(Object.keys(zh).filter((key) => Object.hasOwn(zhPages, key))).toEqual([]);
   });
 
   it('give every key in every language, and every parameterised text names its arguments', () => {
-    for (const table of [en, ko, viCatalogue, zh]) {
+    for (const table of [
+      { ...en, ...enPages },
+      { ...ko, ...koPages },
+      { ...viCatalogue, ...viPages },
+      { ...zh, ...zhPages },
+    ]) {
       expect(Object.keys(table).sort()).toEqual([...messageKeys].sort());
       for (const [key, names] of Object.entries(messageParams)) {
         for (const name of names) expect(table[key as keyof typeof table]).toContain(`{${name}}`);
@@ -178,5 +188,29 @@ describe('loading a language', () => {
     expect(tables.createOtaTable('ko').sure).toBe(zh.sure);
     await tables.loadLanguage('ko');
     expect(tables.createOtaTable('ko').sure).toBe(ko.sure);
+  });
+
+  it('brings the page texts with the first page, for languages loaded before and after', async () => {
+    vi.resetModules();
+    for (const code of ['zh', 'en', 'ko', 'vi']) {
+      vi.doMock(`./catalogue/pages/${code}`, () => ({ [`${code}Pages`]: { pageText: code } }));
+    }
+    try {
+      const tables = await import('./tables');
+      const pageText = (code: 'zh' | 'en' | 'ko') =>
+        (tables.createOtaTable(code) as unknown as Record<string, unknown>).pageText;
+      await Promise.all([tables.loadLanguage('zh'), tables.loadLanguage('ko')]);
+      expect(pageText('ko')).toBeUndefined();
+      expect(tables.createOtaTable('ko').sure).toBe(ko.sure);
+
+      await tables.loadPageTexts();
+      expect([pageText('zh'), pageText('ko')]).toEqual(['zh', 'ko']);
+      expect(tables.createOtaTable('ko').sure).toBe(ko.sure);
+
+      await tables.loadLanguage('en');
+      expect(pageText('en')).toBe('en');
+    } finally {
+      for (const code of ['zh', 'en', 'ko', 'vi']) vi.doUnmock(`./catalogue/pages/${code}`);
+    }
   });
 });

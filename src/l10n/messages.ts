@@ -1,8 +1,15 @@
+import type { zhPages } from './catalogue/pages/zh';
 import type { zh } from './catalogue/zh';
 
-export type MessageKey = keyof typeof zh;
+export type StartKey = keyof typeof zh;
+export type PageKey = keyof typeof zhPages;
+export type MessageKey = StartKey | PageKey;
 /** A language's built-in texts: one text per message key, "{name}" marking an argument. */
 export type Catalogue = Record<MessageKey, string>;
+/** The texts the first screen draws. */
+export type StartCatalogue = Record<StartKey, string>;
+/** The texts of the pages that load as their own chunks. */
+export type PageCatalogue = Record<PageKey, string>;
 
 /** Argument names of the parameterised messages, in accessor order. */
 export const messageParams = {

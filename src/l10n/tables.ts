@@ -4,27 +4,76 @@ import { buildTable, type AppLocalizations, type Catalogue } from './messages';
 export const supportedLanguages = ['en', 'ko', 'vi', 'zh'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 
-// Each language loads when it is first needed; start-up loads Chinese (the fallback) and the
-// stored language before the first page is drawn.
-const loaders: Readonly<Record<SupportedLanguage, () => Promise<Catalogue>>> = {
-  zh: () => import('./catalogue/zh').then((m) => m.zh),
-  en: () => import('./catalogue/en').then((m) => m.en),
-  ko: () => import('./catalogue/ko').then((m) => m.ko),
-  vi: () => import('./catalogue/vi').then((m) => m.vi),
+// A language's texts come in two parts. The first screen's texts load when the language is first
+// needed (start-up loads Chinese, the fallback, and the stored language before the first page is
+// drawn); the page texts load with the first page that is its own chunk, for every loaded
+// language, and with each language loaded after that.
+type Part = 'start' | 'pages';
+const loaders: Readonly<
+  Record<Part, Readonly<Record<SupportedLanguage, () => Promise<Partial<Catalogue>>>>>
+> = {
+  start: {
+    zh: () => import('./catalogue/zh').then((m) => m.zh),
+    en: () => import('./catalogue/en').then((m) => m.en),
+    ko: () => import('./catalogue/ko').then((m) => m.ko),
+    vi: () => import('./catalogue/vi').then((m) => m.vi),
+  },
+  pages: {
+    zh: () => import('./catalogue/pages/zh').then((m) => m.zhPages),
+    en: () => import('./catalogue/pages/en').then((m) => m.enPages),
+    ko: () => import('./catalogue/pages/ko').then((m) => m.koPages),
+    vi: () => import('./catalogue/pages/vi').then((m) => m.viPages),
+  },
 };
+// A language is here once its first-screen texts are; its page texts join the same object.
 const catalogues: Partial<Record<SupportedLanguage, Catalogue>> = {};
+const ready = new Set<SupportedLanguage>();
+const loading = new Map<string, Promise<void>>();
+let pageTextsWanted = false;
 // Before anything has loaded a lookup finds nothing rather than failing.
 const NOTHING_LOADED = {} as Catalogue;
 
-/** Loads the built-in texts of a language; unsupported codes need nothing. */
+function loadPart(code: SupportedLanguage, part: Part): Promise<void> {
+  const id = `${code}/${part}`;
+  let pending = loading.get(id);
+  if (!pending) {
+    pending = loaders[part][code]().then(
+      (texts) => {
+        // A new object, so a lookup never sees a half-merged language.
+        catalogues[code] = { ...catalogues[code], ...texts } as Catalogue;
+        if (part === 'start') ready.add(code);
+      },
+      (error: unknown) => {
+        loading.delete(id);
+        throw error;
+      },
+    );
+    loading.set(id, pending);
+  }
+  return pending;
+}
+
+/** Loads the built-in texts of a language (and its page texts once pages want them). */
 export async function loadLanguage(code: string): Promise<void> {
-  if (!isSupportedLanguage(code) || catalogues[code]) return;
-  catalogues[code] = await loaders[code]();
+  if (!isSupportedLanguage(code)) return;
+  const start = loadPart(code, 'start');
+  await (pageTextsWanted ? Promise.all([start, loadPart(code, 'pages')]) : start);
+}
+
+/**
+ * Loads the page texts of every loaded language, and of each language loaded later. Every page
+ * that loads as its own chunk waits for this before it is drawn.
+ */
+export async function loadPageTexts(): Promise<void> {
+  pageTextsWanted = true;
+  const requested = supportedLanguages.filter((code) => loading.has(`${code}/start`));
+  await Promise.all(requested.map((code) => loadPart(code, 'pages')));
 }
 
 /** The texts of a loaded language, or Chinese while it is still loading. */
 const catalogueOf = (code: SupportedLanguage): Catalogue =>
-  catalogues[code] ?? catalogues.zh ?? NOTHING_LOADED;
+  (ready.has(code) ? catalogues[code] : ready.has('zh') ? catalogues.zh : undefined) ??
+  NOTHING_LOADED;
 
 /** A locale as language, optional script and optional region ("zh", "zh_Hant", "en_US"). */
 export interface AppLocale {

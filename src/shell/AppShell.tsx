@@ -7,6 +7,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import {
   isCheckedEntry,
   navigatorBack,
+  noteShownEntry,
   onRouteChanged,
   routeObserver,
   setRouterNavigate,
@@ -54,6 +55,7 @@ export const AppShell = observer(function AppShell() {
 
   useEffect(() => {
     const name = location.pathname;
+    noteShownEntry();
     // An address the app has not checked yet is no route: it gives way to home at once.
     if (!isCheckedEntry(name, location.state)) return;
     if (navigationType === 'REPLACE') routeObserver.replaceTopPage(location.key);

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { installBrowserBackGuard } from '@/app';
 import { initCrashReporter } from '@/platform/crash';
 import { setSystemUiStyle } from '@/platform/systemUi';
 import { AppRoot } from './AppRoot';
@@ -15,6 +16,8 @@ import {
 /** Binds the session and draws the app into `container`; the crash client's app runner. */
 export function runApp(container: HTMLElement): Root {
   bindApp();
+  // Ahead of the router, so a refused back never reaches it.
+  installBrowserBackGuard();
   const root = createRoot(container);
   root.render(
     <StrictMode>

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { loadPageTexts } from '@/l10n';
 import { TwoWeekReportController } from '@/pages/records';
 import {
   CashbackDetailArgs,
@@ -44,9 +45,11 @@ const notBuilt = (name: string, page: string, extra: Pending = {}): AppRoute => 
   ...extra,
 });
 
-/** A page whose code loads when it is first opened. */
+/** A page whose code, and the page texts, load when it is first opened. */
 const lazyPage = (load: () => Promise<ComponentType>) => {
-  const Page = lazy(() => load().then((page) => ({ default: page })));
+  const Page = lazy(() =>
+    Promise.all([load(), loadPageTexts()]).then(([page]) => ({ default: page })),
+  );
   return () => (
     <Suspense fallback={null}>
       <Page />

@@ -68,3 +68,38 @@ describe('site configuration endpoints', () => {
     });
   });
 });
+
+describe('company switches set by a test', () => {
+  const control = (body: unknown) =>
+    send(demo.port, { host: 'api.localhost', method: 'POST', path: '/__demo/company', body });
+  const settings = async () =>
+    (
+      await call('POST', '/system/v1/setting/get_member_setting', {
+        body: { key: ['pwd-strength', 'login-page-tab-order'], memberType: 1 },
+      })
+    ).data;
+
+  it('answer until a reset, and refuse a setting the company does not have', async () => {
+    expect(
+      (await control({ section: 'memberSettings', values: { 'pwd-strength': 2 } })).status,
+    ).toBe(200);
+    expect(await settings()).toEqual({ 'pwd-strength': 2, 'login-page-tab-order': 1 });
+    expect(
+      (await call('POST', '/system/v1/setting/get_company_help_center_info')).data,
+    ).toMatchObject({ guestModeDisabled: false });
+    await control({ section: 'helpCenter', values: { guestModeDisabled: true } });
+    expect(
+      (await call('POST', '/system/v1/setting/get_company_help_center_info')).data,
+    ).toMatchObject({ guestModeDisabled: true });
+
+    const typo = await control({ section: 'memberSettings', values: { 'pwd-strenght': 0 } });
+    expect([typo.status, JSON.stringify(typo.json())]).toEqual([
+      400,
+      expect.stringContaining('pwd-strenght'),
+    ]);
+    expect((await control({ section: 'logos', values: {} })).status).toBe(400);
+
+    await send(demo.port, { host: 'api.localhost', method: 'POST', path: '/__demo/reset' });
+    expect(await settings()).toEqual({ 'pwd-strength': 1, 'login-page-tab-order': 1 });
+  });
+});

@@ -7,16 +7,6 @@ type Json = Record<string, unknown>;
 const readFixture = <T>(name: Parameters<typeof siteFixtureText>[0]): T =>
   JSON.parse(siteFixtureText(name)) as T;
 
-/** The demo company's configuration; read once, never changed by a request. */
-const company = readFixture<{
-  memberCountry: Json;
-  otherInfo: Json;
-  logos: Json;
-  agentJointVenture: Json;
-  helpCenter: Json;
-  memberSettings: Json;
-  terminals: Json[];
-}>('company');
 const countryCodes = readFixture<Json[]>('country-codes');
 
 const isRecord = (value: unknown): value is Json =>
@@ -50,7 +40,7 @@ export function forCompanyMemberType(request: OperatorRequest, data: unknown): E
   return isCompanyMemberType(memberType) ? ok(data) : badMemberType(memberType, '2 or 4');
 }
 
-function languagePage({ body }: OperatorRequest): Envelope {
+function languagePage({ body, state }: OperatorRequest): Envelope {
   const pagination = isRecord(body) ? body.pagination : undefined;
   if (
     !isRecord(pagination) ||
@@ -59,7 +49,8 @@ function languagePage({ body }: OperatorRequest): Envelope {
   ) {
     return fail(ApiCode.badRequest, 'pagination {page, pageSize} is required');
   }
-  return ok({ list: company.terminals, total: company.terminals.length });
+  const { terminals } = state.company;
+  return ok({ list: terminals, total: terminals.length });
 }
 
 const hasSession = ({ c }: OperatorRequest): boolean =>
@@ -71,10 +62,9 @@ function memberSettings(request: OperatorRequest): Envelope {
   if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string')) {
     return fail(ApiCode.badRequest, 'key must be a list of setting names');
   }
+  const settings = request.state.company.section('memberSettings');
   const asked = Object.fromEntries(
-    keys
-      .filter((key) => Object.hasOwn(company.memberSettings, key))
-      .map((key) => [key, company.memberSettings[key]]),
+    keys.filter((key) => Object.hasOwn(settings, key)).map((key) => [key, settings[key]]),
   );
   return forMemberType(request, asked);
 }
@@ -89,27 +79,28 @@ export const siteRoutes: readonly OperatorRoute[] = [
   {
     method: 'GET',
     path: '/system/v2/setting/get_user_cmp_country',
-    handle: () => ok(company.memberCountry),
+    handle: ({ state }) => ok(state.company.section('memberCountry')),
   },
   {
     method: 'POST',
     path: '/system/v1/setting/get_company_logo_info',
-    handle: (request) => forCompanyMemberType(request, company.logos),
+    handle: (request) => forCompanyMemberType(request, request.state.company.logos),
   },
   {
     method: 'POST',
     path: '/system/v1/setting/get_company_other_info',
-    handle: () => ok(company.otherInfo),
+    handle: ({ state }) => ok(state.company.section('otherInfo')),
   },
   {
     method: 'POST',
     path: '/system/v1/setting/get_company_agent_joint_venture_info',
-    handle: (request) => forMemberType(request, company.agentJointVenture),
+    handle: (request) =>
+      forMemberType(request, request.state.company.section('agentJointVenture')),
   },
   {
     method: 'POST',
     path: '/system/v1/setting/get_company_help_center_info',
-    handle: () => ok(company.helpCenter),
+    handle: ({ state }) => ok(state.company.section('helpCenter')),
   },
   // The member's languages need a session; the guest form answers anyone.
   {

@@ -100,8 +100,19 @@ export function navigatorBack(result?: unknown): Promise<void> {
   const id = pageIdOf(top.location.state);
   if (id !== undefined && result !== undefined) results.set(id, result);
   const closed = pageStack.pages.length > 1 ? whenClosed(top) : Promise.resolve();
+  if (pageStack.pages.length > 1) appBacksPending++;
   routerNavigate(-1);
   return closed;
+}
+
+// The app's own backs move the history as the browser's back does; the back guard lets these by.
+let appBacksPending = 0;
+
+/** True once for each history move the app made itself. */
+export function takeAppBack(): boolean {
+  if (appBacksPending === 0) return false;
+  appBacksPending--;
+  return true;
 }
 
 /** The name of the page on top, or undefined before the first page is built. */
@@ -139,6 +150,7 @@ export const usePageState = (): unknown => usePageLocation().state;
 
 /** Tests only. */
 export function resetNavigatorForTest(): void {
+  appBacksPending = 0;
   waiting.clear();
   results.clear();
   pageStack.reset();

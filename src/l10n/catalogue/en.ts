@@ -1,4 +1,4 @@
-import type { Catalogue } from '../messages';
+import type { StartCatalogue } from '../messages';
 import { commonEn } from './areas/common/en';
 import { accountEn } from './areas/account/en';
 import { walletEn } from './areas/wallet/en';
@@ -17,4 +17,4 @@ export const en = {
   ...messagesEn,
   ...gamesEn,
   ...footerEn,
-} satisfies Catalogue;
+} satisfies StartCatalogue;

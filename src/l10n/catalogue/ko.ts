@@ -1,4 +1,4 @@
-import type { Catalogue } from '../messages';
+import type { StartCatalogue } from '../messages';
 import { commonKo } from './areas/common/ko';
 import { accountKo } from './areas/account/ko';
 import { walletKo } from './areas/wallet/ko';
@@ -17,4 +17,4 @@ export const ko = {
   ...messagesKo,
   ...gamesKo,
   ...footerKo,
-} satisfies Catalogue;
+} satisfies StartCatalogue;

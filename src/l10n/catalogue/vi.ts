@@ -1,4 +1,4 @@
-import type { Catalogue } from '../messages';
+import type { StartCatalogue } from '../messages';
 import { commonVi } from './areas/common/vi';
 import { accountVi } from './areas/account/vi';
 import { walletVi } from './areas/wallet/vi';
@@ -17,4 +17,4 @@ export const vi = {
   ...messagesVi,
   ...gamesVi,
   ...footerVi,
-} satisfies Catalogue;
+} satisfies StartCatalogue;

@@ -10,7 +10,7 @@ import {
   showAlertDialog,
   showLoading,
 } from '@/ui';
-import { SiteConfigController } from '@/app';
+import { SiteConfigController, useRefuseSystemBack } from '@/app';
 import { passwordRuleHint } from '../passwordRules';
 import { UserInfoService } from '../UserInfoService';
 import { openCustomerService } from './passwordPageActions';
@@ -34,6 +34,7 @@ export interface SetPasswordFormProps {
 export const SetPasswordForm = observer(function SetPasswordForm(props: SetPasswordFormProps) {
   const texts = useAppLocalizations();
   const { controller, mounted, found, context } = usePasswordForm(SetPasswordController);
+  useRefuseSystemBack();
   const site = registry.tryFind(SiteConfigController);
   const config = site?.verificationSceneConfig ?? null;
 

@@ -1,0 +1,3 @@
+import type { PageCatalogue } from '../../messages';
+
+export const koPages = {} satisfies PageCatalogue;
