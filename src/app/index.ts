@@ -30,6 +30,7 @@ export {
   openSignInRewards,
 } from './routes/navigationActions';
 export { isRouteBlockedForGuest } from './routes/guestGate';
+export { openCustomerService } from './routes/customerService';
 export { guestPopupTag, showGuestPopup } from './routes/guestPopup';
 export {
   DepositWithdrawControl,

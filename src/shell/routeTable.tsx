@@ -173,6 +173,15 @@ export const appRoutes: readonly AppRoute[] = [
           ),
           built: true,
         },
+        {
+          name: '/homeMenusGallery',
+          page: lazyPage(() =>
+            import('@/pages/home/drawer/gallery/HomeMenusGalleryPage').then(
+              (m) => m.HomeMenusGalleryPage,
+            ),
+          ),
+          built: true,
+        },
       ]
     : []),
 ];

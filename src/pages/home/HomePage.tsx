@@ -6,6 +6,7 @@ import { GameService } from '@/pages/games';
 import { LuckyWheelService, SignInService } from '@/pages/promotion';
 import { RefreshableList } from '@/ui';
 import { CategoryBodies } from './CategoryBodies';
+import { HomeDrawer } from './drawer';
 import { HomeController } from './HomeController';
 import { HomeHeader } from './header/HomeHeader';
 import { HomeScrollContext } from './lobby/HomeScroll';
@@ -34,23 +35,15 @@ export const HomePage = observer(function HomePage() {
   const scroller = useRef<HTMLElement | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  // The drawer of the page: the header's menu opens it through the scaffold key.
-  const openHomeDrawer = () => {
-    setDrawerOpen(true);
-    void GameService.instance.refreshZorvelRecordsIfSelected();
-  };
+  // The drawer of the page: the header's menu opens it through the scaffold key. The drawer
+  // finds or registers its menu controller and refreshes the race dots each time it opens.
+  const openHomeDrawer = () => setDrawerOpen(true);
   useEffect(() => {
     scaffoldKey.current = { openDrawer: openHomeDrawer };
     return () => {
       scaffoldKey.current = null;
     };
   });
-  useEffect(() => {
-    if (drawerOpen) {
-      logNotBuilt('HomeDrawer');
-      setDrawerOpen(false);
-    }
-  }, [drawerOpen]);
 
   // The first set-up of the page.
   useEffect(() => {
@@ -88,6 +81,7 @@ export const HomePage = observer(function HomePage() {
           </RefreshableList>
         </HomeScrollContext>
       </div>
+      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <RouteAwareWrapper onCovered={refreshLuckyWheel} onUncovered={refreshLuckyWheel}>
         {null}
       </RouteAwareWrapper>

@@ -3,7 +3,6 @@ export { HomePage } from './HomePage';
 export { LobbyRefresh } from './LobbyRefresh';
 export { findOrPutController } from './findOrPutController';
 export { ScaffoldKey, openScaffoldDrawer, type ScaffoldHandle } from './ScaffoldKey';
-export { MenuEntryRow, type MenuEntryRowProps } from './components/MenuEntryRow';
 export { GameTypeTab, type GameTypeTabProps } from './tabs/GameTypeTab';
 export { LobbySectionTitle } from './tabs/LobbySectionTitle';
 export { gameCategoryTitle } from './tabs/gameCategoryTitle';
@@ -14,3 +13,10 @@ export {
   categoryIcon,
   gameTypeIcon,
 } from './tabs/categoryAssets';
+export {
+  DrawItemType,
+  HomeDrawer,
+  HomeMenuController,
+  MenuEntryRow,
+  findOrPutHomeMenuController,
+} from './drawer';

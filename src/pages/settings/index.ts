@@ -1,1 +1,2 @@
 export { LanguageController } from './LanguageController';
+export { LanguageSelector, languageSelectTag } from './LanguageSelector';

@@ -1,0 +1,15 @@
+export { DrawItemType, drawItemFaces, sortedByPlace } from './DrawItemType';
+export { HomeDrawer, type HomeDrawerProps } from './HomeDrawer';
+export {
+  HomeMenuController,
+  findOrPutHomeMenuController,
+  type HomeMenuSources,
+} from './HomeMenuController';
+export { MenuEntryRow, type MenuEntryRowProps, type RowPadding } from './MenuEntryRow';
+export {
+  agentCooperationAddress,
+  isTrackLive,
+  openItem,
+  openZorvelTrack,
+  type DrawerContext,
+} from './drawerActions';
