@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { RouteAwareWrapper, usePageScope } from '@/app';
 import { logError, logNotBuilt, registry } from '@/core';
 import { GameService } from '@/pages/games';
 import { LuckyWheelService, SignInService } from '@/pages/promotion';
 import { RefreshableList } from '@/ui';
 import { CategoryBodies } from './CategoryBodies';
-import { HomeDrawer } from './drawer';
 import { HomeController } from './HomeController';
 import { HomeHeader } from './header/HomeHeader';
 import { HomeScrollContext } from './lobby/HomeScroll';
@@ -14,6 +13,9 @@ import { ScaffoldKey } from './ScaffoldKey';
 import { CategoryTabBar } from './tabs/CategoryTabBar';
 import './homeTokens.css';
 import styles from './HomePage.module.css';
+
+// The drawer's code loads when it is first opened.
+const HomeDrawer = lazy(() => import('./drawer').then((m) => ({ default: m.HomeDrawer })));
 
 const refreshLuckyWheel = () => {
   LuckyWheelService.instance
@@ -34,10 +36,14 @@ export const HomePage = observer(function HomePage() {
   const { home, scaffoldKey } = useHomeState();
   const scroller = useRef<HTMLElement | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerUsed, setDrawerUsed] = useState(false);
 
   // The drawer of the page: the header's menu opens it through the scaffold key. The drawer
   // finds or registers its menu controller and refreshes the race dots each time it opens.
-  const openHomeDrawer = () => setDrawerOpen(true);
+  const openHomeDrawer = () => {
+    setDrawerUsed(true);
+    setDrawerOpen(true);
+  };
   useEffect(() => {
     scaffoldKey.current = { openDrawer: openHomeDrawer };
     return () => {
@@ -81,7 +87,11 @@ export const HomePage = observer(function HomePage() {
           </RefreshableList>
         </HomeScrollContext>
       </div>
-      <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      {drawerUsed ? (
+        <Suspense fallback={null}>
+          <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      ) : null}
       <RouteAwareWrapper onCovered={refreshLuckyWheel} onUncovered={refreshLuckyWheel}>
         {null}
       </RouteAwareWrapper>

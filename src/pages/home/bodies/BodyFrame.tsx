@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
-import { SiteFooter } from '@/ui';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { LobbySectionTitle } from '../tabs/LobbySectionTitle';
 import styles from './BodyFrame.module.css';
+
+export const LobbyFooter = lazy(() =>
+  import('./lobbyFooter').then((m) => ({ default: m.SiteFooter })),
+);
 
 /** The frame of a game list body: its title, its games and the site footer at its end. */
 export function BodyFrame(props: { readonly title: string; readonly children: ReactNode }) {
@@ -11,7 +14,9 @@ export function BodyFrame(props: { readonly title: string; readonly children: Re
       <LobbySectionTitle title={props.title} />
       <div className={styles.gapBelowTitle} />
       {props.children}
-      <SiteFooter />
+      <Suspense fallback={null}>
+        <LobbyFooter />
+      </Suspense>
     </div>
   );
 }

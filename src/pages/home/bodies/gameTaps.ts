@@ -3,7 +3,7 @@ import { logError, registry } from '@/core';
 import type { ViewContext } from '@/l10n';
 import type { ProductGame } from '@/models';
 import type { GlobalGameType } from '@/models/enums';
-import { launchGame, type LaunchOptions } from '@/pages/games';
+import type { LaunchOptions } from '@/pages/games';
 import { openFromHome } from '../header/homeNavigation';
 
 /** `previewEnabled` 2: the game is open; anything else is announced only. */
@@ -27,9 +27,10 @@ export function onLobbyGameTap(
   options: LaunchOptions = {},
 ): void {
   if (isOpenGame(game)) {
-    launchGame(context, category, game.gameTypeKey, options).catch((error: unknown) =>
-      logError(`launchGame ${game.gameTypeKey} error: ${String(error)}`),
-    );
+    // The launcher loads with the first launch, not with the lobby.
+    import('./launchFromLobby')
+      .then((m) => m.launchGame(context, category, game.gameTypeKey, options))
+      .catch((error: unknown) => logError(`launchGame ${game.gameTypeKey} error: ${String(error)}`));
   } else if (registry.find(AppController).token === '') {
     openFromHome('/login');
   }

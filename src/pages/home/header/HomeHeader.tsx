@@ -1,21 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { AppController, GuestState, MessageCenterArgs, SiteConfigController } from '@/app';
-import { registry, toPriceString } from '@/core';
+import { lazy, Suspense } from 'react';
+import { AppController, SiteConfigController } from '@/app';
+import { logError, registry } from '@/core';
 import { useAppLocalizations } from '@/l10n';
-import { UserInfoService } from '@/pages/account';
-import { checkUserHasUnreadNews } from '@/pages/message';
-import { BalanceController } from '@/pages/wallet';
-import { MailBadge } from '../components/MailBadge';
 import { openScaffoldDrawer, type ScaffoldKey } from '../ScaffoldKey';
 import { openFromHome } from './homeNavigation';
-import { startGuestTrial } from './startGuestTrial';
 import styles from './HomeHeader.module.css';
 
-/** "CNY 1,234.50 ", or "-- -- " without a current wallet. */
-export function balanceText(wallet: { currency: string; total: string } | null): string {
-  if (!wallet) return '-- -- ';
-  return `${wallet.currency} ${toPriceString(wallet.total, wallet.currency)} `;
-}
+// A visitor's first screen carries neither the member's area nor the guest sign-up.
+const MemberArea = lazy(() => import('./MemberArea').then((m) => ({ default: m.MemberArea })));
+
+const startGuestTrial = () =>
+  import('./startGuestTrial')
+    .then((m) => m.startGuestTrial())
+    .catch((error: unknown) => logError(`startGuestTrial error: ${String(error)}`));
 
 /** The home page's top bar: the drawer, and what the visitor or member can do next. */
 export const HomeHeader = observer(function HomeHeader(props: {
@@ -49,7 +47,9 @@ export const HomeHeader = observer(function HomeHeader(props: {
       ) : null}
       <span className={styles.spacer} />
       {signedIn ? (
-        <MemberArea />
+        <Suspense fallback={null}>
+          <MemberArea />
+        </Suspense>
       ) : (
         <>
           <button
@@ -71,40 +71,5 @@ export const HomeHeader = observer(function HomeHeader(props: {
         </>
       )}
     </header>
-  );
-});
-
-const MemberArea = observer(function MemberArea() {
-  const site = registry.find(SiteConfigController);
-  const mailShown = !GuestState.instance.isGuest && site.homeMailSwitch === 1;
-  const openMail = (event: { stopPropagation(): void }) => {
-    event.stopPropagation();
-    openFromHome('/newsCenter', { args: new MessageCenterArgs(1) });
-    void checkUserHasUnreadNews();
-  };
-  return (
-    <div
-      className={styles.member}
-      role="button"
-      tabIndex={0}
-      data-testid="home-member"
-      onClick={() => openFromHome('/personCenter', { replace: true })}
-    >
-      <img
-        className={styles.userIcon}
-        src="/assets/images/home_user_icon.svg"
-        alt=""
-        width={48}
-        height={48}
-      />
-      <span className={styles.balance} data-testid="home-balance">
-        {balanceText(BalanceController.instance.currentWallet)}
-      </span>
-      {mailShown ? (
-        <button type="button" className={styles.mail} data-testid="home-mail" onClick={openMail}>
-          <MailBadge count={UserInfoService.instance.innerMailUnreadCount} />
-        </button>
-      ) : null}
-    </div>
   );
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
 import { AppController } from '@/app';
 import { registry } from '@/core';
 import { useFindAppLocalizations } from '@/l10n';
 import { LoadState } from '@/models/enums';
 import { GameService } from '@/pages/games';
-import { SiteFooter } from '@/ui';
+import { LobbyFooter } from '../bodies/BodyFrame';
 import { LobbySectionTitle } from '../tabs/LobbySectionTitle';
 import { ZorvelRaceCard } from './ZorvelRaceCard';
 import styles from './ZorvelTrackSelector.module.css';
@@ -32,7 +33,9 @@ export const ZorvelTrackSelector = observer(function ZorvelTrackSelector() {
               <ZorvelRaceCard game={game} />
             </div>
           ))}
-          <SiteFooter />
+          <Suspense fallback={null}>
+            <LobbyFooter />
+          </Suspense>
         </>
       )}
     </div>
