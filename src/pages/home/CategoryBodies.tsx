@@ -35,7 +35,7 @@ function CategoryBody(props: {
   const { category, active, build } = props;
   switch (category) {
     case GlobalGameType.HOT:
-      return <HotGamesGrid active={active} />;
+      return <HotGamesGrid />;
     case GlobalGameType.CINEMA:
       return <div />;
     case GlobalGameType.ZORVEL:

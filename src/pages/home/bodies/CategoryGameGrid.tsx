@@ -6,7 +6,7 @@ import { appLocale, useAppLocalizations, useFindAppLocalizations } from '@/l10n'
 import type { ProductGame } from '@/models';
 import { NoGamesView } from '@/ui';
 import { HomeBanner } from '../lobby/HomeBanner';
-import { useVirtualRows } from '../lobby/useVirtualRows';
+import { useLobbyVirtualizer } from '../lobby/useLobbyVirtualizer';
 import { BodyFrame } from './BodyFrame';
 import { categoryProductGames, type GameCategoryController } from './GameCategoryController';
 import { isAnnounced, onLobbyGameTap, waitingBannerUrl } from './gameTaps';
@@ -52,7 +52,11 @@ const GameCards = observer(function GameCards(props: {
   readonly active: boolean;
 }) {
   const { controller, games, active } = props;
-  const { listRef, range } = useVirtualRows(games.length, CARD_HEIGHT, { active, initialRows: 3 });
+  const { listRef, virtualizer, scrollMargin } = useLobbyVirtualizer(
+    games.length,
+    CARD_HEIGHT,
+    active,
+  );
   return (
     <div
       ref={listRef}
@@ -61,16 +65,16 @@ const GameCards = observer(function GameCards(props: {
       data-testid={`game-list-${controller.category}`}
       data-count={games.length}
     >
-      {games.slice(range.start, range.end).map((game, i) => {
-        const index = range.start + i;
-        return (
+      {virtualizer.getVirtualItems().map((item) => {
+        const game = games[item.index];
+        return game ? (
           <GameCard
-            key={`${game.gameTypeKey}-${index}`}
+            key={`${game.gameTypeKey}-${item.index}`}
             controller={controller}
             game={game}
-            top={index * CARD_HEIGHT}
+            offset={item.start - scrollMargin}
           />
-        );
+        ) : null;
       })}
     </div>
   );
@@ -79,16 +83,17 @@ const GameCards = observer(function GameCards(props: {
 const GameCard = observer(function GameCard(props: {
   readonly controller: GameCategoryController;
   readonly game: ProductGame;
-  readonly top: number;
+  /** CSS px from the list's top. */
+  readonly offset: number;
 }) {
-  const { controller, game, top } = props;
+  const { controller, game, offset } = props;
   const localizations = useFindAppLocalizations();
   return (
     <div
       role="button"
       tabIndex={0}
       className={styles.card}
-      style={{ top: `${top / 100}rem` }}
+      style={{ transform: `translateY(${offset}px)` }}
       data-game={game.gameTypeKey}
       onClick={() => onLobbyGameTap({ localizations }, controller.category, game)}
     >

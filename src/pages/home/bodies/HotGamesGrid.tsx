@@ -8,65 +8,35 @@ import { GlobalGameType } from '@/models/enums';
 import { NoGamesView } from '@/ui';
 import { LobbyImage } from '../lobby/LobbyImage';
 import { hasLocalisedPicture, lobbyGameImageUrl } from '../lobby/lobbyPictures';
-import { useVirtualRows } from '../lobby/useVirtualRows';
 import { BodyFrame } from './BodyFrame';
 import { categoryProductGames, findOrPutCategoryController } from './GameCategoryController';
 import { isAnnounced, onLobbyGameTap, waitingBannerUrl } from './gameTaps';
 import styles from './HotGamesGrid.module.css';
 
-/** Two cells a row in the 327 design px column: 12 inset each side, 5 between, 1.53 : 1 cells. */
-const CELL_HEIGHT = (327 - 24 - 5) / 2 / 1.53;
-const ROW_HEIGHT = CELL_HEIGHT + 10;
-
-/** The hot games of the HOT product, two to a row; decided again whenever the products change. */
-export const HotGamesGrid = observer(function HotGamesGrid(props: { readonly active: boolean }) {
+/**
+ * The hot games of the HOT product, two to a row, laid out in full; the body is decided again
+ * whenever the products change.
+ */
+export const HotGamesGrid = observer(function HotGamesGrid() {
   const texts = useAppLocalizations();
   const controller = findOrPutCategoryController(GlobalGameType.HOT);
   const games = categoryProductGames(controller, registry.find(SiteConfigController).products);
   if (games.length === 0) return <NoGamesView />;
   return (
     <BodyFrame title={texts.hotGameSelection}>
-      <HotRows games={games} active={props.active} />
+      <div className={styles.grid} data-testid="hot-grid">
+        {games.map((game, index) => (
+          <HotCell key={`${game.gameTypeKey}-${index}`} game={game} />
+        ))}
+      </div>
     </BodyFrame>
-  );
-});
-
-const HotRows = observer(function HotRows(props: {
-  readonly games: readonly ProductGame[];
-  readonly active: boolean;
-}) {
-  const { games, active } = props;
-  const rowCount = Math.ceil(games.length / 2);
-  const { listRef, range } = useVirtualRows(rowCount, ROW_HEIGHT, { active });
-  const cells: ProductGame[] = games.slice(range.start * 2, range.end * 2);
-  return (
-    <div
-      ref={listRef}
-      className={styles.grid}
-      style={{ height: `${(rowCount * ROW_HEIGHT) / 100}rem` }}
-      data-testid="hot-grid"
-    >
-      {cells.map((game, i) => {
-        const index = range.start * 2 + i;
-        return (
-          <HotCell
-            key={`${game.gameTypeKey}-${index}`}
-            game={game}
-            top={Math.floor(index / 2) * ROW_HEIGHT}
-            right={index % 2 === 1}
-          />
-        );
-      })}
-    </div>
   );
 });
 
 const HotCell = observer(function HotCell(props: {
   readonly game: ProductGame;
-  readonly top: number;
-  readonly right: boolean;
 }) {
-  const { game, top, right } = props;
+  const { game } = props;
   const localizations = useFindAppLocalizations();
   const tag = languageLocaleTag();
   const missing = !hasLocalisedPicture(game, tag);
@@ -83,8 +53,7 @@ const HotCell = observer(function HotCell(props: {
   return (
     <button
       type="button"
-      className={`${styles.cell} ${right ? styles.right : styles.left}`}
-      style={{ top: `${top / 100}rem` }}
+      className={styles.cell}
       data-game={game.gameTypeKey}
       onClick={onTap}
     >
