@@ -35,6 +35,7 @@ export const ZorvelRaceCard = observer(function ZorvelRaceCard(props: {
   const texts = useAppLocalizations();
   const localizations = useFindAppLocalizations();
   const [trackFailed, setTrackFailed] = useState(false);
+  const [coverFailed, setCoverFailed] = useState(false);
   useEffect(() => {
     void GameService.instance.refreshLastRecords();
   }, []);
@@ -60,7 +61,15 @@ export const ZorvelRaceCard = observer(function ZorvelRaceCard(props: {
       data-testid="race-card"
       data-game-id={fields.gameId}
     >
-      <img className={styles.cover} src={mediaUrl(fields.cover)} alt="" loading="lazy" />
+      {coverFailed ? null : (
+        <img
+          className={styles.cover}
+          src={mediaUrl(fields.cover)}
+          alt=""
+          loading="lazy"
+          onError={() => setCoverFailed(true)}
+        />
+      )}
       <div className={styles.trackPanel}>
         <span className={styles.trackPicture}>
           {fields.trackPicture !== '' && !trackFailed ? (
