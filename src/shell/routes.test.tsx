@@ -9,7 +9,7 @@ describe('route table', () => {
   it('has the 50 routes in order without duplicates', () => {
     const names = appRoutes
       .map((route) => route.name)
-      .filter((name) => name !== '/uiGallery' && name !== '/walletGallery');
+      .filter((name) => !['/uiGallery', '/walletGallery', '/homeMenusGallery'].includes(name));
     expect(names).toHaveLength(50);
     expect(new Set(names).size).toBe(50);
     expect(names.slice(0, 3)).toEqual(['/', '/logList', '/zorvelGame']);
@@ -28,9 +28,9 @@ describe('route table', () => {
   it('lists the pages that have not landed yet', () => {
     // Shrinks as the pages of later subsystems land.
     const notBuilt = appRoutes.filter((route) => !route.built).map((route) => route.name);
-    expect(notBuilt).toHaveLength(43);
+    expect(notBuilt).toHaveLength(42);
     const passwordPages = ['/setPassword', '/setPassword1', '/changePassword', '/accountPwdChange'];
-    for (const built of ['/', '/logList', '/logDetail', '/uiGallery', ...passwordPages]) {
+    for (const built of ['/', '/home', '/logList', '/logDetail', '/uiGallery', ...passwordPages]) {
       expect(notBuilt).not.toContain(built);
     }
   });
