@@ -65,10 +65,7 @@ export const HomePage = observer(function HomePage() {
     <div className={styles.page} data-testid="home-page">
       <div className={styles.scaffold}>
         <HomeScrollContext value={scroller}>
-          <RefreshableList
-            className={styles.scroller}
-            onRefresh={() => home.pullToRefresh()}
-          >
+          <RefreshableList className={styles.scroller} onRefresh={() => home.pullToRefresh()}>
             {/* Hands the list's scrolling element to the bodies, before their layout effects. */}
             <span
               hidden

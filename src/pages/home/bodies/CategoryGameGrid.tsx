@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { SiteConfigController } from '@/app';
 import { registry } from '@/core';
-import { appLocale, useAppLocalizations, useFindAppLocalizations } from '@/l10n';
+import { useAppLocalizations, useFindAppLocalizations } from '@/l10n';
 import type { ProductGame } from '@/models';
 import { NoGamesView } from '@/ui';
 import { HomeBanner } from '../lobby/HomeBanner';
 import { useLobbyVirtualizer } from '../lobby/useLobbyVirtualizer';
 import { BodyFrame } from './BodyFrame';
 import { categoryProductGames, type GameCategoryController } from './GameCategoryController';
-import { isAnnounced, onLobbyGameTap, waitingBannerUrl } from './gameTaps';
+import { onLobbyGameTap } from './gameTaps';
+import { WaitingBanner } from './WaitingBanner';
 import styles from './CategoryGameGrid.module.css';
 
 /** A card: the 272 high banner and 32 below it. */
@@ -98,14 +99,7 @@ const GameCard = observer(function GameCard(props: {
       onClick={() => onLobbyGameTap({ localizations }, controller.category, game)}
     >
       <HomeBanner game={game} />
-      {isAnnounced(game) ? (
-        <img
-          className={styles.waiting}
-          src={waitingBannerUrl(appLocale.languageCode)}
-          alt=""
-          data-testid="waiting-banner"
-        />
-      ) : null}
+      <WaitingBanner game={game} className={styles.waiting} />
     </div>
   );
 });

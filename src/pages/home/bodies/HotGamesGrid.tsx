@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { SiteConfigController } from '@/app';
 import { logError, registry } from '@/core';
-import { appLocale, languageLocaleTag, useAppLocalizations, useFindAppLocalizations } from '@/l10n';
+import { languageLocaleTag, useAppLocalizations, useFindAppLocalizations } from '@/l10n';
 import type { ProductGame } from '@/models';
 import { GlobalGameType } from '@/models/enums';
 import { NoGamesView } from '@/ui';
@@ -10,7 +10,8 @@ import { LobbyImage } from '../lobby/LobbyImage';
 import { hasLocalisedPicture, lobbyGameImageUrl } from '../lobby/lobbyPictures';
 import { BodyFrame } from './BodyFrame';
 import { categoryProductGames, findOrPutCategoryController } from './GameCategoryController';
-import { isAnnounced, onLobbyGameTap, waitingBannerUrl } from './gameTaps';
+import { onLobbyGameTap } from './gameTaps';
+import { WaitingBanner } from './WaitingBanner';
 import styles from './HotGamesGrid.module.css';
 
 /**
@@ -33,9 +34,7 @@ export const HotGamesGrid = observer(function HotGamesGrid() {
   );
 });
 
-const HotCell = observer(function HotCell(props: {
-  readonly game: ProductGame;
-}) {
+const HotCell = observer(function HotCell(props: { readonly game: ProductGame }) {
   const { game } = props;
   const localizations = useFindAppLocalizations();
   const tag = languageLocaleTag();
@@ -51,12 +50,7 @@ const HotCell = observer(function HotCell(props: {
         : {}),
     });
   return (
-    <button
-      type="button"
-      className={styles.cell}
-      data-game={game.gameTypeKey}
-      onClick={onTap}
-    >
+    <button type="button" className={styles.cell} data-game={game.gameTypeKey} onClick={onTap}>
       <LobbyImage
         className={styles.picture}
         src={lobbyGameImageUrl(game, tag)}
@@ -64,14 +58,7 @@ const HotCell = observer(function HotCell(props: {
         fit="contain"
       />
       <span className={styles.name}>{game.gameName ?? ''}</span>
-      {isAnnounced(game) ? (
-        <img
-          className={styles.waiting}
-          src={waitingBannerUrl(appLocale.languageCode)}
-          alt=""
-          data-testid="waiting-banner"
-        />
-      ) : null}
+      <WaitingBanner game={game} className={styles.waiting} />
     </button>
   );
 });

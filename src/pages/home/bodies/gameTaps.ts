@@ -30,7 +30,9 @@ export function onLobbyGameTap(
     // The launcher loads with the first launch, not with the lobby.
     import('./launchFromLobby')
       .then((m) => m.launchGame(context, category, game.gameTypeKey, options))
-      .catch((error: unknown) => logError(`launchGame ${game.gameTypeKey} error: ${String(error)}`));
+      .catch((error: unknown) =>
+        logError(`launchGame ${game.gameTypeKey} error: ${String(error)}`),
+      );
   } else if (registry.find(AppController).token === '') {
     openFromHome('/login');
   }

@@ -15,7 +15,10 @@ export async function startGuestTrial(): Promise<void> {
   }
   void showLoading();
   try {
-    await AuthService.guestRegister(Number(info?.guestCurrencyAmount ?? 0), info?.defaultCurrency ?? '');
+    await AuthService.guestRegister(
+      Number(info?.guestCurrencyAmount ?? 0),
+      info?.defaultCurrency ?? '',
+    );
   } finally {
     void hideLoading();
   }
