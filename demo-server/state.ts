@@ -9,6 +9,7 @@ import { SocketStore } from './services/socket';
 import { WalletStore } from './services/operator/walletStore';
 import { PayoutAccountStore } from './services/operator/cashFlow';
 import { CompanySettingsStore } from './services/operator/companySettings';
+import { LobbySizeStore } from './services/operator/lobbySize';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -28,6 +29,8 @@ export class DemoState {
   readonly members = new MemberStore(() => this.fixtures.users);
   /** The company's configuration; tests may change its switches until a reset. */
   readonly company = new CompanySettingsStore();
+  /** Categories grown for the long-list tests. */
+  readonly lobbySizes = new LobbySizeStore();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -47,5 +50,6 @@ export class DemoState {
     this.requests.clear();
     this.members.reset();
     this.company.reset();
+    this.lobbySizes.reset();
   }
 }

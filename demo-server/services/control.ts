@@ -8,6 +8,7 @@ import { mountMemberControl } from './operator/memberControl';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
+import { lobbySizeControl } from './operator/lobbySize';
 
 /** The optional "host" of a push-channel control body: "ws" or "guest-ws". */
 function socketHostOf(body: unknown): { ok: true; host?: SocketHost } | { ok: false } {
@@ -110,6 +111,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   });
 
   app.route('/', walletControl(state));
+  app.route('/', lobbySizeControl(state.lobbySizes));
 
   app.get('/game-streams', (c) => c.json(state.gameStreams.list()));
 
