@@ -174,3 +174,22 @@ test('pulling the lobby down reloads the products and the indicator closes', asy
     .toBe(before + 1);
   await expect(home(page).getByTestId('hot-grid')).toBeVisible();
 });
+
+test('a category of 5,000 games scrolls without building 5,000 cards', async ({ page }) => {
+  await fetch(`${demoUrl}/__demo/lobby/size`, {
+    method: 'POST',
+    body: JSON.stringify({ category: 'SLOT', games: 5000 }),
+  });
+  await openLobby(page);
+  await tab(page, 'SLOT').tap();
+  const list = body(page, 'SLOT').getByTestId('game-list-SLOT');
+  await expect(list).toHaveAttribute('data-count', '5000');
+  for (const index of [0, 2500, 4999]) {
+    await scrollToCard(list, index);
+    const card = list.locator(`[data-game="BIG_SLOT_${String(index + 1).padStart(3, '0')}"]`);
+    await expect(card).toBeVisible();
+    expect(await list.locator('[data-game]').count()).toBeLessThan(15);
+  }
+  await page.waitForTimeout(300);
+  await shot(page, 'home-long-list-end');
+});
