@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState } from 'react';
 import { GlobalGameType } from '@/models/enums';
-import { GameService, ScratchCategoryController } from '@/pages/games';
+import { GameService } from '@/pages/games';
 import { HotGamesGrid } from './bodies/HotGamesGrid';
 import { findOrPutCategoryController } from './bodies/GameCategoryController';
-import { findOrPutController } from './findOrPutController';
 import type { HomeController } from './HomeController';
 import styles from './HomePage.module.css';
 
@@ -41,14 +40,7 @@ function CategoryBody(props: {
     case GlobalGameType.ZORVEL:
       return <ZorvelTrackSelector />;
     case GlobalGameType.SCRATCH:
-      return (
-        <ScratchCategoryView
-          controller={findOrPutController(
-            ScratchCategoryController,
-            () => new ScratchCategoryController(),
-          )}
-        />
-      );
+      return <ScratchCategoryView />;
     default:
       return (
         <CategoryGameGrid

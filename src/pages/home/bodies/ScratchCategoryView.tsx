@@ -1,15 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { gameAddressContext, type ScratchCategoryController } from '@/pages/games';
+import { gameAddressContext, ScratchCategoryController } from '@/pages/games';
+import { findOrPutController } from '../findOrPutController';
 import styles from './ScratchCategoryView.module.css';
 
 /**
- * The lobby's scratch-card game, embedded in the body. Every change of its arguments (games
- * token, wallet currency, language) loads it anew.
+ * The lobby's scratch-card game, embedded in the body, with the scratch controller found or
+ * registered. Every change of its arguments (games token, wallet currency, language) loads it
+ * anew.
  */
-export const ScratchCategoryView = observer(function ScratchCategoryView(props: {
-  readonly controller: ScratchCategoryController;
-}) {
-  const url = props.controller.args.urlRequest(
+export const ScratchCategoryView = observer(function ScratchCategoryView() {
+  const controller = findOrPutController(
+    ScratchCategoryController,
+    () => new ScratchCategoryController(),
+  );
+  const url = controller.args.urlRequest(
     gameAddressContext({ statusBarHeight: 0, bottomInset: 0 }),
   );
   if (url === undefined) return <div className={styles.frame} />;
