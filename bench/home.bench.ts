@@ -2,7 +2,7 @@
 // - start-up at 4x CPU throttling of the browser-test build: the header and tab bar drawn (budget 1.5x the blank page's
 //   first text) and the lobby's first game pictures shown (budget 3x), demo server on loopback;
 // - scrolling a category of 5,000 games at 1x: the frame intervals the browser reports.
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
@@ -10,7 +10,6 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDemoServer } from '../demo-server/server';
-import { send } from '../demo-server/testClient';
 // @ts-expect-error: a plain script of the build tools
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -59,7 +58,7 @@ async function buildApp(outDir: string, demoPort: number): Promise<void> {
   }
   await build({
     root,
-    mode: 'production',
+    mode: 'e2e',
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });
@@ -125,6 +124,31 @@ async function timeTo(
   } finally {
     await context.close();
   }
+}
+
+/** The demo server's control: the category lists `games` games until a reset. */
+function growCategory(port: number, category: string, games: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const call = request(
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: '/__demo/lobby/size',
+        headers: { host: 'api.localhost' },
+      },
+      (answer) => {
+        answer.resume();
+        answer.on('end', () =>
+          answer.statusCode === 200
+            ? resolve()
+            : reject(new Error(`lobby/size: ${answer.statusCode}`)),
+        );
+      },
+    );
+    call.on('error', reject);
+    call.end(JSON.stringify({ category, games }));
+  });
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -193,12 +217,7 @@ try {
     );
     failed ||= header > 1.5 || pictures > 3;
 
-    await send(demo.port, {
-      host: 'api.localhost',
-      method: 'POST',
-      path: '/__demo/lobby/size',
-      body: { category: 'SLOT', games: 5000 },
-    });
+    await growCategory(demo.port, 'SLOT', 5000);
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     const page = await context.newPage();
     await page.goto(app.origin);
