@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo, storedValue } from './support';
+import { demoUrl, probe, resetDemo, reviewShot, storedValue } from './support';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-21/${name}.png` });
+const shot = (page: Page, name: string) => reviewShot(page, '21', name);
 
 async function signIn(page: Page, account: string): Promise<void> {
   const answer = await fetch(`${demoUrl}/__demo/members/sign-in`, {

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 export const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
 const shots = join(import.meta.dirname, '..', 'test-results', 'screenshots');
@@ -39,3 +39,24 @@ export const storedValue = (key: string, value: unknown) => ({
   key: `CapacitorStorage.${key}`,
   value: typeof value === 'string' && key.startsWith('ota.') ? value : JSON.stringify(value),
 });
+
+/** A finger drag, as the touch screen delivers it, in small steps about a frame apart. */
+export async function touchDrag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  dx: number,
+  dy: number,
+): Promise<void> {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Keeps a picture for the issue's reviewer, under /tmp/shots-<folder>/. */
+export const reviewShot = (page: Page, folder: string, name: string) =>
+  page.screenshot({ path: `/tmp/shots-${folder}/${name}.png` });

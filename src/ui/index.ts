@@ -130,6 +130,7 @@ export {
   type OverlayInsets,
 } from './draggable/DraggableOverlay';
 export { dragPosition, type FractionalPosition } from './draggable/dragPosition';
+export { trackPointerDrag, type PointerDragHandlers } from './draggable/pointerDrag';
 export { GradientButton, type GradientButtonProps } from './furniture/GradientButton';
 export {
   GradientContainer,

@@ -14,9 +14,9 @@ export {
   gameTypeIcon,
 } from './tabs/categoryAssets';
 export {
-  DrawItemType,
   HomeDrawer,
   HomeMenuController,
   MenuEntryRow,
   findOrPutHomeMenuController,
 } from './drawer';
+export { HomeActivityToolbar, ToolbarEntry, luckyWheelToolbarGate } from './activityToolbar';

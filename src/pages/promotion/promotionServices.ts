@@ -1,4 +1,6 @@
+import { observable } from 'mobx';
 import { logNotBuilt } from '@/core';
+import type { LuckyWheelPromotion } from '@/models';
 
 /** The daily sign-in promotion and its rewards. */
 export class SignInService {
@@ -26,6 +28,9 @@ export class SignInService {
 
 /** The lucky wheel of the interactive promotion. */
 export class LuckyWheelService {
+  /** The interactive promotion the member may spin now; none when there is none. */
+  readonly currentPromotion = observable.box<LuckyWheelPromotion | null>(null, { deep: false });
+
   private static shared: LuckyWheelService | undefined;
 
   static get instance(): LuckyWheelService {

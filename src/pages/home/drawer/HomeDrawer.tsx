@@ -3,11 +3,11 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppController, SiteConfigController, usePageScope } from '@/app';
 import { logError, registry } from '@/core';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
-import { GlobalGameType } from '@/models/enums';
 import { GameService } from '@/pages/games';
 import { LanguageSelector } from '@/pages/settings';
 import { ExpandableSection } from '@/ui';
-import { drawItemFaces, DrawItemType, sortedByPlace } from './DrawItemType';
+import { DrawItemType, GlobalGameType } from '@/models/enums';
+import { drawItemFaces, sortedByPlace } from './drawItemFaces';
 import {
   isTrackLive,
   onLogoutTap,

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { SiteConfigController } from '@/app';
 import { AgentJointVentureInfo } from '@/models';
-import { AppMode, GlobalGameType } from '@/models/enums';
 import { GameService } from '@/pages/games';
-import { DrawItemType as D, sortedByPlace } from './DrawItemType';
+import { AppMode, DrawItemType as D, GlobalGameType } from '@/models/enums';
+import { sortedByPlace } from './drawItemFaces';
 import { HomeMenuController } from './HomeMenuController';
 
 const jointVenture = (disabled: boolean) =>

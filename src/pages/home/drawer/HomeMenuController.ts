@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { PageController, SiteConfigController } from '@/app';
 import { logError, registry } from '@/core';
-import { AppMode, AppModeWire, GlobalGameType } from '@/models/enums';
+import { AppMode, AppModeWire, DrawItemType, GlobalGameType } from '@/models/enums';
 import { GameService } from '@/pages/games';
-import { DrawItemType } from './DrawItemType';
 
 /** What the menu follows; tests hand in their own. */
 export interface HomeMenuSources {

@@ -12,7 +12,7 @@ import { appLocale, getAppLocalizations, type ViewContext } from '@/l10n';
 import { ToastType, type DrawRecord, type Int64 } from '@/models';
 import { GameService, GameTokenController, gameAddresses } from '@/pages/games';
 import { hideLoading, showAlertDialog, showLoading } from '@/ui';
-import { DrawItemType } from './DrawItemType';
+import { DrawItemType } from '@/models/enums';
 
 /** The drawer's view as its actions see it. */
 export interface DrawerContext extends ViewContext {

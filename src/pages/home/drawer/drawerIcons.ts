@@ -1,4 +1,4 @@
-import type { DrawItemType } from './DrawItemType';
+import type { DrawItemType } from '@/models/enums';
 import arrowDown from './images/draw_arrow_down_icon.svg';
 import arrowUp from './images/draw_arrow_up_icon.svg';
 import collaborate from './images/draw_collaborate.svg';

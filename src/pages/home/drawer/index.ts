@@ -1,4 +1,6 @@
-export { DrawItemType, drawItemFaces, sortedByPlace } from './DrawItemType';
+// Re-exported for the pages that place the drawer.
+export { DrawItemType } from '@/models/enums';
+export { drawItemFaces, sortedByPlace } from './drawItemFaces';
 export { HomeDrawer, type HomeDrawerProps } from './HomeDrawer';
 export {
   HomeMenuController,

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { hideDraggableMenu, showDraggableMenu } from '@/app';
 import { GlobalGameType } from '@/models/enums';
 import { GameService } from '@/pages/games';
+import { showToast } from '@/ui';
+import { HomeActivityToolbar } from '../../activityToolbar';
 import { HomeDrawer } from '../HomeDrawer';
 import styles from './HomeMenusGalleryPage.module.css';
 
@@ -11,20 +14,20 @@ const categories: readonly (GlobalGameType | null)[] = [
   null,
 ];
 
-export interface HomeMenusGalleryProps {
-  /** Further stages laid over the page, such as the activity toolbar. */
-  readonly children?: ReactNode;
-}
+const toolbarNames = ['luckydraw', 'checkin', 'cinema'] as const;
+const toolbarEntries = toolbarNames.map((name) => ({ name, action: () => showToast(name) }));
 
 /**
- * The home page's drawer and floating panels over a bare page, for developers and the browser
+ * The home page's drawer, floating menu and activity toolbar over a bare page, for developers and the browser
  * tests; development and test builds only.
  */
-export const HomeMenusGalleryPage = observer(function HomeMenusGalleryPage({
-  children,
-}: HomeMenusGalleryProps) {
+export const HomeMenusGalleryPage = observer(function HomeMenusGalleryPage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [toolbarCount, setToolbarCount] = useState(2);
+  const [collapsed, setCollapsed] = useState(false);
   const games = GameService.instance;
+  // As the home page does when it is set up.
+  useEffect(() => showDraggableMenu(), []);
   return (
     <div className={styles.page} data-testid="home-menus-gallery">
       <div className={styles.bar}>
@@ -43,7 +46,31 @@ export const HomeMenusGalleryPage = observer(function HomeMenusGalleryPage({
           </button>
         ))}
       </div>
-      {children}
+      <div className={styles.bar}>
+        {[0, 1, 2, 3].map((count) => (
+          <button
+            key={count}
+            type="button"
+            data-testid={`toolbar-count-${count}`}
+            aria-pressed={toolbarCount === count}
+            onClick={() => setToolbarCount(count)}
+          >
+            {count}
+          </button>
+        ))}
+        <button type="button" data-testid="menu-hide" onClick={hideDraggableMenu}>
+          hide
+        </button>
+        <button type="button" data-testid="menu-show" onClick={showDraggableMenu}>
+          show
+        </button>
+      </div>
+      <HomeActivityToolbar
+        signedIn={false}
+        entries={toolbarEntries.slice(0, toolbarCount)}
+        collapsed={collapsed}
+        onToggle={(current) => setCollapsed(!current)}
+      />
       <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </div>
   );

@@ -1,15 +1,5 @@
 import type { PlainKey } from '@/l10n';
-
-/** The drawer's menu entries, in their declared order (the position is the ordinal). */
-export const DrawItemType = {
-  gameHall: 'gameHall',
-  supportOnline: 'supportOnline',
-  personalCenter: 'personalCenter',
-  promotions: 'promotions',
-  joinCooperation: 'joinCooperation',
-  matchSelect: 'matchSelect',
-} as const;
-export type DrawItemType = (typeof DrawItemType)[keyof typeof DrawItemType];
+import type { DrawItemType } from '@/models/enums';
 
 export interface DrawItemFace {
   /** Where the entry sits in the drawer, ascending; the track selection comes after the rest. */
