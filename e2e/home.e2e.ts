@@ -92,15 +92,19 @@ test('a category switch shows its list and keeps the other bodies alive', async 
   await page.waitForTimeout(400);
   await shot(page, 'home-slot-list');
 
+  const productLoads = async () =>
+    (await requestsTo('/games/v1/get_user_product_conf_list')).length;
+  const before = await productLoads();
   await tab(page, 'HOT').tap();
   await expect(body(page, 'HOT')).toBeVisible();
   await expect(body(page, 'SLOT')).toBeHidden();
   await expect(body(page, 'SLOT').getByTestId('game-list-SLOT')).toHaveCount(1);
   // Every tap but one on zorvel racing refreshes the products.
-  const asked = (await requestsTo('/games/v1/get_user_product_conf_list')).length;
+  await expect.poll(productLoads).toBe(before + 1);
+  const asked = before + 1;
   await tab(page, 'ZORVEL').tap();
   await expect(body(page, 'ZORVEL').getByTestId('race-card')).toHaveCount(6);
-  expect((await requestsTo('/games/v1/get_user_product_conf_list')).length).toBe(asked);
+  expect(await productLoads()).toBe(asked);
   await expect(body(page, 'ZORVEL').getByTestId('race-maintenance')).toHaveCount(1);
   await expect(body(page, 'ZORVEL').getByTestId('race-countdown').first()).toHaveText(
     /^\d\d:\d\d$/,

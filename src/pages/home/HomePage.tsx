@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { RouteAwareWrapper, usePageScope } from '@/app';
-import { logError, logNotBuilt, registry } from '@/core';
+import { RouteAwareWrapper, showDraggableMenu, usePageScope } from '@/app';
+import { logError, registry } from '@/core';
 import { GameService } from '@/pages/games';
 import { LuckyWheelService, SignInService } from '@/pages/promotion';
 import { RefreshableList } from '@/ui';
@@ -14,7 +14,10 @@ import { CategoryTabBar } from './tabs/CategoryTabBar';
 import './homeTokens.css';
 import styles from './HomePage.module.css';
 
-// The drawer's code loads when it is first opened.
+// The toolbar's code loads beside the first screen; the drawer's when it is first opened.
+const HomeToolbarLayer = lazy(() =>
+  import('./HomeToolbarLayer').then((m) => ({ default: m.HomeToolbarLayer })),
+);
 const HomeDrawer = lazy(() => import('./drawer').then((m) => ({ default: m.HomeDrawer })));
 
 const refreshLuckyWheel = () => {
@@ -53,7 +56,7 @@ export const HomePage = observer(function HomePage() {
 
   // The first set-up of the page.
   useEffect(() => {
-    logNotBuilt('showDraggableMenu');
+    showDraggableMenu();
     LuckyWheelService.instance.start();
     SignInService.instance
       .fetchSignInPromotion()
@@ -90,7 +93,9 @@ export const HomePage = observer(function HomePage() {
         </Suspense>
       ) : null}
       <RouteAwareWrapper onCovered={refreshLuckyWheel} onUncovered={refreshLuckyWheel}>
-        {null}
+        <Suspense fallback={null}>
+          <HomeToolbarLayer home={home} />
+        </Suspense>
       </RouteAwareWrapper>
     </div>
   );

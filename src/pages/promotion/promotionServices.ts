@@ -6,6 +6,9 @@ import type { LuckyWheelPromotion } from '@/models';
 export class SignInService {
   private static shared: SignInService | undefined;
 
+  /** Whether the current sign-in promotion is offered on the home page. */
+  readonly showOnHome = observable.box(false);
+
   static get instance(): SignInService {
     return (SignInService.shared ??= new SignInService());
   }
