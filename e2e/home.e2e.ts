@@ -9,10 +9,19 @@ interface Recorded {
   query: string;
 }
 
+const allRequests = async (): Promise<Recorded[]> =>
+  (await (await fetch(`${demoUrl}/__demo/requests`)).json()) as Recorded[];
+
 const requestsTo = async (path: string): Promise<Recorded[]> =>
-  ((await (await fetch(`${demoUrl}/__demo/requests`)).json()) as Recorded[]).filter(
-    (r) => r.path === path,
-  );
+  (await allRequests()).filter((r) => r.path === path);
+
+/** The requests of `now` after the last one of `seen` (the demo keeps only the latest 200). */
+function requestsAfter(seen: readonly Recorded[], now: readonly Recorded[]): Recorded[] {
+  const last = JSON.stringify(seen.at(-1));
+  const index = now.findLastIndex((r) => JSON.stringify(r) === last);
+  if (index < 0) throw new Error('the last request seen is no longer kept');
+  return now.slice(index + 1);
+}
 
 /** The demo member's stored session, as the games tests use it. */
 async function signIn(page: Page): Promise<void> {
@@ -101,10 +110,12 @@ test('a category switch shows its list and keeps the other bodies alive', async 
   await expect(body(page, 'SLOT').getByTestId('game-list-SLOT')).toHaveCount(1);
   // Every tap but one on zorvel racing refreshes the products.
   await expect.poll(productLoads).toBe(before + 1);
-  const asked = before + 1;
+  const seen = await allRequests();
   await tab(page, 'ZORVEL').tap();
   await expect(body(page, 'ZORVEL').getByTestId('race-card')).toHaveCount(6);
-  expect(await productLoads()).toBe(asked);
+  const since = requestsAfter(seen, await allRequests());
+  expect(since.some((r) => r.path === '/gm/user/gameRecord')).toBe(true);
+  expect(since.filter((r) => r.path === '/games/v1/get_user_product_conf_list')).toEqual([]);
   await expect(body(page, 'ZORVEL').getByTestId('race-maintenance')).toHaveCount(1);
   await expect(body(page, 'ZORVEL').getByTestId('race-countdown').first()).toHaveText(
     /^\d\d:\d\d$/,
