@@ -134,6 +134,24 @@ describe('the lobby on the operator API', () => {
     expect((hot.games as Json[]).every((g) => g.typeFlag === 2)).toBe(true);
   });
 
+  it('grows a category for the long-list tests until a reset', async () => {
+    const slotGames = async () => {
+      const products = (await operator('GET', '/games/v1/get_user_product_conf_list?memberType=2'))
+        .data as Json[];
+      return products.find((p) => p.gameCategoryKey === 'SLOT')!.games as Json[];
+    };
+    const grow = (body: unknown) =>
+      send(demo.port, { host: 'api.localhost', method: 'POST', path: '/__demo/lobby/size', body });
+    expect((await grow({ category: 'SLOT', games: 5000 })).status).toBe(200);
+    const grown = await slotGames();
+    expect(grown).toHaveLength(5000);
+    expect(new Set(grown.map((g) => g.gameTypeKey)).size).toBe(5000);
+    expect((await grow({ category: 'SLOT', games: -1 })).status).toBe(400);
+    expect((await grow({ category: 'slot; drop', games: 10 })).status).toBe(400);
+    await send(demo.port, { host: 'api.localhost', method: 'POST', path: '/__demo/reset' });
+    expect(await slotGames()).toHaveLength(160);
+  });
+
   it('hands out a provider address with the asked values, for a member only', async () => {
     const path =
       '/games/v1/get_game_redirect_url?gameType=JDB_FISH_003&currency=VND&timezone=Asia%2FHo_Chi_Minh' +
@@ -207,6 +225,15 @@ describe('the lobby pictures', () => {
     expect(first.text).toMatch(/^<svg [^>]*width="702" height="272"/);
     expect(first.text).toContain('PGS SLOT 001 EN');
     expect(second.text).toBe(first.text);
+  });
+
+  it('draws the in-house games under their keys', async () => {
+    const answer = await send(demo.port, {
+      host: 'media.localhost',
+      path: '/lobby/in-house/zorvel_01.svg',
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain('ZORVEL 01');
   });
 
   it.each(['/lobby/slot/a.png', '/lobby/../secret.svg', '/lobby/x%3Cscript%3E.svg'])(

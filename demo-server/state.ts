@@ -13,6 +13,7 @@ import { PayoutAccountStore } from './services/operator/cashFlow';
 import { CompanySettingsStore } from './services/operator/companySettings';
 import { FundRecordStore } from './services/operator/fundRecordStore';
 import { MemberHubStore } from './services/operator/memberHubStore';
+import { LobbySizeStore } from './services/operator/lobbySize';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -40,6 +41,8 @@ export class DemoState {
   readonly company = new CompanySettingsStore();
   /** Guest sessions, the phones visitors left and the test's guest settings. */
   readonly guests = new GuestStore();
+  /** Categories grown for the long-list tests. */
+  readonly lobbySizes = new LobbySizeStore();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -63,5 +66,6 @@ export class DemoState {
     this.captcha.reset();
     this.company.reset();
     this.guests.reset();
+    this.lobbySizes.reset();
   }
 }

@@ -3,7 +3,9 @@ import { resetDemo, reviewShot, touchDrag } from './support';
 
 const shot = (page: Page, name: string) => reviewShot(page, '21', name);
 
-const rotation = (page: Page) => page.getByTestId('toolbar-rotation');
+// The home page under the gallery has a toolbar of its own.
+const gallery = (page: Page) => page.locator('[data-route="/homeMenusGallery"]');
+const rotation = (page: Page) => gallery(page).getByTestId('toolbar-rotation');
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -29,33 +31,39 @@ test('two entries take turns on the clock, and the close button folds the panel'
   await page.clock.runFor(3300);
   await expect(rotation(page)).toHaveAttribute('data-index', '0');
 
-  await page.getByTestId('toolbar-close').tap();
-  await expect(page.getByTestId('toolbar-column')).toHaveAttribute('data-collapsed', 'true');
-  const handle = page.getByTestId('toolbar-handle');
+  await gallery(page).getByTestId('toolbar-close').tap();
+  await expect(gallery(page).getByTestId('toolbar-column')).toHaveAttribute(
+    'data-collapsed',
+    'true',
+  );
+  const handle = gallery(page).getByTestId('toolbar-handle');
   await expect(handle).toHaveAttribute('data-icon', 'icon_expand');
   expect((await handle.boundingBox())?.width).toBeCloseTo(32, 0);
   await handle.tap();
-  await expect(page.getByTestId('toolbar-compact')).toBeVisible();
+  await expect(gallery(page).getByTestId('toolbar-compact')).toBeVisible();
 });
 
 test('three entries stand in a column docked at the right edge', async ({ page }) => {
   await page.goto('/homeMenusGallery');
-  await page.getByTestId('toolbar-count-3').tap();
-  const column = page.getByTestId('toolbar-column');
+  await gallery(page).getByTestId('toolbar-count-3').tap();
+  const column = gallery(page).getByTestId('toolbar-column');
   await expect(column.locator('[data-testid^="toolbar-entry-"]')).toHaveCount(3);
   const box = (await column.boundingBox())!;
   expect(box.x + box.width).toBeCloseTo(375, 0);
-  expect((await page.getByTestId('toolbar-handle').boundingBox())?.width).toBeCloseTo(60, 0);
+  expect((await gallery(page).getByTestId('toolbar-handle').boundingBox())?.width).toBeCloseTo(
+    60,
+    0,
+  );
   await page.waitForTimeout(300);
   await shot(page, 'toolbar-column');
 
   // A tap runs the entry's action.
-  await page.getByTestId('toolbar-entry-cinema').tap();
+  await gallery(page).getByTestId('toolbar-entry-cinema').tap();
   await expect(page.getByText('cinema', { exact: true })).toBeVisible();
   await expect(page.getByText('cinema', { exact: true })).toBeHidden();
 
   // Dragged to the middle, it returns to the right edge at the height where it was let go.
-  const entry = page.getByTestId('toolbar-entry-checkin');
+  const entry = gallery(page).getByTestId('toolbar-entry-checkin');
   const start = (await entry.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   await touchDrag(cdp, { x: start.x + 20, y: start.y + 20 }, -150, -250);
@@ -65,13 +73,13 @@ test('three entries stand in a column docked at the right edge', async ({ page }
 
   await shot(page, 'toolbar-column-dragged');
   // The rest of the panel's 200 x 300 box leaves the page beneath its touches.
-  const frame = (await page.getByTestId('draggable-panel').boundingBox())!;
+  const frame = (await gallery(page).getByTestId('draggable-panel').boundingBox())!;
   const hit = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="draggable-panel"]'),
     [frame.x + 10, frame.y + 10],
   );
   expect(hit).toBeNull();
   // A click: a tap right after the synthetic touch drag is taken for its second tap.
-  await page.getByTestId('toolbar-count-0').click();
-  await expect(page.getByTestId('activity-toolbar')).toHaveCount(0);
+  await gallery(page).getByTestId('toolbar-count-0').click();
+  await expect(gallery(page).getByTestId('activity-toolbar')).toHaveCount(0);
 });

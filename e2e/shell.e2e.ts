@@ -27,7 +27,8 @@ test('starts in order: stored settings and stored translations are there for the
   await page.goto('/');
   const shell = page.getByTestId('app-shell');
   await expect(shell).toHaveAttribute('lang', 'en');
-  await expect(page.getByTestId('not-built-page')).toContainText('HomePage');
+  // The first page is the home page, in the stored language.
+  await expect(page.getByTestId('home-login')).toHaveText('Login');
   expect(await probe(page, 'storageReady')).toBe(true);
 
   expect(await probe(page, 'activityTrackerCreated')).toBe(false);
@@ -41,7 +42,7 @@ test('starts in order: stored settings and stored translations are there for the
 
 test('the routing callback publishes refresh events by route', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('not-built-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await expect
     .poll(async () => (await busEvents(page)).map((e) => e.stream))
     .toEqual(['routeChanged', 'unreadRefresh']);
@@ -95,7 +96,7 @@ test('a page whose build fails shows the error view and the app keeps running', 
     JSON.stringify(await (await fetch(`${demoUrl}/__demo/crash-events`)).json());
   await expect.poll(crashTexts).toContain('/webView expects its route arguments');
   await page.goBack();
-  await expect(page.getByTestId('not-built-page')).toContainText('HomePage');
+  await expect(page.getByTestId('home-page')).toBeVisible();
   await probe(page, 'showToast', '仍在运行');
   await expect(page.getByText('仍在运行')).toBeVisible();
 });

@@ -5,11 +5,11 @@ import type { DemoEnv } from '../hostRouter';
 const escapeXml = (text: string): string =>
   text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-/** "lobby/slot/pgs-slot-017-en.svg" -> "PGS SLOT 017 EN". */
+/** "lobby/slot/pgs-slot-017-en.svg" -> "PGS SLOT 017 EN"; "zorvel_01" -> "ZORVEL 01". */
 const captionOf = (path: string): string =>
   (path.split('/').pop() ?? '')
     .replace(/\.svg$/, '')
-    .split('-')
+    .split(/[-_]/)
     .join(' ')
     .toUpperCase();
 
@@ -40,7 +40,7 @@ export function lobbyPictureService(): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
   app.get('/lobby/*', (c) => {
     const path = c.req.path.replace(/^\//, '');
-    if (!/^lobby\/[a-z0-9/-]+\.svg$/.test(path)) return c.text('no such picture', 404);
+    if (!/^lobby\/[a-z0-9/_-]+\.svg$/.test(path)) return c.text('no such picture', 404);
     return c.body(lobbyPicture(path), 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=86400',

@@ -1,7 +1,7 @@
+import { HomePage } from '@/pages/home';
 import { PageScaffold } from '@/ui';
-import { NotBuiltPage } from './NotBuiltPage';
 
 /** The first page, under "/": the standard page scaffold around the home page. */
 export function HomeScaffold() {
-  return <PageScaffold body={<NotBuiltPage route="/" page="HomePage" />} />;
+  return <PageScaffold body={<HomePage />} />;
 }

@@ -25,6 +25,7 @@ import {
   type RouteArgs,
   type RouteTransition,
 } from '@/app';
+import { HomePage } from '@/pages/home';
 import { HomeScaffold } from './HomeScaffold';
 import { NotBuiltPage } from './NotBuiltPage';
 
@@ -81,7 +82,7 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/scratchDetail', 'ScratchDetailPage', { args: ScratchDetailArgs }),
   notBuilt('/scratchBanner', 'ScratchBannerPage', { args: ScratchBannerArgs }),
   notBuilt('/register', 'RegisterPage'),
-  notBuilt('/home', 'HomePage'),
+  { name: '/home', page: () => <HomePage />, built: true },
   {
     name: '/login',
     page: lazyPage(() => import('@/pages/account/login').then((m) => m.LoginPage)),

@@ -39,6 +39,7 @@ describe('route table', () => {
     const memberHub = ['/personCenter', '/moreFeature', '/myWallet'];
     for (const built of [
       '/',
+      '/home',
       '/login',
       '/logList',
       '/logDetail',

@@ -120,7 +120,7 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
     clearUser: () => UserInfoService.instance.setUser(null),
     resetCurrentCategory: () => GameService.instance.setCurrentCategory(null),
     setEnabledCategories: (products) => GameService.instance.setEnabledCategories(products),
-    resetHomeFlag: () => target.tryFind(HomeController)?.setFlag(false),
+    resetHomeFlag: () => target.tryFind(HomeController)?.setToolbarCollapsed(false),
     signIn: () => SignInService.instance,
     clearLuckyWheel: () => LuckyWheelService.instance.clearCachedPromotion(),
     showLuckyWheel: () => LuckyWheelService.instance.showLuckyWheel(),

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { ApiCode, type Envelope, fail, ok } from '../../envelope';
-import { productGamesOf } from '../../fixtures/lobby/lobbyCatalogue';
+import { largeCategoryGames, productGamesOf } from '../../fixtures/lobby/lobbyCatalogue';
+import type { DemoState } from '../../state';
 import { siteFixtureText } from '../../fixtures/site/siteFixtures';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
 import { forCompanyMemberType } from './site';
@@ -13,11 +14,15 @@ export const GAME_UNDER_MAINTENANCE = 12301;
 const products = JSON.parse(siteFixtureText('products')) as Json[];
 
 /** The products with the games each lists, the maintenance windows around the present. */
-const productsWithGames = (): Json[] =>
-  products.map((product) => ({
-    ...product,
-    games: productGamesOf(String(product.gameCategoryKey)),
-  }));
+const productsWithGames = (state: DemoState): Json[] =>
+  products.map((product) => {
+    const key = String(product.gameCategoryKey);
+    const size = state.lobbySizes.sizeOf(key);
+    return {
+      ...product,
+      games: size === undefined ? productGamesOf(key) : largeCategoryGames(key, size),
+    };
+  });
 
 const hasSession = ({ c }: OperatorRequest): boolean =>
   /^Bearer \S+/.test(c.req.header('authorization') ?? '');
@@ -66,7 +71,7 @@ export const lobbyRoutes: readonly OperatorRoute[] = [
   {
     method: 'GET',
     path: '/games/v1/get_user_product_conf_list',
-    handle: (request) => forCompanyMemberType(request, productsWithGames()),
+    handle: (request) => forCompanyMemberType(request, productsWithGames(request.state)),
   },
   { method: 'GET', path: '/games/v1/get_game_redirect_url', handle: gameRedirectUrl },
   {

@@ -1,4 +1,18 @@
-export { HomeController } from './HomeController';
+export { HomeController, lobbyStreamUrl, type HomeControllerDeps } from './HomeController';
+export { HomePage } from './HomePage';
+export { LobbyRefresh } from './LobbyRefresh';
+export { findOrPutController } from './findOrPutController';
+export { ScaffoldKey, openScaffoldDrawer, type ScaffoldHandle } from './ScaffoldKey';
+export { GameTypeTab, type GameTypeTabProps } from './tabs/GameTypeTab';
+export { LobbySectionTitle } from './tabs/LobbySectionTitle';
+export { gameCategoryTitle } from './tabs/gameCategoryTitle';
+export {
+  assetUrl,
+  categoryAnimatedIcon,
+  categoryBackground,
+  categoryIcon,
+  gameTypeIcon,
+} from './tabs/categoryAssets';
 export {
   HomeDrawer,
   HomeMenuController,

@@ -8,6 +8,9 @@ import { ApiClient } from '@/net';
 export class SignInService {
   private static shared: SignInService | undefined;
 
+  /** Whether the current sign-in promotion is offered on the home page. */
+  readonly showOnHome = observable.box(false);
+
   static get instance(): SignInService {
     return (SignInService.shared ??= new SignInService());
   }
@@ -56,6 +59,17 @@ export class LuckyWheelService {
 
   static get instance(): LuckyWheelService {
     return (LuckyWheelService.shared ??= new LuckyWheelService());
+  }
+
+  /** Refreshes the promotion now and whenever the balances change. */
+  start(): void {
+    logNotBuilt('LuckyWheelService.start');
+  }
+
+  /** Fetches the member's interactive promotion again; never fails. */
+  refreshLuckyWheel(): Promise<void> {
+    logNotBuilt('LuckyWheelService.refreshLuckyWheel');
+    return Promise.resolve();
   }
 
   /** The cached interactive promotion and the remaining-spins override, both forgotten. */

@@ -1,0 +1,210 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { demoUrl, probe, resetDemo, storedValue } from './support';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-20/${name}.png` });
+
+interface Recorded {
+  method: string;
+  path: string;
+  query: string;
+}
+
+const allRequests = async (): Promise<Recorded[]> =>
+  (await (await fetch(`${demoUrl}/__demo/requests`)).json()) as Recorded[];
+
+const requestsTo = async (path: string): Promise<Recorded[]> =>
+  (await allRequests()).filter((r) => r.path === path);
+
+/** The requests of `now` after the last one of `seen` (the demo keeps only the latest 200). */
+function requestsAfter(seen: readonly Recorded[], now: readonly Recorded[]): Recorded[] {
+  const last = JSON.stringify(seen.at(-1));
+  const index = now.findLastIndex((r) => JSON.stringify(r) === last);
+  if (index < 0) throw new Error('the last request seen is no longer kept');
+  return now.slice(index + 1);
+}
+
+/** The demo member's stored session, as the games tests use it. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(
+    (seed) => localStorage.setItem(seed.key, seed.value),
+    storedValue('token', 'member-session'),
+  );
+}
+
+/** Scrolls the home page until the `index`th card of a list (304 design px each) is in view. */
+async function scrollToCard(list: Locator, index: number): Promise<void> {
+  await list.evaluate((element, at) => {
+    let scroller = element.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+      scroller = scroller.parentElement;
+    }
+    if (!scroller) throw new Error('no scroller');
+    const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const top =
+      element.getBoundingClientRect().top -
+      scroller.getBoundingClientRect().top +
+      scroller.scrollTop;
+    scroller.scrollTop = top + (at * 304 * root) / 100 - 100;
+  }, index);
+}
+
+const topRoute = (page: Page) => probe<string | undefined>(page, 'topRoute');
+
+const home = (page: Page) => page.getByTestId('home-page').last();
+const tab = (page: Page, category: string) =>
+  home(page).locator(`[role="tab"][data-category="${category}"]`);
+const body = (page: Page, category: string) =>
+  home(page).locator(`[data-testid="category-body"][data-category="${category}"]`);
+
+/** The lobby as the app opens on it, once the hot games are drawn. */
+async function openLobby(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(home(page).getByTestId('hot-grid')).toBeVisible({ timeout: 15_000 });
+}
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('a visitor sees the header, the tabs and the hot games, and the lists end with the footer', async ({
+  page,
+}) => {
+  await openLobby(page);
+  const header = home(page).getByTestId('home-header');
+  await expect(header.getByTestId('home-menu')).toBeVisible();
+  await expect(header.getByTestId('home-login')).toHaveText('登录');
+  await expect(header.getByTestId('home-register')).toHaveText('注册');
+  await expect(header.getByTestId('home-member')).toHaveCount(0);
+  await expect(tab(page, 'HOT')).toHaveAttribute('aria-selected', 'true');
+  await expect(home(page).getByTestId('tab-animated-icon')).toHaveCount(1);
+  await expect(home(page).getByTestId('hot-grid').locator('button').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'home-visitor');
+
+  await home(page).locator('footer').scrollIntoViewIfNeeded();
+  await expect(home(page).locator('footer')).toContainText('GMT+8');
+  await shot(page, 'home-footer');
+});
+
+test('a category switch shows its list and keeps the other bodies alive', async ({ page }) => {
+  await openLobby(page);
+  await tab(page, 'SLOT').tap();
+  const list = body(page, 'SLOT').getByTestId('game-list-SLOT');
+  await expect(list).toBeVisible();
+  await expect(list).toHaveAttribute('data-count', '160');
+  // Windowed: a few cards are built, never the whole category.
+  const built = await list.locator('[data-game]').count();
+  expect(built).toBeGreaterThan(0);
+  expect(built).toBeLessThan(12);
+  await expect(body(page, 'HOT')).toBeHidden();
+  await expect(body(page, 'HOT').getByTestId('hot-grid')).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await shot(page, 'home-slot-list');
+
+  const productLoads = async () =>
+    (await requestsTo('/games/v1/get_user_product_conf_list')).length;
+  const before = await productLoads();
+  await tab(page, 'HOT').tap();
+  await expect(body(page, 'HOT')).toBeVisible();
+  await expect(body(page, 'SLOT')).toBeHidden();
+  await expect(body(page, 'SLOT').getByTestId('game-list-SLOT')).toHaveCount(1);
+  // Every tap but one on zorvel racing refreshes the products.
+  await expect.poll(productLoads).toBe(before + 1);
+  const seen = await allRequests();
+  await tab(page, 'ZORVEL').tap();
+  await expect(body(page, 'ZORVEL').getByTestId('race-card')).toHaveCount(6);
+  const since = requestsAfter(seen, await allRequests());
+  expect(since.some((r) => r.path === '/gm/user/gameRecord')).toBe(true);
+  expect(since.filter((r) => r.path === '/games/v1/get_user_product_conf_list')).toEqual([]);
+  await expect(body(page, 'ZORVEL').getByTestId('race-maintenance')).toHaveCount(1);
+  await expect(body(page, 'ZORVEL').getByTestId('race-countdown').first()).toHaveText(
+    /^\d\d:\d\d$/,
+  );
+  await page.waitForTimeout(400);
+  await shot(page, 'home-zorvel');
+});
+
+test('a game in its maintenance window shows its band and a tap only says so', async ({ page }) => {
+  await signIn(page);
+  await openLobby(page);
+  await tab(page, 'SLOT').tap();
+  const list = body(page, 'SLOT').getByTestId('game-list-SLOT');
+  const maintained = list.locator('[data-game="PGS_SLOT_017"]');
+  await scrollToCard(list, 16);
+  await expect(maintained.getByTestId('maintenance-banner')).toBeVisible();
+  await expect(maintained).toContainText(/UTC[+-]\d/);
+  await maintained.tap();
+  await expect(page.getByText('游戏维护中')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'home-maintenance-toast');
+  expect(await requestsTo('/games/v1/get_game_redirect_url')).toEqual([]);
+  expect(await topRoute(page)).toBe('/');
+
+  // An announced game carries its waiting banner and does nothing for a member.
+  const announced = list.locator('[data-game="PGS_SLOT_023"]');
+  await scrollToCard(list, 22);
+  await expect(announced.getByTestId('waiting-banner')).toBeVisible();
+  await announced.tap();
+  expect(await topRoute(page)).toBe('/');
+});
+
+test('a member sees the balance and the mail entry, and a tap launches the game', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openLobby(page);
+  const header = home(page).getByTestId('home-header');
+  await expect(header.getByTestId('home-balance')).toHaveText(/^CNY [\d,]+\.\d\d $/);
+  await expect(header.getByTestId('home-mail')).toBeVisible();
+  await expect(header.getByTestId('home-login')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'home-member');
+
+  await tab(page, 'SLOT').tap();
+  await body(page, 'SLOT').locator('[data-game="PGS_SLOT_001"]').tap();
+  await expect.poll(() => topRoute(page)).toBe('/webView');
+  const [asked] = await requestsTo('/games/v1/get_game_redirect_url');
+  expect(asked!.query).toMatch(/^gameType=PGS_SLOT_001&currency=CNY&/);
+});
+
+test('a visitor tapping a game is sent to the login page', async ({ page }) => {
+  await openLobby(page);
+  await body(page, 'HOT').getByTestId('hot-grid').locator('button').first().tap();
+  await expect.poll(() => topRoute(page)).toBe('/login');
+});
+
+test('pulling the lobby down reloads the products and the indicator closes', async ({ page }) => {
+  await openLobby(page);
+  await expect
+    .poll(async () => (await requestsTo('/games/v1/get_user_product_conf_list')).length)
+    .toBeGreaterThan(0);
+  const before = (await requestsTo('/games/v1/get_user_product_conf_list')).length;
+  await page.mouse.move(187, 300);
+  await page.mouse.down();
+  for (let y = 300; y <= 620; y += 20) await page.mouse.move(187, y);
+  await shot(page, 'home-pull');
+  await page.mouse.up();
+  await expect
+    .poll(async () => (await requestsTo('/games/v1/get_user_product_conf_list')).length)
+    .toBe(before + 1);
+  await expect(home(page).getByTestId('hot-grid')).toBeVisible();
+});
+
+test('a category of 5,000 games scrolls without building 5,000 cards', async ({ page }) => {
+  await fetch(`${demoUrl}/__demo/lobby/size`, {
+    method: 'POST',
+    body: JSON.stringify({ category: 'SLOT', games: 5000 }),
+  });
+  await openLobby(page);
+  await tab(page, 'SLOT').tap();
+  const list = body(page, 'SLOT').getByTestId('game-list-SLOT');
+  await expect(list).toHaveAttribute('data-count', '5000');
+  for (const index of [0, 2500, 4999]) {
+    await scrollToCard(list, index);
+    const card = list.locator(`[data-game="BIG_SLOT_${String(index + 1).padStart(3, '0')}"]`);
+    await expect(card).toBeVisible();
+    expect(await list.locator('[data-game]').count()).toBeLessThan(15);
+  }
+  await page.waitForTimeout(300);
+  await shot(page, 'home-long-list-end');
+});

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import styles from './LobbyImage.module.css';
+
+/**
+ * A lobby picture from the media store over its placeholder: the placeholder shows while the
+ * picture loads and stays when it fails. Pictures off screen load only when scrolled near.
+ */
+export function LobbyImage(props: {
+  readonly src: string;
+  readonly placeholder: string;
+  readonly fit: 'contain' | 'fitWidth';
+  readonly className?: string | undefined;
+}) {
+  const { src, placeholder, fit, className } = props;
+  const [state, setState] = useState<{ src: string; loaded: boolean; failed: boolean }>({
+    src,
+    loaded: false,
+    failed: false,
+  });
+  // A new address starts over from the placeholder.
+  const current = state.src === src ? state : { src, loaded: false, failed: false };
+  if (current !== state) setState(current);
+  return (
+    <div
+      className={`${styles.frame} ${className ?? ''}`}
+      style={current.loaded ? undefined : { backgroundImage: `url(${placeholder})` }}
+    >
+      {current.failed ? null : (
+        <img
+          className={`${styles.picture} ${fit === 'contain' ? styles.contain : styles.fitWidth}`}
+          data-loaded={current.loaded}
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState({ src, loaded: true, failed: false })}
+          onError={() => setState({ src, loaded: false, failed: true })}
+        />
+      )}
+    </div>
+  );
+}
