@@ -75,7 +75,11 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/zorvelGame', 'ZorvelGamePage', { args: ZorvelGameArgs }),
   notBuilt('/scratchDetail', 'ScratchDetailPage', { args: ScratchDetailArgs }),
   notBuilt('/scratchBanner', 'ScratchBannerPage', { args: ScratchBannerArgs }),
-  notBuilt('/register', 'RegisterPage'),
+  {
+    name: '/register',
+    page: lazyPage(() => import('@/pages/account/register').then((m) => m.RegisterPage)),
+    built: true,
+  },
   notBuilt('/home', 'HomePage'),
   notBuilt('/login', 'LoginPage'),
   {

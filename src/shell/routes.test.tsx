@@ -28,7 +28,7 @@ describe('route table', () => {
   it('lists the pages that have not landed yet', () => {
     // Shrinks as the pages of later subsystems land.
     const notBuilt = appRoutes.filter((route) => !route.built).map((route) => route.name);
-    expect(notBuilt).toHaveLength(42);
+    expect(notBuilt).toHaveLength(41);
     const passwordPages = ['/setPassword', '/setPassword1', '/changePassword', '/accountPwdChange'];
     for (const built of [
       '/',
@@ -36,6 +36,7 @@ describe('route table', () => {
       '/logDetail',
       '/uiGallery',
       '/resetPwd',
+      '/register',
       ...passwordPages,
     ]) {
       expect(notBuilt).not.toContain(built);
