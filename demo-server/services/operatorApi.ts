@@ -15,6 +15,7 @@ import { walletRoutes } from './operator/wallet';
 import { cashFlowRoutes } from './operator/cashFlow';
 import { guestRoutes, refuseGuestTokens } from './operator/guests';
 import { recoveryRoutes } from './operator/recovery';
+import { registrationRoutes } from './operator/registration';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -50,6 +51,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...versionRoutes,
   ...payPasswordRoutes,
   ...memberRoutes,
+  ...registrationRoutes,
 ];
 
 export interface OperatorApiOptions {
