@@ -47,9 +47,18 @@ const ConsentRow = observer(function ConsentRow({
       </button>
       <p className={styles.consentText}>
         {texts?.haveReadTermsAndPrivacyPolicy1 ?? 'I have read and agree to the '}
-        <button type="button" className={styles.link} onClick={() => void showPrivacyPolicySheet()}>
+        {/* Inline, so the clamped paragraph wraps it with the text rather than on a line of its own. */}
+        <span
+          role="button"
+          tabIndex={0}
+          className={styles.link}
+          onClick={() => void showPrivacyPolicySheet()}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') void showPrivacyPolicySheet();
+          }}
+        >
           {texts?.haveReadTermsAndPrivacyPolicy2 ?? 'Terms and Privacy Policy'}
-        </button>
+        </span>
       </p>
     </div>
   );
