@@ -27,7 +27,7 @@ const inviteCodeRefused = (store: MemberStore, code: string) =>
 function missingRequired(
   request: OperatorRequest,
   body: Record<string, unknown>,
-  fields: readonly (readonly [switchKey: string, bodyKey: string])[],
+  fields: readonly SwitchedField[],
 ): Envelope | undefined {
   const settings = request.state.company.section('memberSettings');
   const missing = fields.find(
@@ -49,16 +49,22 @@ function inviteAnswer(store: MemberStore, inviteCode: string | undefined): Envel
   return refused === undefined ? undefined : fail(MemberCode.badInviteCode, refused);
 }
 
+type SwitchedField = readonly [switchKey: string, bodyKey: string];
+
+/** The body keys each way of registering must bring while their switch is 1. */
+const phoneFields: readonly SwitchedField[] = [
+  ['input-name-when-register', 'nickName'],
+  ['input-invite-code-when-register', 'inviteCode'],
+];
+const accountFields: readonly SwitchedField[] = [
+  ...phoneFields,
+  ['input-phonenum-when-register', 'phone'],
+];
+
 function accountRegister(request: OperatorRequest): Envelope {
   const body = bodyOf(request);
   const store = request.state.members;
-  const refused =
-    captchaRefused(body) ??
-    missingRequired(request, body, [
-      ['input-name-when-register', 'nickName'],
-      ['input-phonenum-when-register', 'phone'],
-      ['input-invite-code-when-register', 'inviteCode'],
-    ]);
+  const refused = captchaRefused(body) ?? missingRequired(request, body, accountFields);
   if (refused) return refused;
   const account = text(body, 'account') ?? '';
   const pwd = text(body, 'pwd') ?? '';
@@ -96,12 +102,7 @@ function phoneAccount(store: MemberStore, phone: string): string {
 function phoneRegister(request: OperatorRequest): Envelope {
   const body = bodyOf(request);
   const store = request.state.members;
-  const refused =
-    captchaRefused(body) ??
-    missingRequired(request, body, [
-      ['input-name-when-register', 'nickName'],
-      ['input-invite-code-when-register', 'inviteCode'],
-    ]);
+  const refused = captchaRefused(body) ?? missingRequired(request, body, phoneFields);
   if (refused) return refused;
   const phone = text(body, 'phone') ?? '';
   if (!phonePattern.test(phone))
