@@ -311,6 +311,26 @@ describe('messages and what clears them', () => {
   });
 });
 
+describe('the dial code', () => {
+  it("follows the company's country, and keeps +86 for a country it does not offer", () => {
+    site.countryPhoneCodes = [
+      new CountryPhoneCode('中国', '86', 11),
+      new CountryPhoneCode('Việt Nam', '84', 9),
+    ];
+    site.memberCountry = new CountryPhoneCode('Việt Nam', '84', 9);
+    const c = started();
+    expect(c.dialCode.code).toBe('84');
+    site.memberCountry = new CountryPhoneCode('中国', '86', 11);
+    expect(c.dialCode.code).toBe('86');
+    site.memberCountry = new CountryPhoneCode('Nowhere', '999', 8);
+    expect(c.dialCode.code).toBe('86');
+    c.dispose();
+    // A disposed controller no longer follows.
+    site.memberCountry = new CountryPhoneCode('Việt Nam', '84', 9);
+    expect(c.dialCode.code).toBe('86');
+  });
+});
+
 describe('stale replies of the remote checks', () => {
   /** A check whose replies the test hands out, in any order. */
   function heldChecks() {
