@@ -14,6 +14,7 @@ export const SERVICE_HOSTS = [
   'crash-game',
   'rocket-game',
   'scratch',
+  'zorvel-game',
   'media',
   'captcha',
   'zorvel-h5',

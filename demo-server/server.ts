@@ -14,10 +14,12 @@ import { injectFaults } from './faults';
 import { recordRequests } from './requestLog';
 import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
 import { createHostRouter, type DemoEnv, type ServiceTable } from './hostRouter';
+import { captchaService } from './services/captcha';
 import { controlService } from './services/control';
 import { crashIngestService } from './services/crashIngest';
 import { withLobbyPictures } from './services/lobbyPictures';
 import { mediaStoreService, SitePackageStore } from './services/mediaStore';
+import { crashGamePage, gamePage, sitePage, zorvelRacePage } from './services/h5Pages';
 import { operatorApi } from './services/operatorApi';
 import { otaService } from './services/ota';
 import { attachSocketService } from './services/socket';
@@ -54,14 +56,15 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     ws: emptyService(),
     'guest-ws': emptyService(),
     game: state.gameStreams.service(),
-    'crash-game': emptyService(),
-    'rocket-game': emptyService(),
-    scratch: emptyService(),
+    'crash-game': crashGamePage(),
+    'rocket-game': gamePage('Rocket game'),
+    scratch: gamePage('Scratch card'),
+    'zorvel-game': zorvelRacePage(),
     // Built once per app; POST media/__site-package chooses what it publishes.
     media: withLobbyPictures(mediaStoreService(new SitePackageStore())),
-    captcha: emptyService(),
+    captcha: captchaService(state.captcha, config.allowedOrigins),
     'zorvel-h5': emptyService(),
-    chat: emptyService(),
+    chat: sitePage(),
     ota: otaService(state.ota, config.otaDistributionId),
     crash: crashIngestService(state.crashes),
   };

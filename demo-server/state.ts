@@ -2,6 +2,7 @@ import { FaultStore } from './faults';
 import { RequestRecorder } from './requestLog';
 import type { DemoCompanyLink, DemoUser, Fixtures } from './fixtures';
 import { CrashStore } from './services/crashIngest';
+import { CaptchaStore } from './services/captchaStore';
 import { MemberStore } from './services/operator/memberStore';
 import { GuestStore } from './services/operator/guestStore';
 import { GameStreamStore } from './services/gameServer';
@@ -10,6 +11,8 @@ import { SocketStore } from './services/socket';
 import { WalletStore } from './services/operator/walletStore';
 import { PayoutAccountStore } from './services/operator/cashFlow';
 import { CompanySettingsStore } from './services/operator/companySettings';
+import { FundRecordStore } from './services/operator/fundRecordStore';
+import { MemberHubStore } from './services/operator/memberHubStore';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -23,10 +26,16 @@ export class DemoState {
   /** The members' balances and the tokens the control API issued for them. */
   readonly wallets = new WalletStore();
   readonly payoutAccounts = new PayoutAccountStore();
+  /** The members' fund records and cash-back details, built per member when first asked for. */
+  readonly fundRecords = new FundRecordStore(() => this.wallets.currencies);
   readonly faults = new FaultStore();
   readonly requests = new RequestRecorder();
   /** Members, sessions, codes and pay tokens; seeded from the users and the member fixture. */
   readonly members = new MemberStore(() => this.fixtures.users);
+  /** VIP standing, unread counts and shortcut menus per member; the sign-in promotion switch. */
+  readonly memberHub = new MemberHubStore();
+  /** The tokens of solved captcha puzzles, each good for one login. */
+  readonly captcha = new CaptchaStore();
   /** The company's configuration; tests may change its switches until a reset. */
   readonly company = new CompanySettingsStore();
   /** Guest sessions, the phones visitors left and the test's guest settings. */
@@ -46,9 +55,12 @@ export class DemoState {
     this.sockets.reset();
     this.wallets.reset();
     this.payoutAccounts.reset();
+    this.fundRecords.reset();
     this.faults.clear();
     this.requests.clear();
     this.members.reset();
+    this.memberHub.reset();
+    this.captcha.reset();
     this.company.reset();
     this.guests.reset();
   }

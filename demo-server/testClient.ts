@@ -112,3 +112,15 @@ export function startDemoServerForTests(options: Partial<StartOptions> = {}): {
   };
   return handle;
 }
+
+/** The token of a puzzle solved on the captcha host, good for one login. */
+export async function solvedCaptchaToken(port: number): Promise<string> {
+  const answer = await send(port, {
+    host: 'captcha.localhost',
+    method: 'POST',
+    path: '/verify',
+    headers: { 'Content-Type': 'application/json' },
+    body: { share: 1 },
+  });
+  return (answer.json() as { token: string }).token;
+}

@@ -1,19 +1,7 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { screenshot } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { screenshot, touchDrag as swipe } from './support';
 
 const section = (page: Page, id: string) => page.locator(`[data-gallery-section="${id}"]`);
-
-/** A finger drag, as the touch screen delivers it, in small steps about a frame apart. */
-async function swipe(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number) {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i += 1) {
-    const point = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 const centre = async (locator: Locator) => {
   const box = await locator.boundingBox();

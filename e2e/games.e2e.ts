@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo, screenshot, storedValue } from './support';
+import { demoUrl, openMemberLobby, probe, resetDemo, screenshot } from './support';
 
 interface Recorded {
   method: string;
@@ -13,24 +13,6 @@ const requestsTo = async (path: string): Promise<Recorded[]> =>
     (r) => r.path === path,
   );
 
-interface LobbyState {
-  currency?: string;
-  races: number;
-  crashGames: number;
-}
-
-/** A member's app, once the wallet and the in-house games have loaded. */
-async function openLobby(page: Page): Promise<void> {
-  await page.addInitScript(
-    (seed) => localStorage.setItem(seed.key, seed.value),
-    storedValue('token', 'member-session'),
-  );
-  await page.goto('/');
-  await expect
-    .poll(() => probe<LobbyState>(page, 'lobbyState'), { timeout: 10_000 })
-    .toEqual({ currency: 'CNY', races: 6, crashGames: 2 });
-}
-
 const topRoute = (page: Page) => probe<string | undefined>(page, 'topRoute');
 const balanceRefreshes = async (page: Page) =>
   (await probe<{ stream: string }[]>(page, 'events')).filter((e) => e.stream === 'balanceRefresh')
@@ -43,7 +25,7 @@ test.beforeEach(async () => {
 test('a provider game opens the address the operator made, and leaving it reclaims the wallet', async ({
   page,
 }) => {
-  await openLobby(page);
+  await openMemberLobby(page);
   await probe(page, 'launchGame', 'SLOT', 'PGS_SLOT_001');
   await expect.poll(() => topRoute(page)).toBe('/webView');
   expect(await probe(page, 'launchResults')).toEqual([true]);
@@ -72,7 +54,7 @@ test('a provider game opens the address the operator made, and leaving it reclai
 });
 
 test('the crash game opens its own page with its game-server id and address', async ({ page }) => {
-  await openLobby(page);
+  await openMemberLobby(page);
   await probe(page, 'launchGame', 'CRASH', 'CRASH');
   await expect.poll(() => topRoute(page)).toBe('/crashPage');
   const args = await probe<{ gamesToken: string; gameId: number; hot: boolean }>(
@@ -94,7 +76,7 @@ test('the crash game opens its own page with its game-server id and address', as
 });
 
 test('zorvel racing from the hot list opens the first race', async ({ page }) => {
-  await openLobby(page);
+  await openMemberLobby(page);
   await probe(page, 'launchGame', 'HOT', 'GJB', { source: 'HOT' });
   await expect.poll(() => topRoute(page)).toBe('/zorvelGame');
   const args = await probe<{ gameId: number; hot: boolean; gameBaseUrl: string }>(

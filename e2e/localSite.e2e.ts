@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, resetDemo, screenshot } from './support';
+import { demoUrl, probe, resetDemo, screenshot } from './support';
 
 const demoPort = Number(new URL(demoUrl).port);
 const H5_HOST = `zorvel-h5.demo.localhost:${demoPort}`;
@@ -44,10 +44,11 @@ const downloads = async () =>
     (r) => r.host.startsWith('media.') && r.path === '/test/h5-cleaned.zip',
   ).length;
 
-/** Opens the app, whose start-up registers the site worker; waits until that worker serves. */
+/** Opens the app and brings the site up as a web view does first; waits until the worker serves. */
 async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('app-shell').waitFor();
+  expect(await probe(page, 'serveLocalSite')).toBe(true);
   await expect
     .poll(() =>
       page.evaluate(
@@ -57,7 +58,7 @@ async function startApp(page: Page): Promise<void> {
     .toBe('activated');
 }
 
-/** Runs the worker's update check (joining the one start-up began) and answers its reply. */
+/** Runs the worker's update check (joining the one the first start began) and answers its reply. */
 const checkSiteUpdate = (page: Page) =>
   page.evaluate(async () => {
     const worker = (await navigator.serviceWorker.getRegistration('/h5/'))?.active;
@@ -87,6 +88,12 @@ test.afterAll(async () => {
 });
 
 test('the site is served by the worker under /h5/, page routes included', async ({ page }) => {
+  // Nothing of the site comes up with the app itself.
+  await page.goto('/');
+  await page.getByTestId('app-shell').waitFor();
+  expect(
+    await page.evaluate(() => navigator.serviceWorker.getRegistration('/h5/')),
+  ).toBeUndefined();
   await startApp(page);
   const route = '/h5/pages/promotion/promotion-detail?id=7';
   expect(await openSitePage(page, route)).toBe(PACKAGED_VERSION);
@@ -106,14 +113,16 @@ test('the site is served by the worker under /h5/, page routes included', async 
   await page.goto('/');
   await page.getByTestId('app-shell').waitFor();
   expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
-  // The start-up check found nothing newer and downloaded nothing.
+  // The check beside the first start found nothing newer and downloaded nothing.
   expect(await downloads()).toBe(0);
 });
 
-test('a newer package is downloaded at start and served from then on', async ({ page }) => {
+test('a newer package is downloaded when the site first comes up and served from then on', async ({
+  page,
+}) => {
   expect(await publishSitePackage('newer')).toBe(200);
   await startApp(page);
-  // Start-up's own check downloads it...
+  // The check beside the first start downloads it...
   await expect.poll(downloads).toBe(1);
   // ...and once that check is over (this one joins it or finds nothing newer), it serves.
   expect(await checkSiteUpdate(page)).toEqual({ current: true });

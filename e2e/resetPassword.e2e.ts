@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo, settledScreenshot } from './support';
+import { demoUrl, probe, resetDemo, settledScreenshot, solvedCaptchaToken } from './support';
 
 const shot = (page: Page, name: string) => settledScreenshot(page, name, '/tmp/shots-30');
 
@@ -93,12 +93,12 @@ test('demo02 recovers the password through account, phone and code, then logs in
     { method: 0, mobile: '84-912345678' },
   ]);
   // The new password logs demo02 in; the old one no longer does.
-  const login = (pwd: string) =>
+  const login = async (pwd: string) =>
     probe<{ data?: { token: string }; error?: { code: string } }>(
       page,
       'post',
       '/users/v1/account_login',
-      { account: 'demo02', pwd, slidingCode: 'slide-ok' },
+      { account: 'demo02', pwd, slidingCode: await solvedCaptchaToken() },
     );
   expect((await login('demo1234')).error?.code).toBe('11002');
   expect((await login('Reset9157x')).data?.token).toMatch(/^member-/);

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
+import { request } from 'node:http';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 
 export const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
 const shots = join(import.meta.dirname, '..', 'test-results', 'screenshots');
@@ -50,3 +51,99 @@ export const storedValue = (key: string, value: unknown) => ({
   key: `CapacitorStorage.${key}`,
   value: typeof value === 'string' && key.startsWith('ota.') ? value : JSON.stringify(value),
 });
+
+/** A member's app, once the wallet and the in-house games have loaded. */
+export async function openMemberLobby(page: Page): Promise<void> {
+  await page.addInitScript(
+    (seed) => localStorage.setItem(seed.key, seed.value),
+    storedValue('token', 'member-session'),
+  );
+  await page.goto('/');
+  await expect
+    .poll(() => probe(page, 'lobbyState'), { timeout: 10_000 })
+    .toEqual({ currency: 'CNY', races: 6, crashGames: 2 });
+}
+
+/** A finger drag, as the touch screen delivers it, in small steps about a frame apart. */
+export async function touchDrag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  dx: number,
+  dy: number,
+): Promise<void> {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Keeps a picture for the issue's reviewer, under /tmp/shots-<folder>/. */
+export const reviewShot = (page: Page, folder: string, name: string) =>
+  page.screenshot({ path: `/tmp/shots-${folder}/${name}.png` });
+
+/** A horizontal finger swipe, as the touch screen delivers it, in steps about a frame apart. */
+export async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: from.x + (dx * i) / steps, y: from.y };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Opens the app at "/" with a live session of the member and the given stored values; a value
+ * the page has since changed (a later token) is kept across reloads.
+ */
+export async function openSignedIn(
+  page: Page,
+  account: string,
+  seed: Record<string, unknown> = {},
+): Promise<void> {
+  const answer = await fetch(`${demoUrl}/__demo/members/sign-in`, {
+    method: 'POST',
+    body: JSON.stringify({ account }),
+  });
+  const { token } = (await answer.json()) as { token: string };
+  const values = [storedValue('token', token)].concat(
+    Object.entries(seed).map(([key, value]) => storedValue(key, value)),
+  );
+  await page.addInitScript((entries) => {
+    for (const { key, value } of entries) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+  }, values);
+  await page.goto('/');
+  // The start-up fetch can answer before the app listens for its events; ask again once it does.
+  await probe(page, 'refreshPersonInfo');
+}
+
+/** A token of a solved sliding puzzle, good for one login (Node's fetch cannot name the host). */
+export function solvedCaptchaToken(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      {
+        host: '127.0.0.1',
+        port: Number(new URL(demoUrl).port),
+        path: '/verify',
+        method: 'POST',
+        headers: { host: 'captcha.localhost', 'content-type': 'application/json' },
+      },
+      (incoming) => {
+        let text = '';
+        incoming.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        incoming.on('end', () => resolve((JSON.parse(text) as { token: string }).token));
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(JSON.stringify({ share: 1 }));
+  });
+}

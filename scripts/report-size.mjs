@@ -36,7 +36,7 @@ const types = {
 };
 
 /** The build as a static site on a free loopback port; unknown paths get index.html. */
-function serve(distDir) {
+export function serve(distDir) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(distDir, path));

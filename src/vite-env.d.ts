@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_MEDIA_STORE_URL?: string;
   readonly VITE_CUSTOMER_SERVICE_URL?: string;
   readonly VITE_OTA_URL?: string;
+  readonly VITE_LOTTERY_RESULTS_URL?: string;
   readonly VITE_OTA_DISTRIBUTION?: string;
   readonly VITE_CRASH_DSN?: string;
   readonly VITE_SIGNING_CONSTANT?: string;

@@ -6,9 +6,12 @@ import { isGameStreamKind } from './gameServer';
 import { mountCompanyControl } from './operator/companySettings';
 import { mountMemberControl } from './operator/memberControl';
 import { mountGuestControl } from './operator/guestControl';
+import { mountPayPasswordControl } from './operator/payPassword';
+import { mountMemberHubControl } from './operator/memberHub';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
+import { fundRecordControl } from './operator/fundRecords';
 
 /** The optional "host" of a push-channel control body: "ws" or "guest-ws". */
 function socketHostOf(body: unknown): { ok: true; host?: SocketHost } | { ok: false } {
@@ -55,8 +58,10 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   });
 
   mountMemberControl(app, state);
+  mountPayPasswordControl(app, state);
   mountCompanyControl(app, state);
   mountGuestControl(app, state);
+  mountMemberHubControl(app, state);
 
   app.get('/crash-events', (c) => c.json(state.crashes.list()));
 
@@ -112,6 +117,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   });
 
   app.route('/', walletControl(state));
+  app.route('/', fundRecordControl(state));
 
   app.get('/game-streams', (c) => c.json(state.gameStreams.list()));
 

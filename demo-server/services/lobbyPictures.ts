@@ -46,6 +46,12 @@ export function lobbyPictureService(): Hono<DemoEnv> {
       'Cache-Control': 'public, max-age=86400',
     });
   });
+  // The company's logos, drawn the same way.
+  app.get('/company/*', (c) => {
+    const path = c.req.path.replace(/^\//, '');
+    if (!/^company\/[a-z0-9/_-]+\.svg$/.test(path)) return c.text('no such picture', 404);
+    return c.body(lobbyPicture(path), 200, { 'Content-Type': 'image/svg+xml' });
+  });
   return app;
 }
 

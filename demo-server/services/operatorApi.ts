@@ -16,6 +16,8 @@ import { cashFlowRoutes } from './operator/cashFlow';
 import { guestRoutes, refuseGuestTokens } from './operator/guests';
 import { recoveryRoutes } from './operator/recovery';
 import { registrationRoutes } from './operator/registration';
+import { fundRecordRoutes } from './operator/fundRecords';
+import { memberHubRoutes } from './operator/memberHub';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -52,6 +54,8 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...payPasswordRoutes,
   ...memberRoutes,
   ...registrationRoutes,
+  ...fundRecordRoutes,
+  ...memberHubRoutes,
 ];
 
 export interface OperatorApiOptions {

@@ -30,6 +30,13 @@ export {
   openSignInRewards,
 } from './routes/navigationActions';
 export { isRouteBlockedForGuest } from './routes/guestGate';
+export { openCustomerService } from './routes/customerService';
+export {
+  DraggableMenuHost,
+  hideDraggableMenu,
+  showDraggableMenu,
+  type DraggableMenuItem,
+} from './floatingMenu';
 export { guestPopupTag, showGuestPopup } from './routes/guestPopup';
 export {
   DepositWithdrawControl,

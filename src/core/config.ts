@@ -22,6 +22,8 @@ export interface AppConfig {
   readonly customerServiceUrl: string;
   /** The brand's own web site, linked from the site footer. */
   readonly brandSiteUrl: string;
+  /** The lottery results site that the personal centre's shortcut opens. */
+  readonly lotteryResultsUrl: string;
   /** The span of years of the footer's copyright line ("2020-2025"). */
   readonly copyrightYears: string;
   readonly otaUrl: string;
@@ -58,6 +60,7 @@ export function readConfig(env: Env): AppConfig {
     mediaStoreUrl: text(env, 'VITE_MEDIA_STORE_URL', 'https://media.zorvel-demo.com'),
     customerServiceUrl: text(env, 'VITE_CUSTOMER_SERVICE_URL', 'https://chat.zorvel-demo.com'),
     brandSiteUrl: text(env, 'VITE_BRAND_SITE_URL', 'https://www.zorvel-demo.com'),
+    lotteryResultsUrl: text(env, 'VITE_LOTTERY_RESULTS_URL', 'https://kaijiang.zorvel-demo.com'),
     copyrightYears: text(env, 'VITE_COPYRIGHT_YEARS', '2020-2025'),
     otaUrl: text(env, 'VITE_OTA_URL', 'https://ota.zorvel-demo.com'),
     otaDistributionId: text(env, 'VITE_OTA_DISTRIBUTION', 'b58e02c7f94d1a63e8c2d07p4q6'),

@@ -5,6 +5,7 @@ import { appLocale, createOtaTable, LocalizationProvider, setCurrentContextSourc
 import { OverlayHost, overlayManager, setNavigatorBack } from '@/ui';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import {
+  DraggableMenuHost,
   isCheckedEntry,
   navigatorBack,
   noteShownEntry,
@@ -80,6 +81,7 @@ export const AppShell = observer(function AppShell() {
             <Outlet />
           </AppErrorBoundary>
         </div>
+        <DraggableMenuHost />
         <OverlayHost />
       </div>
     </LocalizationProvider>

@@ -72,7 +72,12 @@ export const appRoutes: readonly AppRoute[] = [
         },
       ]
     : []),
-  notBuilt('/zorvelGame', 'ZorvelGamePage', { args: ZorvelGameArgs }),
+  {
+    name: '/zorvelGame',
+    page: lazyPage(() => import('@/pages/games/webPages').then((m) => m.ZorvelGamePage)),
+    args: ZorvelGameArgs,
+    built: true,
+  },
   notBuilt('/scratchDetail', 'ScratchDetailPage', { args: ScratchDetailArgs }),
   notBuilt('/scratchBanner', 'ScratchBannerPage', { args: ScratchBannerArgs }),
   {
@@ -81,13 +86,22 @@ export const appRoutes: readonly AppRoute[] = [
     built: true,
   },
   notBuilt('/home', 'HomePage'),
-  notBuilt('/login', 'LoginPage'),
+  {
+    name: '/login',
+    page: lazyPage(() => import('@/pages/account/login').then((m) => m.LoginPage)),
+    built: true,
+  },
   {
     name: '/resetPwd',
     page: lazyPage(() => import('@/pages/account/resetPassword').then((m) => m.ResetPasswordPage)),
     built: true,
   },
-  notBuilt('/webView', 'WebViewPage', { args: WebPageArgs }),
+  {
+    name: '/webView',
+    page: lazyPage(() => import('@/pages/games/webPages').then((m) => m.WebViewPage)),
+    args: WebPageArgs,
+    built: true,
+  },
   ...(devToolsBuilt
     ? [
         {
@@ -100,8 +114,18 @@ export const appRoutes: readonly AppRoute[] = [
         },
       ]
     : []),
-  notBuilt('/personCenter', 'PersonCenterPage', { transition: 'rightToLeftWithFade' }),
-  notBuilt('/moreFeature', 'MoreFeaturePage', { transition: 'downToUp' }),
+  {
+    name: '/personCenter',
+    page: lazyPage(() => import('@/pages/account/personCenter').then((m) => m.PersonCenterPage)),
+    transition: 'rightToLeftWithFade',
+    built: true,
+  },
+  {
+    name: '/moreFeature',
+    page: lazyPage(() => import('@/pages/account/features').then((m) => m.MoreFeaturePage)),
+    transition: 'downToUp',
+    built: true,
+  },
   notBuilt('/editFeature', 'EditFeaturePage'),
   notBuilt('/personInfo', 'PersonInfoPage'),
   notBuilt('/newsCenter', 'MessageCenterPage', { args: MessageCenterArgs }),
@@ -109,7 +133,11 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/feedback', 'FeedbackListPage'),
   notBuilt('/feedbackInput', 'FeedbackInputPage'),
   notBuilt('/feedbackDetail', 'FeedbackDetailPage', { args: FeedbackDetailArgs }),
-  notBuilt('/idCardBind', 'RealNameBindPage'),
+  {
+    name: '/idCardBind',
+    page: lazyPage(() => import('@/pages/account/realName').then((m) => m.RealNameBindPage)),
+    built: true,
+  },
   notBuilt('/phoneBind', 'PhoneBindPage'),
   notBuilt('/emailBind', 'EmailBindPage'),
   {
@@ -126,14 +154,38 @@ export const appRoutes: readonly AppRoute[] = [
     argsOptional: true,
     built: true,
   },
-  notBuilt('/balancePwdChange', 'PayPasswordPage'),
+  {
+    name: '/balancePwdChange',
+    page: lazyPage(() => import('@/pages/account/payPassword').then((m) => m.PayPasswordPage)),
+    built: true,
+  },
   notBuilt('/depositWithdrawal', 'DepositWithdrawalPage', { args: DepositWithdrawalArgs }),
-  notBuilt('/myWallet', 'MyWalletPage'),
+  {
+    name: '/myWallet',
+    page: lazyPage(() => import('@/pages/wallet/myWallet').then((m) => m.MyWalletPage)),
+    built: true,
+  },
   notBuilt('/receiveRewards', 'ReceiveRewardsPage'),
   notBuilt('/signInRewards', 'SignInRewardsPage'),
-  notBuilt('/fundReport', 'fundReportPage', { args: FundReportArgs }),
-  notBuilt('/fundDetail', 'FundDetailPage', { args: FundDetailArgs }),
-  notBuilt('/fundCashbackDetail', 'FundCashbackDetailPage', { args: CashbackDetailArgs }),
+  {
+    name: '/fundReport',
+    page: lazyPage(() => import('@/pages/wallet/fundReport').then((m) => m.FundReportPage)),
+    args: FundReportArgs,
+    argsOptional: true,
+    built: true,
+  },
+  {
+    name: '/fundDetail',
+    page: lazyPage(() => import('@/pages/wallet/fundDetail').then((m) => m.FundDetailPage)),
+    args: FundDetailArgs,
+    built: true,
+  },
+  {
+    name: '/fundCashbackDetail',
+    page: lazyPage(() => import('@/pages/wallet/fundDetail').then((m) => m.FundCashbackDetailPage)),
+    args: CashbackDetailArgs,
+    built: true,
+  },
   notBuilt('/promotionDetail', 'PromotionDetailPage'),
   notBuilt('/promotion', 'PromotionPage'),
   notBuilt('/betRecord', 'BetRecordPage'),
@@ -153,18 +205,43 @@ export const appRoutes: readonly AppRoute[] = [
   },
   notBuilt('/helpCenter', 'HelpCenterPage'),
   notBuilt('/invite', 'InvitePage'),
-  notBuilt('/depositOrder', 'DepositOrderPage', { args: DepositOrderArgs }),
-  notBuilt('/depositUsdtOrder', 'UsdtDepositOrderPage', { args: DepositOrderArgs }),
+  {
+    name: '/depositOrder',
+    page: lazyPage(() => import('@/pages/wallet/depositOrder').then((m) => m.DepositOrderPage)),
+    args: DepositOrderArgs,
+    built: true,
+  },
+  {
+    name: '/depositUsdtOrder',
+    page: lazyPage(() => import('@/pages/wallet/depositOrder').then((m) => m.UsdtDepositOrderPage)),
+    args: DepositOrderArgs,
+    built: true,
+  },
   notBuilt('/vipInfo', 'VipInfoPage'),
-  notBuilt('/rocketPage', 'GameWebPage', { args: RocketRouteArgs }),
-  notBuilt('/crashPage', 'GameWebPage', { args: CrashRouteArgs }),
+  {
+    name: '/rocketPage',
+    page: lazyPage(() => import('@/pages/games/webPages').then((m) => m.RocketGamePage)),
+    args: RocketRouteArgs,
+    built: true,
+  },
+  {
+    name: '/crashPage',
+    page: lazyPage(() => import('@/pages/games/webPages').then((m) => m.CrashGamePage)),
+    args: CrashRouteArgs,
+    built: true,
+  },
   notBuilt('/twoWeekReport', 'TwoWeekReportPage', {
     binding: (scope) => scope.lazyPut(TwoWeekReportController, () => new TwoWeekReportController()),
   }),
   notBuilt('/personInfoForCredit', 'PersonInfoForCreditPage'),
   notBuilt('/recommendApp', 'RecommendAppPage'),
   notBuilt('/report', 'GameReportPage'),
-  notBuilt('/webGamePage', 'GameWebPage', { args: GameWebRouteArgs }),
+  {
+    name: '/webGamePage',
+    page: lazyPage(() => import('@/pages/games/webPages').then((m) => m.ScratchWebGamePage)),
+    args: GameWebRouteArgs,
+    built: true,
+  },
   // The shared components in their states, for developers and the browser tests.
   ...(devToolsBuilt
     ? [
@@ -177,6 +254,15 @@ export const appRoutes: readonly AppRoute[] = [
           name: '/walletGallery',
           page: lazyPage(() =>
             import('@/pages/wallet/gallery/WalletGalleryPage').then((m) => m.WalletGalleryPage),
+          ),
+          built: true,
+        },
+        {
+          name: '/homeMenusGallery',
+          page: lazyPage(() =>
+            import('@/pages/home/drawer/gallery/HomeMenusGalleryPage').then(
+              (m) => m.HomeMenusGalleryPage,
+            ),
           ),
           built: true,
         },

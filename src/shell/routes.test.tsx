@@ -9,7 +9,7 @@ describe('route table', () => {
   it('has the 50 routes in order without duplicates', () => {
     const names = appRoutes
       .map((route) => route.name)
-      .filter((name) => name !== '/uiGallery' && name !== '/walletGallery');
+      .filter((name) => !['/uiGallery', '/walletGallery', '/homeMenusGallery'].includes(name));
     expect(names).toHaveLength(50);
     expect(new Set(names).size).toBe(50);
     expect(names.slice(0, 3)).toEqual(['/', '/logList', '/zorvelGame']);
@@ -25,19 +25,30 @@ describe('route table', () => {
     ]);
   });
 
-  it('lists the pages that have not landed yet', () => {
-    // Shrinks as the pages of later subsystems land.
+  it('marks the landed pages built', () => {
     const notBuilt = appRoutes.filter((route) => !route.built).map((route) => route.name);
-    expect(notBuilt).toHaveLength(41);
     const passwordPages = ['/setPassword', '/setPassword1', '/changePassword', '/accountPwdChange'];
+    const fundPages = [
+      '/depositOrder',
+      '/depositUsdtOrder',
+      '/fundReport',
+      '/fundDetail',
+      '/fundCashbackDetail',
+    ];
+    const gamePages = ['/webView', '/webGamePage', '/crashPage', '/rocketPage', '/zorvelGame'];
+    const memberHub = ['/personCenter', '/moreFeature', '/myWallet'];
     for (const built of [
       '/',
+      '/login',
       '/logList',
       '/logDetail',
       '/uiGallery',
       '/resetPwd',
       '/register',
       ...passwordPages,
+      ...gamePages,
+      ...fundPages,
+      ...memberHub,
     ]) {
       expect(notBuilt).not.toContain(built);
     }

@@ -18,11 +18,10 @@ import {
   ZorvelGamePageController,
 } from '@/pages/games';
 import { HomeController } from '@/pages/home';
-import { checkUserHasUnreadNews, showPendingNews } from '@/pages/message';
+import { showPendingNews } from '@/pages/message';
 import {
   LuckyWheelService,
   SignInService,
-  getCurrentVipLevel,
   showAutoSpinBonusDialog,
   showVipMaintainDialogIfDue,
 } from '@/pages/promotion';
@@ -128,8 +127,10 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
     showVipMaintainDialogIfDue,
     showAutoSpinBonusDialog,
     showPendingNews: () => showPendingNews(),
-    checkUserHasUnreadNews,
-    getCurrentVipLevel,
+    checkUserHasUnreadNews: () => UserInfoService.instance.checkUserHasUnreadNews(),
+    getCurrentVipLevel: async () => {
+      await UserInfoService.instance.getCurrentVipLevel();
+    },
     getMemberMenu: async () => {
       await ApiClient.main.get('/users/v1/get_member_menu', { decode: ignoreData });
     },

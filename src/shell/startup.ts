@@ -4,7 +4,6 @@ import { appLocale, loadLanguage } from '@/l10n';
 import { reportError, type CrashReportOptions } from '@/platform/crash';
 import { otaClient } from '@/platform/ota';
 import { addGlobalPointerRoute } from '@/platform/pointer';
-import { LocalH5SiteService } from '@/web';
 import { initialBinding } from './initialBinding';
 import { appRoutes } from './routeTable';
 
@@ -26,10 +25,7 @@ export async function initOtaTranslations(): Promise<void> {
 
 export async function initStorageAndLocalServer(): Promise<void> {
   await StorageService.instance.init();
-  // The local H5 site comes up in the background: nothing in start-up waits for it.
-  const site = LocalH5SiteService.instance;
-  void site.checkSiteUpdate();
-  void site.start();
+  // The local H5 site comes up when a page of it first opens (`whenServing`), not here.
   // Chinese (the fallback) and the stored language's texts are there before the first page.
   await Promise.all([loadLanguage('zh'), loadLanguage(localPrefs.getLanguageCode())]);
 }

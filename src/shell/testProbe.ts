@@ -14,14 +14,18 @@ import {
   CrashRouteArgs,
   RocketRouteArgs,
   ZorvelGameArgs,
+  GameWebRouteArgs,
+  DepositOrderArgs,
 } from '@/app';
 import type { GlobalGameType } from '@/models/enums';
 import { registry, StorageService } from '@/core';
 import { getCurrentContext } from '@/l10n';
+import { LocalH5SiteService } from '@/web';
 import { ApiClient, GlobalStream, HttpLogStore, asJson, type StreamName } from '@/net';
 import {
   CrashGameArgs,
   GameService,
+  PlainUrlArgs,
   RocketGameArgs,
   ZorvelPlayArgs,
   gameAddressContext,
@@ -30,8 +34,23 @@ import {
 } from '@/pages/games';
 import { openDepositWithdrawal, startGuestTrial, UserInfoService } from '@/pages/account';
 import { TwoWeekReportController } from '@/pages/records';
-import { BalanceController } from '@/pages/wallet';
+import { BalanceController, DepositOrderInfo } from '@/pages/wallet';
+import { DepositOrder, parseServerJson } from '@/models';
 import { showAlertDialog, showLoading, hideLoading, showToast } from '@/ui';
+import {
+  RecordingOrientationControl,
+  RecordingSystemOverlayControl,
+  setOrientationControl,
+  setSystemOverlayControl,
+} from '@/platform/systemUi';
+import { WebViewSlot, openWebViewCount } from '@/web';
+import { DraggableMenuState } from '@/pages/games';
+
+/** What the pages asked of the screen's orientation and system bars, once recording. */
+const systemUi = {
+  orientation: new RecordingOrientationControl(),
+  overlays: new RecordingSystemOverlayControl(),
+};
 
 interface ProbeEvent {
   readonly stream: StreamName;
@@ -80,6 +99,13 @@ const probe = {
     void navigateTo(route, { replace }).then((result) => navigationResults.push({ route, result }));
   },
   navigationResults,
+  /** Opens an order page for a deposit order as the create-order reply carries it (JSON text). */
+  openDepositOrder: (route: string, orderJson: string) => {
+    const order = DepositOrderInfo.fromOrder(DepositOrder.fromJson(parseServerJson(orderJson)));
+    void navigateTo(route, { args: new DepositOrderArgs(order) }).then((result) =>
+      navigationResults.push({ route, result }),
+    );
+  },
   /** Opens a password page with a login's token, as the login flow does. */
   openPasswordPage: (route: string, token: string) => {
     void navigateTo(route, { args: new PasswordPageArgs(token) }).then((result) =>
@@ -89,6 +115,8 @@ const probe = {
   /** The argument object of the page on top, as plain data. */
   topRouteArgs: () => JSON.parse(JSON.stringify(argsOf(pageStack.top?.location.state) ?? null)),
   topRoute: () => pageStack.top?.route.name,
+  /** What a web view does before it first opens a page of the local site. */
+  serveLocalSite: () => LocalH5SiteService.instance.whenServing(),
   /** The routes of the page stack, bottom first. */
   stackRoutes: () => pageStack.pages.map((entry) => entry.route.name),
   /** The company's other settings once they have loaded, else null. */
@@ -137,6 +165,40 @@ const probe = {
     races: GameService.instance.zorvelGames.length,
     crashGames: GameService.instance.gamesByKey.size,
   }),
+  /** From now on orientation and system-bar requests are recorded instead of made. */
+  recordSystemUi: () => {
+    setOrientationControl(systemUi.orientation);
+    setSystemOverlayControl(systemUi.overlays);
+  },
+  systemUiRequests: () => ({
+    orientation: systemUi.orientation.requests,
+    overlays: systemUi.overlays.requests,
+  }),
+  /** Opens an address in the web view page, as the app's features do. */
+  openWebPage: (url: string, title = 'Help') =>
+    void navigateTo('/webView', { args: new WebPageArgs(title, url) }),
+  /** Makes the wallet of `currency` the current one, as the wallet switch does. */
+  switchWallet: (currency: string) => {
+    const wallet = BalanceController.instance.walletList.find((w) => w.currency === currency);
+    BalanceController.instance.setCurrentWallet(wallet ?? null);
+    GlobalStream.walletCurrencyChanged.add(true);
+  },
+  /** Opens an address as a scratch-card game page, as a game's "jumpPage" does. */
+  openGamePage: (url: string) =>
+    void navigateTo('/webGamePage', {
+      args: new GameWebRouteArgs(new PlainUrlArgs(url), new WebViewSlot(false)),
+    }),
+  currentCategory: () => GameService.instance.currentCategory,
+  setGamesToken: (token: string) => registry.find(AppController).setGamesToken(token),
+  floatingMenuVisible: () => DraggableMenuState.instance.visible,
+  /** What the pages hold open: web views and page stack. */
+  openWebViews: () => openWebViewCount(),
+  pageCount: () => pageStack.pages.length,
+  /** Whether a web view page's controller is still registered. */
+  webViewPageControllerAlive: async () => {
+    const { WebViewPageController } = await import('@/pages/games/webPages');
+    return registry.isRegistered(WebViewPageController);
+  },
   /** The launch's version check; answers whether an update is due. */
   checkVersion: () => registry.find(SiteConfigController).fetchVersionConfig(),
 };

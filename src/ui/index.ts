@@ -130,6 +130,7 @@ export {
   type OverlayInsets,
 } from './draggable/DraggableOverlay';
 export { dragPosition, type FractionalPosition } from './draggable/dragPosition';
+export { trackPointerDrag, type PointerDragHandlers } from './draggable/pointerDrag';
 export { GradientButton, type GradientButtonProps } from './furniture/GradientButton';
 export {
   GradientContainer,
@@ -208,7 +209,6 @@ export { formatYmd, type CalendarDay } from './datePicker/calendarDate';
 export { DateRangeSheet, type DateRangeSheetProps } from './datePicker/DateRangeSheet';
 export { DragReorderGrid, type DragReorderGridProps } from './reorder/DragReorderGrid';
 export {
-  defaultPhoneLength,
   localizedCountryName,
   phoneCodeOption,
   type PhoneCodeOption,

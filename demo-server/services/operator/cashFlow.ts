@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
+import { MemberCode } from './members';
 import { walletMemberOf } from './walletMembers';
+
+/** A member already holding as many accounts of a type as it allows. */
+export const PAYOUT_LIMIT_REACHED = 12140;
 
 interface Currencied {
   readonly currency: string;
@@ -12,10 +16,12 @@ interface FieldValue {
 }
 interface DemoAccountType extends Currencied {
   readonly id: number;
+  readonly maxBindNumber: number;
   readonly fields: readonly FieldValue[] | null;
 }
 interface DemoAccount extends Currencied {
   readonly id: number;
+  readonly accountTypeId?: number;
 }
 interface DemoRate {
   readonly baseCurrency: string;
@@ -86,10 +92,15 @@ const signedOut = (): Envelope => fail(ApiCode.sessionMissing, '请先登录');
 function accountTypes(request: OperatorRequest): Envelope {
   const member = walletMemberOf(request);
   if (member === undefined) return signedOut();
+  // A member bound only in the member store gets the holder's name from the legal name.
+  const realName = request.state.members.members.find((m) => m.id === member)?.nickName;
   return ok({
     list: fixture().accountTypes,
     userAccountList: request.state.payoutAccounts.of(member),
-    userInfo: fixture().members[String(member)]?.userInfo ?? {},
+    userInfo: {
+      ...(realName ? { realName } : {}),
+      ...fixture().members[String(member)]?.userInfo,
+    },
   });
 }
 
@@ -114,8 +125,12 @@ function companyRate(request: OperatorRequest): Envelope {
 function createAccount(request: OperatorRequest): Envelope {
   const member = walletMemberOf(request);
   if (member === undefined) return signedOut();
+  // A pay token from the PIN check is good for this one request, within its lifetime.
   const payToken = request.c.req.header('x-pay-token') ?? '';
-  if (!/^\S+$/.test(payToken)) return fail(ApiCode.forbidden, '请先验证支付密码');
+  const holder = request.state.members.members.find((m) => m.id === member);
+  if (holder === undefined || !request.state.members.usePayToken(holder, payToken)) {
+    return fail(MemberCode.payTokenRefused, '请先验证支付密码');
+  }
   const { accountTypeId, currency, alias, fields } = body(request);
   const type = fixture().accountTypes.find(
     (t) => t.id === accountTypeId && t.currency === currency,
@@ -128,6 +143,10 @@ function createAccount(request: OperatorRequest): Envelope {
     (f) => typeof values[f.key] !== 'string' || values[f.key] === '',
   );
   if (missing) return fail(ApiCode.badRequest, `请填写 ${missing.key}`);
+  const held = request.state.payoutAccounts.of(member).filter((a) => a.accountTypeId === type.id);
+  if (held.length >= type.maxBindNumber) {
+    return fail(PAYOUT_LIMIT_REACHED, `最多可添加${type.maxBindNumber}个账户`);
+  }
   request.state.payoutAccounts.add(member, {
     accountTypeId: type.id,
     alias,

@@ -21,6 +21,8 @@ export interface DemoMember {
   currency: string;
   /** A locked member's logins answer 11025. */
   locked: boolean;
+  /** The password status of the next logins until the password is changed: 2 change, 3 reset. */
+  passwordDue?: 2 | 3;
 }
 
 /** Members who exist only in the member store: demo03 registered by phone. */

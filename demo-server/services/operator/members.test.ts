@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { send, signedHeaders, startDemoServerForTests } from '../../testClient';
+import { send, signedHeaders, solvedCaptchaToken, startDemoServerForTests } from '../../testClient';
 
 const demo = startDemoServerForTests();
 
@@ -25,6 +25,9 @@ const control = async (path: string, body?: unknown) =>
     })
   ).json() as Record<string, unknown>;
 
+/** A fresh token of a solved captcha puzzle: a login takes each once. */
+const slide = () => solvedCaptchaToken(demo.port);
+
 const bearer = (token: unknown) => ({ Authorization: `Bearer ${String(token)}` });
 
 describe('the member store', () => {
@@ -32,12 +35,12 @@ describe('the member store', () => {
     const first = await call('/users/v1/account_login', {
       account: 'demo01',
       pwd: 'demo1234',
-      slidingCode: 's',
+      slidingCode: await slide(),
     });
     const second = await call('/users/v1/account_login', {
       account: 'demo01',
       pwd: 'demo1234',
-      slidingCode: 's',
+      slidingCode: await slide(),
     });
     expect(first.data?.token).not.toEqual(second.data?.token);
     const profile = await call('/users/v1/get_person_info', undefined, bearer(first.data?.token));
@@ -52,7 +55,9 @@ describe('the member store', () => {
     ['a wrong password', { account: 'demo01', pwd: 'nope' }, 11002],
     ['demo03, who has no password', { account: 'demo03', pwd: '' }, 11002],
   ])('refuses the login of %s', async (_name, body, code) => {
-    expect(await call('/users/v1/account_login', { ...body, slidingCode: 's' })).toMatchObject({
+    expect(
+      await call('/users/v1/account_login', { ...body, slidingCode: await slide() }),
+    ).toMatchObject({
       code,
     });
   });
@@ -62,7 +67,7 @@ describe('the member store', () => {
     const answer = await call('/users/v1/account_login', {
       account: 'demo02',
       pwd: 'demo1234',
-      slidingCode: 's',
+      slidingCode: await slide(),
     });
     expect(answer.code).toBe(11025);
   });
@@ -71,12 +76,13 @@ describe('the member store', () => {
     await call('/sms/v1/send_sms_code', { method: 0, mobile: '86-13800138003', lang: 0 });
     const code = ((await control('/members/codes')) as Record<string, string>)['86-13800138003'];
     expect(code).toMatch(/^\d{6}$/);
-    const login = { phone: '86-13800138003', verifyCode: code, slidingCode: 's' };
+    const login = { phone: '86-13800138003', verifyCode: code, slidingCode: await slide() };
     expect(await call('/users/v1/phone_login', login)).toMatchObject({
       code: 200,
       data: { account: 'demo03', passwordStatus: 0 },
     });
-    expect(await call('/users/v1/phone_login', login)).toMatchObject({ code: 11006 });
+    const again = { ...login, slidingCode: await slide() };
+    expect(await call('/users/v1/phone_login', again)).toMatchObject({ code: 11006 });
   });
 
   it('takes a Bearer override for the password change and checks the old password', async () => {

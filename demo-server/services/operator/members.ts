@@ -12,6 +12,7 @@ export const MemberCode = {
   unknownPhone: 11007,
   badInviteCode: 11008,
   payTokenRefused: 11053,
+  captchaRefused: 11009,
 } as const;
 
 export const bodyOf = (request: OperatorRequest): Record<string, unknown> => {
@@ -35,7 +36,7 @@ export function sessionMember(request: OperatorRequest): DemoMember | undefined 
   return request.state.members.memberOfToken(token);
 }
 
-const needMember =
+export const needMember =
   (handle: (member: DemoMember, request: OperatorRequest) => Envelope) =>
   (request: OperatorRequest): Envelope => {
     const member = sessionMember(request);
@@ -46,18 +47,26 @@ const needMember =
 
 export function loginAnswer(request: OperatorRequest, member: DemoMember): Envelope {
   const { token, expireTime } = request.state.members.signIn(member);
-  // 0: the account has no login password yet; 1: normal.
+  // 0: the account has no login password yet; 1: normal; 2 or 3: a change or a new one is due.
   return ok({
     account: member.account,
     token,
     expireTime,
-    passwordStatus: member.password === '' ? 0 : 1,
+    passwordStatus: member.passwordDue ?? (member.password === '' ? 0 : 1),
   });
 }
+
+/** A login must bring the token of a puzzle solved on the captcha host; each token works once. */
+const captchaRefused = (request: OperatorRequest): Envelope | undefined =>
+  request.state.captcha.consume(bodyOf(request).slidingCode)
+    ? undefined
+    : fail(MemberCode.captchaRefused, '滑动验证未通过，请重试');
 
 const lockedAnswer = (): Envelope => fail(ApiCode.loginBlocked, '账号已被锁定，请联系客服');
 
 function accountLogin(request: OperatorRequest): Envelope {
+  const refused = captchaRefused(request);
+  if (refused) return refused;
   const body = bodyOf(request);
   const member = request.state.members.byAccount(text(body, 'account') ?? '');
   const pwd = text(body, 'pwd') ?? '';
@@ -69,6 +78,8 @@ function accountLogin(request: OperatorRequest): Envelope {
 }
 
 function phoneLogin(request: OperatorRequest): Envelope {
+  const refused = captchaRefused(request);
+  if (refused) return refused;
   const body = bodyOf(request);
   const phone = text(body, 'phone') ?? '';
   const member = request.state.members.byPhone(phone);
@@ -139,20 +150,13 @@ const updateLoginPassword = needMember((member, request) => {
   if (oldPassword === undefined || !/^\S{6,20}$/.test(newPassword)) {
     return fail(ApiCode.badRequest, 'oldPassword and newPassword (6-20 characters) are required');
   }
-  if (oldPassword !== member.password) return fail(MemberCode.wrongOldPassword, '原密码错误');
-  member.password = newPassword;
-  return ok(null);
-});
-
-const putMemberPayPassword = needMember((member, request) => {
-  const body = bodyOf(request);
-  const payPwd = text(body, 'payPwd') ?? '';
-  if (!/^\d{6}$/.test(payPwd)) return fail(ApiCode.badRequest, 'payPwd must be six digits');
-  const verifyCode = text(body, 'verifyCode') ?? '';
-  if (verifyCode !== '' && !request.state.members.useCode(text(body, 'phone') ?? '', verifyCode)) {
-    return fail(MemberCode.wrongCode, '验证码错误');
+  // A member told to set a new password (status 3) has no old one to give.
+  const setsNew = member.passwordDue === 3 && oldPassword === '';
+  if (!setsNew && oldPassword !== member.password) {
+    return fail(MemberCode.wrongOldPassword, '原密码错误');
   }
-  member.payPwd = payPwd;
+  member.password = newPassword;
+  delete member.passwordDue;
   return ok(null);
 });
 
@@ -201,7 +205,6 @@ export const memberRoutes: readonly OperatorRoute[] = [
   { method: 'POST', path: '/users/v1/logout', handle: logout },
   { method: 'GET', path: '/users/v1/get_person_info', handle: needMember(personInfo) },
   { method: 'POST', path: '/users/v1/update_login_password', handle: updateLoginPassword },
-  { method: 'POST', path: '/users/v1/put_member_pay_password', handle: putMemberPayPassword },
   { method: 'POST', path: '/users/v1/put_member_email', handle: putMemberEmail },
   { method: 'POST', path: '/users/v1/put_member_basic_info', handle: putMemberBasicInfo },
   { method: 'POST', path: '/users/v1/put_member_phone', handle: putMemberPhone },

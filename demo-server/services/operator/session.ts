@@ -16,7 +16,4 @@ export const sessionRoutes: readonly OperatorRoute[] = [
     path: '/games/v1/get_games_guest_token',
     handle: () => ok({ token: `guest-games-${randomUUID()}` }),
   },
-  // The app ignores the menu it reads back; the shortcut editor's choice is kept on the phone.
-  { method: 'GET', path: '/users/v1/get_member_menu', handle: () => ok([]) },
-  { method: 'POST', path: '/users/v1/put_member_menu', handle: () => ok(null) },
 ];

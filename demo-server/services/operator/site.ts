@@ -2,6 +2,7 @@ import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import { siteFixtureText } from '../../fixtures/site/siteFixtures';
 import type { DemoState } from '../../state';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
+import { logosOnMediaHost } from './memberHub';
 
 type Json = Record<string, unknown>;
 
@@ -96,7 +97,8 @@ export const siteRoutes: readonly OperatorRoute[] = [
   {
     method: 'POST',
     path: '/system/v1/setting/get_company_logo_info',
-    handle: (request) => forCompanyMemberType(request, request.state.company.logos),
+    handle: (request) =>
+      forCompanyMemberType(request, logosOnMediaHost(request, request.state.company.logos)),
   },
   {
     method: 'POST',

@@ -1,4 +1,5 @@
 import type { GlobalGameType } from '@/models/enums';
+import type { WebPageUrlArgs, WebViewSlot } from '@/web';
 
 /** The base of every route argument: a page receives exactly one object of its subclass. */
 export class RouteArgs {}
@@ -89,8 +90,10 @@ export class FundReportArgs extends RouteArgs {
 
 export class CashbackDetailArgs extends RouteArgs {
   constructor(
-    readonly rebateTransactionId: number,
-    readonly second: number,
+    /** The cash-back record's order number. */
+    readonly rebateTransactionId: string,
+    /** The record's currency code; every amount of the detail is in it. */
+    readonly currency: string,
   ) {
     super();
   }
@@ -102,10 +105,11 @@ export class PasswordPageArgs extends RouteArgs {
   }
 }
 
+/** A scratch-card page that a game opens: its address, a slot of its own and its category. */
 export class GameWebRouteArgs extends RouteArgs {
   constructor(
-    readonly urlArgs: unknown,
-    readonly pageOptions: unknown,
+    readonly urlArgs: WebPageUrlArgs,
+    readonly slot: WebViewSlot,
     readonly category: string = 'SCRATCH',
   ) {
     super();

@@ -39,8 +39,8 @@ describe('company settings', () => {
       ),
     );
     expect(CompanyLogoInfo.fromJson(company.logos)).toMatchObject({
-      faviconUrl: 'https://media.zorvel-demo.com/company/8012/favicon.png',
-      walletPageLogo: 'https://media.zorvel-demo.com/company/8012/logo_wallet.png',
+      faviconUrl: 'https://media.zorvel-demo.com/company/8012/favicon.svg',
+      walletPageLogo: 'https://media.zorvel-demo.com/company/8012/logo_wallet.svg',
     });
     expect(AgentJointVentureInfo.fromJson(company.agentJointVenture)).toEqual(
       new AgentJointVentureInfo(false, false, true, false),

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { send, signedHeaders } from '../../../demo-server/testClient';
+import { send, signedHeaders, solvedCaptchaToken } from '../../../demo-server/testClient';
 import { registry, StorageService } from '@/core';
 import { AppController, GuestState } from '@/app';
 import { LoginResult } from '@/models';
-import { RequestError, ResponseCustomError, resetGlobalStreamsForTest } from '@/net';
+import { RequestError, resetGlobalStreamsForTest } from '@/net';
 import { setUpDemoOperator } from '@/net/testSupport';
 import { MemoryStore } from '@/platform/preferences';
 import type * as Ui from '@/ui';
@@ -23,6 +23,9 @@ vi.mock('@/ui', async (original) => ({
 const demo = setUpDemoOperator();
 let store: MemoryStore;
 let app: AppController;
+
+/** A solved puzzle's token: the demo operator takes each for one login. */
+const slide = () => solvedCaptchaToken(demo.port);
 
 const control = async (path: string, body?: unknown) =>
   (
@@ -65,10 +68,11 @@ afterEach(() => {
 
 describe('logging in', () => {
   it('turns a login into the member session and fetches the member', async () => {
-    const result = await AuthService.accountLogin(null, 'demo01', 'demo1234', 'slide-ok');
+    const slidingCode = await slide();
+    const result = await AuthService.accountLogin(null, 'demo01', 'demo1234', slidingCode);
     expect(result).toMatchObject({ account: 'demo01', passwordStatus: 'normal' });
     expect(await bodiesTo(AuthPaths.accountLogin)).toEqual([
-      { account: 'demo01', pwd: 'demo1234', slidingCode: 'slide-ok' },
+      { account: 'demo01', pwd: 'demo1234', slidingCode },
     ]);
     AuthService.saveSession(result!);
     expect(app.token).toBe(result!.token);
@@ -86,9 +90,9 @@ describe('logging in', () => {
   });
 
   it('clears the stored session on a refusal, never storing a password', async () => {
-    await expect(AuthService.accountLogin(null, 'demo01', 'wrong', 's')).rejects.toBeInstanceOf(
-      ResponseCustomError,
-    );
+    await expect(
+      AuthService.accountLogin(null, 'demo01', 'wrong', await slide()),
+    ).rejects.toMatchObject({ code: 11002 });
     expect(app.token).toBe('');
     expect(store.values.get('expireTime')).toBe('-1');
     expect(store.values.get('account')).toBe('""');
@@ -107,9 +111,12 @@ describe('logging in', () => {
   it('offers customer service for a locked account, with the server text as the title', async () => {
     await control('/__demo/members/lock', { account: 'demo01', locked: true });
     const mounted = { localizations: null, isMounted: () => true };
-    const error = await AuthService.accountLogin(mounted, 'demo01', 'demo1234', 's').catch(
-      (e: unknown) => e,
-    );
+    const error = await AuthService.accountLogin(
+      mounted,
+      'demo01',
+      'demo1234',
+      await slide(),
+    ).catch((e: unknown) => e);
     expect(error).toMatchObject({ code: 11025 });
     expect(prompt.calls).toHaveLength(1);
     const [, confirmLabel, tag, title, cancelLabel] = prompt.calls[0]!;
@@ -122,7 +129,9 @@ describe('logging in', () => {
     expect(app.token).toBe('');
 
     const gone = { localizations: null, isMounted: () => false };
-    await AuthService.accountLogin(gone, 'demo01', 'demo1234', 's').catch(() => undefined);
+    await AuthService.accountLogin(gone, 'demo01', 'demo1234', await slide()).catch(
+      () => undefined,
+    );
     expect(prompt.calls).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { SiteConfigController } from '@/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppController, SiteConfigController } from '@/app';
 import { ControllerRegistry, LocalPrefs, StorageService } from '@/core';
 import { CompanyHelpCenterInfo, UserInfo } from '@/models';
 import { FeatureEnum } from '@/models/enums';
@@ -23,6 +23,7 @@ const {
   helpCenter,
 } = FeatureEnum;
 const fixed = [promotion, account, wallet, receiveRewards];
+const withDefaults = [...fixed, withdraw, report, news, fundDetail, invite];
 
 const member = (id: number | bigint) => UserInfo.fromJson({ account: 'm', createTime: 0, id });
 
@@ -30,6 +31,7 @@ let prefs: LocalPrefs;
 let users: UserInfoService;
 let siteConfig: SiteConfigController;
 let catalog: FeatureCatalog;
+let controllers: ControllerRegistry;
 
 /** Lists under raw store keys, written as the store keeps them, so the key's form is checked too. */
 const stored = (values: Record<string, readonly string[]>) =>
@@ -41,7 +43,7 @@ async function open(values: Record<string, readonly string[]> = {}, user?: UserI
   prefs = new LocalPrefs(() => storage);
   users = new UserInfoService();
   users.setUser(user ?? null);
-  const controllers = new ControllerRegistry();
+  controllers = new ControllerRegistry();
   siteConfig = controllers.put(SiteConfigController, new SiteConfigController());
   catalog = new FeatureCatalog(prefs, controllers, () => users);
 }
@@ -50,14 +52,7 @@ describe('FeatureCatalog.loadShortcutKeys', () => {
   beforeEach(() => open());
 
   it('gives the fixed features and then the six defaults when nothing is stored', () => {
-    expect(catalog.loadShortcutKeys()).toEqual([
-      ...fixed,
-      withdraw,
-      report,
-      news,
-      fundDetail,
-      invite,
-    ]);
+    expect(catalog.loadShortcutKeys()).toEqual(withDefaults);
     expect(catalog.loadAvailableShortcutKeys()).toEqual([
       lotteryOfficial,
       signInRewards,
@@ -136,5 +131,41 @@ describe('the help centre in the chosen and the available features', () => {
     siteConfig.companyHelpCenterInfo = disabled;
     expect(catalog.loadShortcutKeys()).not.toContain(helpCenter);
     expect(catalog.loadAvailableShortcutKeys()).not.toContain(helpCenter);
+  });
+});
+
+describe('FeatureCatalog.saveShortcutKeys', () => {
+  const putMemberMenu = vi.fn<(ids: readonly string[]) => Promise<void>>();
+
+  beforeEach(async () => {
+    await open({}, member(1024));
+    putMemberMenu.mockReset();
+    controllers.put(AppController, { putMemberMenu } as unknown as AppController);
+  });
+
+  it('publishes the choice, stores it under the member and sends it', async () => {
+    const published: (readonly FeatureEnum[])[] = [];
+    catalog.choices.listen((keys) => published.push(keys));
+    putMemberMenu.mockResolvedValue();
+
+    catalog.saveShortcutKeys([...fixed, feedback]);
+
+    const keys = ['promotions', 'myAccount', 'myWallet', 'receiveAward', 'feedback'];
+    expect(putMemberMenu).toHaveBeenCalledWith(keys);
+    await vi.waitFor(() => expect(published).toEqual([[...fixed, feedback]]));
+    expect(prefs.getFeatureTags('1024')).toEqual(keys);
+    expect(catalog.loadShortcutKeys()).toEqual([...fixed, feedback]);
+    users.setUser(member(7));
+    expect(catalog.loadShortcutKeys()).toEqual(withDefaults);
+  });
+
+  it('keeps the local choice when the server refuses it, without waiting for the answer', async () => {
+    let refuse: (error: Error) => void = () => {};
+    putMemberMenu.mockReturnValue(new Promise((_, reject) => (refuse = reject)));
+    catalog.saveShortcutKeys([...fixed, helpCenter]);
+    expect(catalog.loadShortcutKeys()).toEqual([...fixed, helpCenter]);
+    refuse(new Error('refused'));
+    await Promise.resolve();
+    expect(catalog.loadShortcutKeys()).toEqual([...fixed, helpCenter]);
   });
 });

@@ -1,6 +1,7 @@
-import { SiteConfigController } from '@/app';
-import { localPrefs, registry, type ControllerRegistry, type LocalPrefs } from '@/core';
+import { AppController, SiteConfigController } from '@/app';
+import { localPrefs, logError, registry, type ControllerRegistry, type LocalPrefs } from '@/core';
 import { FeatureEnum, FeatureEnumWire } from '@/models/enums';
+import { BroadcastStream } from '@/net';
 import { UserInfoService } from './UserInfoService';
 
 const helpCenterKey = FeatureEnumWire.toWire(FeatureEnum.helpCenter);
@@ -37,6 +38,14 @@ export class FeatureCatalog {
     FeatureEnum.helpCenter,
   ];
 
+  /** Locked keys the editor keeps in place beside the fixed ones. */
+  readonly lockedKeys: readonly string[] = [FeatureEnum.account, FeatureEnum.fundDetail].map(
+    (feature) => FeatureEnumWire.toWire(feature),
+  );
+
+  /** Every choice saved during the run; a listener first loads the stored one. */
+  readonly choices = new BroadcastStream<readonly FeatureEnum[]>('featureChoices');
+
   constructor(
     private readonly prefs: LocalPrefs = localPrefs,
     private readonly controllers: ControllerRegistry = registry,
@@ -63,6 +72,20 @@ export class FeatureCatalog {
     const hidden = new Set<FeatureEnum>(chosen);
     if (this.helpCenterDisabled()) hidden.add(FeatureEnum.helpCenter);
     return this.selectable.filter((feature) => !hidden.has(feature));
+  }
+
+  /**
+   * Publishes and stores the member's choice and sends it to the server, waiting for neither;
+   * a failed send is shown by the request layer and logged, and the local choice stays.
+   */
+  saveShortcutKeys(features: readonly FeatureEnum[]): void {
+    const chosen = [...features];
+    this.choices.add(chosen);
+    const keys = chosen.map((feature) => FeatureEnumWire.toWire(feature));
+    this.prefs
+      .setFeatureTags(this.currentUserId(), keys)
+      .catch((error: unknown) => logError(`saveShortcutKeys error: ${String(error)}`));
+    void this.controllers.tryFind(AppController)?.putMemberMenu(keys);
   }
 
   /** The member's id as the shortcut key's prefix; none without user information. */

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isObservableArray } from 'mobx';
 import { SiteConfigController } from '@/app';
 import { ControllerRegistry, registry, StorageService } from '@/core';
 import { CompanyHelpCenterInfo, UserInfo } from '@/models';
 import { FeatureEnum } from '@/models/enums';
 import { MemoryStore } from '@/platform/preferences';
+import { FeatureCatalog } from './FeatureCatalog';
 import { FeatureShortcutController } from './FeatureShortcutController';
 import { UserInfoService } from './UserInfoService';
 
@@ -68,5 +69,17 @@ describe('FeatureShortcutController', () => {
       false,
     );
     expect(new FeatureShortcutController().others).not.toContain(helpCenter);
+  });
+});
+
+describe('FeatureShortcutController.save', () => {
+  it('saves the edited choice through the catalogue', () => {
+    UserInfoService.instance.setUser(member(2));
+    const catalog = new FeatureCatalog();
+    const save = vi.spyOn(catalog, 'saveShortcutKeys').mockImplementation(() => {});
+    const editor = new FeatureShortcutController(catalog);
+    editor.chosen = [...editor.chosen, feedback];
+    editor.save();
+    expect(save).toHaveBeenCalledWith(editor.chosen);
   });
 });

@@ -135,7 +135,11 @@ describe('the profile changes', () => {
     expect(await requestsTo(VERIFY_PAY_PASSWORD_PATH)).toHaveLength(1);
   });
 
-  it('sends an empty phone for a member without one', async () => {
+  it('sends an empty phone for a member without one, where the operator needs no phone', async () => {
+    await control('/__demo/company', {
+      section: 'memberSettings',
+      values: { 'verify-phonenum-when-setting-paypw': 3 },
+    });
     app.setToken(await signIn('demo02'));
     service.setUser(null);
     expect(await service.putMemberPayPassword('135790', '')).toBe(true);
@@ -153,5 +157,27 @@ describe('the profile changes', () => {
       'nickName',
     ]);
     await expect(service.putMemberPhone('84-900000001', '000000')).rejects.toThrow();
+  });
+});
+
+describe('the VIP detail and the unread counts', () => {
+  it('are the signed-in member own, and a failed refresh keeps them', async () => {
+    app.setToken(await signIn('demo01'));
+    expect(await service.getCurrentVipLevel()).toEqual({ level: 3, displayName: 'VIP3' });
+    await service.checkUserHasUnreadNews();
+    expect([service.innerMailUnreadCount, service.unreadCount]).toEqual([7, 9]);
+
+    await demo.fault({ kind: 'status', path: UserInfoPaths.vipDetail, status: 500 });
+    await demo.fault({ kind: 'status', path: UserInfoPaths.unreadStatus, status: 500 });
+    expect(await service.getCurrentVipLevel()).toEqual({ level: 3, displayName: 'VIP3' });
+    await service.checkUserHasUnreadNews();
+    expect([service.innerMailUnreadCount, service.unreadCount]).toEqual([7, 9]);
+    expect(errors.join('\n')).toMatch(/getCurrentVipLevel error: .*checkUserHasUnreadNews error/s);
+  });
+
+  it('asks for no unread counts without a session', async () => {
+    app.setToken('');
+    await service.checkUserHasUnreadNews();
+    expect(await requestsTo(UserInfoPaths.unreadStatus)).toEqual([]);
   });
 });

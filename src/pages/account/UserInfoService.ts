@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { logError, registry } from '@/core';
 import type { JsonObject, UserInfo } from '@/models';
 import { GlobalStream } from '@/net';
-import { AppController } from '@/app';
+import { AppController, GuestState } from '@/app';
 
 export const UserInfoPaths = {
   personInfo: '/users/v1/get_person_info',
@@ -11,6 +11,8 @@ export const UserInfoPaths = {
   putMemberEmail: '/users/v1/put_member_email',
   putMemberBasicInfo: '/users/v1/put_member_basic_info',
   putMemberPhone: '/users/v1/put_member_phone',
+  vipDetail: '/user_group/v1/member_vip/get_member_vip_detail',
+  unreadStatus: '/msg_center/v1/get_user_unread_status',
 } as const;
 
 /**
@@ -82,6 +84,34 @@ export class UserInfoService {
       // Already shown by the request layer; the information there was stays.
     }
     return this.userInfo;
+  }
+
+  /** Refreshes the member's VIP standing; a failure keeps the one there was. */
+  async getCurrentVipLevel(): Promise<JsonObject | null> {
+    try {
+      const { ApiClient, jsonObject } = await accountApi();
+      const detail = await ApiClient.main.get(UserInfoPaths.vipDetail, { decode: jsonObject });
+      if (detail !== undefined) this.setVipDetail(detail);
+    } catch (error) {
+      logError(`getCurrentVipLevel error: ${String(error)}`);
+    }
+    return this.vipDetail;
+  }
+
+  /** Refreshes the unread counts of the message centre; nothing to ask for guests or nobody. */
+  async checkUserHasUnreadNews(): Promise<void> {
+    if ((registry.tryFind(AppController)?.token ?? '') === '' || GuestState.instance.isGuest)
+      return;
+    try {
+      const { ApiClient, unreadCounts } = await accountApi();
+      const counts = await ApiClient.main.post(UserInfoPaths.unreadStatus, {
+        body: {},
+        decode: unreadCounts,
+      });
+      if (counts) this.setUnreadCounts(counts.innerMail, counts.total);
+    } catch (error) {
+      logError(`checkUserHasUnreadNews error: ${String(error)}`);
+    }
   }
 
   /** The pay token for one money request; never kept here. */

@@ -4,6 +4,18 @@ export { AuthService } from './AuthService';
 export { logoutOnServer } from './logoutOnServer';
 export { AuthPaths, type AuthViewContext } from './AuthService';
 export { hasAscendingRun, passwordRuleError, passwordRuleHint } from './passwordRules';
+export { FeatureCatalog } from './FeatureCatalog';
+// The gates and the sheet only: the pages behind them load with their routes.
+export {
+  ensurePayPasswordSet,
+  type EnsurePayPasswordOptions,
+} from './payPassword/ensurePayPasswordSet';
+export { showPayPasswordDialog } from './payPassword/showPayPasswordDialog';
+export { useKeyboardInset } from './payPassword/useKeyboardInset';
+export { ensureRealNameSet } from './realName/ensureRealNameSet';
+export { ReadOnlyField, type ReadOnlyFieldProps } from './realName/ReadOnlyField';
+export { RealNameChangeNote, type RealNameChangeNoteProps } from './realName/RealNameChangeNote';
+export { maskRealName, realNameError } from './realName/realNameRules';
 export {
   apiPhone,
   buildPhoneCodeOptions,
@@ -17,4 +29,4 @@ export {
   showPhoneUploadSheet,
   startGuestTrial,
 } from './guestMode';
-export { maskPhone } from './resetPassword/maskPhone';
+export { maskPhone } from './maskPhone';

@@ -46,6 +46,7 @@ function launcher(): CinemaLauncher {
       pages.push({ route, args });
       return Promise.resolve();
     },
+    isGuest: () => false,
     push: (route, args) => {
       steps.push(`push ${route}`);
       pages.push({ route, args });

@@ -5,10 +5,7 @@ import {
   GuestState,
   SiteConfigController,
   WebPageArgs,
-  currentRouteName,
   navigateTo,
-  navigatorBack,
-  pageStack,
   pushRoute,
   showGuestPopup,
   type RouteArgs,
@@ -25,6 +22,7 @@ import { GlobalGameType } from '@/models/enums';
 import { RestClientProvider, type RestClient } from '@/net';
 import { openableAddress } from '@/platform/urlLauncher';
 import { BalanceController } from '@/pages/wallet';
+import { popToHome } from './popToHome';
 import {
   showConfirmNotice,
   showErrorNotice,
@@ -60,13 +58,8 @@ export interface CinemaDeps {
   /** Closes pages until the home page is on top. */
   readonly popToHome: () => Promise<void>;
   readonly openDeposit: (context: ViewContext | null) => Promise<unknown>;
+  readonly isGuest: () => boolean;
   readonly notices: CinemaNotices;
-}
-
-const isHome = (route: string | undefined): boolean => route === '/' || route === '/home';
-
-async function popToHome(): Promise<void> {
-  while (pageStack.pages.length > 1 && !isHome(currentRouteName())) await navigatorBack();
 }
 
 /** Guests are invited to log in; members open the deposit page with their wallet's currency. */
@@ -84,6 +77,7 @@ const appDeps: CinemaDeps = {
   push: (route, args) => pushRoute(route, args),
   popToHome,
   openDeposit: openDepositWithdrawal,
+  isGuest: () => GuestState.instance.isGuest,
   notices: { showErrorNotice, showErrorNoticeWithActions, showConfirmNotice },
 };
 
@@ -226,6 +220,8 @@ export class CinemaLauncher {
   }
 
   private openCustomerService(context: ViewContext | null): Promise<unknown> {
+    // As every customer-service entry: a guest is invited to log in instead.
+    if (this.deps.isGuest()) return showGuestPopup(context, true);
     const configured = this.deps.site().companyOtherInfo?.customerServiceUrl ?? '';
     const address =
       configured !== '' && openableAddress(configured) ? configured : appConfig.customerServiceUrl;

@@ -3,6 +3,7 @@ import { AppController, PageController } from '@/app';
 import { registry } from '@/core';
 import { GlobalStream } from '@/net';
 import { BalanceController } from '@/pages/wallet';
+import { WebViewSlot } from '@/web';
 import { ScratchGameArgs, webLocaleTag } from './gameUrlArgs';
 
 export interface ScratchCategorySources {
@@ -23,6 +24,8 @@ const appSources: ScratchCategorySources = {
  */
 export class ScratchCategoryController extends PageController {
   args: ScratchGameArgs;
+  /** The embedded game's web view, kept alive while the lobby lives. */
+  readonly slot = new WebViewSlot(true);
   private readonly sources: ScratchCategorySources;
 
   constructor(sources: Partial<ScratchCategorySources> = {}) {
@@ -38,6 +41,7 @@ export class ScratchCategoryController extends PageController {
 
   override start(): void {
     super.start();
+    this.onDispose(() => this.slot.release());
     this.onDispose(
       GlobalStream.walletCurrencyChanged.listen(() => {
         const currency = this.sources.walletCurrency();

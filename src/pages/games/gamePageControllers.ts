@@ -1,8 +1,17 @@
+import { WebViewSlot } from '@/web';
 import { PageOptions } from './PageOptions';
 
-/** Holds the page options of a game page; each page's own behaviour lives with that page. */
+/**
+ * Holds a game page's options and the slot of its web view, kept alive between visits so that a
+ * second visit finds the game running. Removing the controller releases the kept web view.
+ */
 abstract class GamePageController {
   readonly pageOptions = new PageOptions(true);
+  readonly slot = new WebViewSlot(true);
+
+  dispose(): void {
+    this.slot.release();
+  }
 }
 
 export class ZorvelGamePageController extends GamePageController {}

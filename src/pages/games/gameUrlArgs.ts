@@ -3,6 +3,7 @@ import { appConfig, localPrefs, logError, maskUrl, registry } from '@/core';
 import { realText, stringifyJson, type Int64, type JsonValue } from '@/models';
 import { openableAddress } from '@/platform/urlLauncher';
 import { BalanceController } from '@/pages/wallet';
+import type { PageWebView, ViewInsets, WebPageUrlArgs } from '@/web';
 
 /** What a game address needs of its view and of the app when it is built. */
 export interface GameAddressContext {
@@ -19,12 +20,7 @@ export interface GameAddressContext {
 }
 
 /** The web view a game page shows, as far as the argument records need it. */
-export interface GameWebView {
-  /** The address the view loaded first, before any redirect; undefined before any load. */
-  originalUrl(): Promise<string | undefined>;
-  /** Delivers `message` to the page, only to the origin of the address the view opened. */
-  postMessage(message: JsonValue): Promise<void>;
-}
+export type GameWebView = PageWebView;
 
 const webLocaleTags: Readonly<Record<string, string>> = {
   vi: 'vi-VN',
@@ -93,9 +89,13 @@ export async function postMessageToPage(view: GameWebView, message: JsonValue): 
  * A game web view's arguments: how to build the game's address, how to tell that the view shows
  * the game, and which messages tell the running page of a change so that it need not reload.
  */
-export abstract class GameUrlArgs {
+export abstract class GameUrlArgs implements WebPageUrlArgs {
   /** The address the view loads; none when it is not one the app may open. */
   abstract urlRequest(context: GameAddressContext): string | undefined;
+
+  addressFor(insets: ViewInsets): string | undefined {
+    return this.urlRequest(gameAddressContext(insets));
+  }
   /** True when the address the view first loaded is this record's game. */
   abstract isOnGamePage(view: GameWebView): Promise<boolean>;
   /** True when a change from `other` may reach the running page by message. */
@@ -110,6 +110,12 @@ export abstract class GameUrlArgs {
   async changeMessage(view: GameWebView, previous: GameUrlArgs | undefined): Promise<void> {
     for (const message of this.pageMessages(previous)) await postMessageToPage(view, message);
   }
+
+  /** The page is shown again, or the app came back; only a race takes notice. */
+  resumePlay(_view: GameWebView): void {}
+
+  /** The app went to the background; only a race takes notice. */
+  pausePlay(_view: GameWebView): void {}
 }
 
 /** The scratch-card game of the lobby. Any change reloads it: it takes no change by message. */
@@ -322,6 +328,14 @@ export class ZorvelPlayArgs extends GameUrlArgs {
       other.gameId === this.gameId &&
       other.currency === this.currency
     );
+  }
+
+  override resumePlay(view: GameWebView): void {
+    void postMessageToPage(view, { type: 'ZORVEL_START_PLAY' });
+  }
+
+  override pausePlay(view: GameWebView): void {
+    void postMessageToPage(view, { type: 'ZORVEL_PAUSE_PLAY' });
   }
 
   override pageMessages(previous: GameUrlArgs | undefined): JsonValue[] {

@@ -49,3 +49,23 @@ export {
   ScratchCategoryController,
   type ScratchCategorySources,
 } from './ScratchCategoryController';
+export { DraggableMenuState, hideDraggableMenu, showDraggableMenu } from './floatingMenu';
+export { popToHome } from './popToHome';
+export {
+  customerServiceAddress,
+  openCustomerService,
+  type CustomerServiceOptions,
+} from './webPages/customerService';
+export {
+  jumpPageAddress,
+  launchExternalUrl,
+  onJumpPage,
+  webBridgeHandlers,
+} from './webPages/webBridgeHandlers';
+export { gameCategoryTitle } from './toolbar/gameCategoryTitle';
+export {
+  KeepAliveWebPageView,
+  type KeepAliveWebPageViewProps,
+} from './webPages/KeepAliveWebPageView';
+export { WebFloatingToolbar, type WebFloatingToolbarProps } from './toolbar/WebFloatingToolbar';
+export { GameTypeTab, type GameTypeTabProps } from './toolbar/GameTypeTab';

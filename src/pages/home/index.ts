@@ -1,1 +1,8 @@
 export { HomeController } from './HomeController';
+export {
+  HomeDrawer,
+  HomeMenuController,
+  MenuEntryRow,
+  findOrPutHomeMenuController,
+} from './drawer';
+export { HomeActivityToolbar, ToolbarEntry, luckyWheelToolbarGate } from './activityToolbar';

@@ -1,2 +1,2 @@
 export { NoticePopupController } from './NoticePopupController';
-export { checkUserHasUnreadNews, showPendingNews } from './news';
+export { showPendingNews } from './news';

@@ -5,9 +5,3 @@ export function showPendingNews(startIndex = 0): Promise<void> {
   logNotBuilt(`showPendingNews(${startIndex})`);
   return Promise.resolve();
 }
-
-/** Refreshes the unread counts of the message centre. */
-export function checkUserHasUnreadNews(): Promise<void> {
-  logNotBuilt('checkUserHasUnreadNews');
-  return Promise.resolve();
-}

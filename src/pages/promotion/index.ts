@@ -1,7 +1,6 @@
 export {
   LuckyWheelService,
   SignInService,
-  getCurrentVipLevel,
   showAutoSpinBonusDialog,
   showVipMaintainDialogIfDue,
 } from './promotionServices';

@@ -1,4 +1,8 @@
-import { logNotBuilt } from '@/core';
+import { action, makeObservable, observable } from 'mobx';
+import { AppController } from '@/app';
+import { logError, logNotBuilt, registry } from '@/core';
+import { isJsonObject, type JsonObject, type LuckyWheelPromotion } from '@/models';
+import { ApiClient } from '@/net';
 
 /** The daily sign-in promotion and its rewards. */
 export class SignInService {
@@ -8,13 +12,32 @@ export class SignInService {
     return (SignInService.shared ??= new SignInService());
   }
 
-  reset(): void {
-    logNotBuilt('SignInService.reset');
+  /** The sign-in promotion available to the member, as last fetched; none when there is none. */
+  promotionInfo: JsonObject | null = null;
+
+  constructor() {
+    makeObservable(this, { promotionInfo: observable.ref, setPromotionInfo: action });
   }
 
-  fetchSignInPromotion(): Promise<void> {
-    logNotBuilt('SignInService.fetchSignInPromotion');
-    return Promise.resolve();
+  setPromotionInfo(info: JsonObject | null): void {
+    this.promotionInfo = info;
+  }
+
+  reset(): void {
+    this.setPromotionInfo(null);
+  }
+
+  /** A failed request, or an answer without data, keeps what there was. */
+  async fetchSignInPromotion(): Promise<void> {
+    if ((registry.tryFind(AppController)?.token ?? '') === '') return;
+    try {
+      const info = await ApiClient.main.get('/promotion/v1/get_available_sign_in_promotion', {
+        decode: (data) => (isJsonObject(data) ? data : null),
+      });
+      if (info !== undefined) this.setPromotionInfo(info);
+    } catch (error) {
+      logError(`fetchSignInPromotion error: ${String(error)}`);
+    }
   }
 
   /** Completes when the dialog it shows is closed. */
@@ -26,6 +49,9 @@ export class SignInService {
 
 /** The lucky wheel of the interactive promotion. */
 export class LuckyWheelService {
+  /** The interactive promotion the member may spin now; none when there is none. */
+  readonly currentPromotion = observable.box<LuckyWheelPromotion | null>(null, { deep: false });
+
   private static shared: LuckyWheelService | undefined;
 
   static get instance(): LuckyWheelService {
@@ -41,11 +67,6 @@ export class LuckyWheelService {
     logNotBuilt('LuckyWheelService.showLuckyWheel');
     return Promise.resolve();
   }
-}
-
-export function getCurrentVipLevel(): Promise<void> {
-  logNotBuilt('getCurrentVipLevel');
-  return Promise.resolve();
 }
 
 export function showVipMaintainDialogIfDue(): Promise<void> {

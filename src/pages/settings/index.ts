@@ -1,1 +1,2 @@
 export { LanguageController } from './LanguageController';
+export { LanguageSelector, languageNames, languageSelectTag } from './LanguageSelector';

@@ -2,12 +2,12 @@
 import { intercept } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modelFixtureText } from '../../../demo-server/fixtures/modelFixtures';
-import { send } from '../../../demo-server/testClient';
 import { AppController } from '@/app';
 import { registry } from '@/core';
 import { WalletBalance, parseServerJson, stringifyJson, type JsonObject } from '@/models';
 import { GlobalStream, resetGlobalStreamsForTest } from '@/net';
 import { setUpDemoOperator } from '@/net/testSupport';
+import { signInAs } from './walletTestSupport';
 import { BalanceController } from './BalanceController';
 import { CashFlowService } from './CashFlowService';
 import { listCompanyCurrency } from './companyCurrencies';
@@ -39,24 +39,13 @@ const withDefault = (balance: JsonObject & { cashWallet: JsonObject }, isDefault
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** Signs the requests in as a demo account, with a token from the demo's control API. */
-const signInAs = async (account: string) => {
-  const answer = await send(demo.port, {
-    host: 'api.localhost',
-    method: 'POST',
-    path: '/__demo/sessions',
-    body: { account },
-  });
-  demo.context.sessionToken = (answer.json() as { token: string }).token;
-};
-
 let controller: BalanceController;
 let currencyChanges: number;
 let logged: () => string;
 const app = { token: 'member-session' };
 
 beforeEach(async () => {
-  await signInAs('demo01');
+  await signInAs(demo, 'demo01');
   registry.put(AppController, app as unknown as AppController, { permanent: true });
   app.token = 'member-session';
   controller = new BalanceController();
@@ -111,7 +100,7 @@ describe('balance list', () => {
   });
 
   it('keeps each member to their own balances', async () => {
-    await signInAs('demo02');
+    await signInAs(demo, 'demo02');
     await controller.fetchAllWalletList();
     expect(currencies()).toEqual(['VND']);
     expect(controller.currentWallet?.currency).toBe('VND');

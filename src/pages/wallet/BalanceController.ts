@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppController } from '@/app';
 import { LatestRequests, logError, registry } from '@/core';
-import type { WalletBalance } from '@/models';
+import type { FundRecord, WalletBalance } from '@/models';
 import { GlobalStream, type Unsubscribe } from '@/net';
+import type { FundDetailQuery } from './fundDetailQuery';
 import type { LoadedBalances } from './walletBalances';
 
 /** The member's balances, one per currency, and the current one; a process-wide singleton. */
@@ -76,6 +77,13 @@ export class BalanceController {
     // Announced before the list changes, and only for another currency (none = none).
     if (before !== current?.currency) GlobalStream.walletCurrencyChanged.add(true);
     this.walletList = sorted;
+  }
+
+  /** One page of the member's fund records; throws when it does not load. */
+  async fetchFundDetailData(query: FundDetailQuery): Promise<FundRecord[]> {
+    // Loaded with the fund pages, not on the first screen.
+    const { fetchFundDetailData } = await import('./fundDetailQuery');
+    return fetchFundDetailData(query);
   }
 
   /** Stops listening for refreshes; the next `instance` is a new controller. */

@@ -1,21 +1,23 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { send } from '../../../demo-server/testClient';
 import { parseServerJson } from '@/models';
 import { GlobalStream, resetGlobalStreamsForTest } from '@/net';
 import { headerOf, setUpDemoOperator } from '@/net/testSupport';
 import { CashFlowService } from './CashFlowService';
+import { send } from '../../../demo-server/testClient';
+import { signInAs } from './walletTestSupport';
 
 const demo = setUpDemoOperator();
 
-const signInAs = async (account: string) => {
+/** A pay token as a passed PIN check hands it out. */
+const payTokenOf = async (account: string) => {
   const answer = await send(demo.port, {
     host: 'api.localhost',
     method: 'POST',
-    path: '/__demo/sessions',
+    path: '/__demo/members/pay-token',
     body: { account },
   });
-  demo.context.sessionToken = (answer.json() as { token: string }).token;
+  return (answer.json() as { payToken: string }).payToken;
 };
 
 const answerWith = (path: string, data: unknown, times = 0) =>
@@ -48,7 +50,7 @@ let service: CashFlowService;
 let logged: () => string;
 
 beforeEach(async () => {
-  await signInAs('demo01');
+  await signInAs(demo, 'demo01');
   service = new CashFlowService();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
@@ -110,7 +112,7 @@ describe('account types and accounts by currency', () => {
     await demo.fault({ kind: 'slow', path: '/cashFlow/v1/list_account_type', ms: 300, times: 1 });
     const older = service.fetchAccountTypeList();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await signInAs('demo02');
+    await signInAs(demo, 'demo02');
     const newer = service.fetchAccountTypeList();
     await Promise.all([older, newer]);
     expect(accountIds()).toEqual({ VND: [5003], CNY: [], USDT: [5003] });
@@ -249,12 +251,13 @@ describe('adding a payout account', () => {
   const fields = { ThirdAccountType: 'ZALOPAY', ThirdAccountNo: '0987654321' };
 
   it('sends the account with the pay token, and the next load lists it', async () => {
-    await signInAs('demo02');
-    expect(await service.createUserAccount(12, 'ZaloPay 尾号4321', 'VND', fields, 'pay-1')).toBe(
+    await signInAs(demo, 'demo02');
+    const payToken = await payTokenOf('demo02');
+    expect(await service.createUserAccount(12, 'ZaloPay 尾号4321', 'VND', fields, payToken)).toBe(
       true,
     );
     const [sent] = await sentTo('/cashFlow/v1/create_user_account');
-    expect(headerOf(sent!, 'X-Pay-Token')).toBe('pay-1');
+    expect(headerOf(sent!, 'X-Pay-Token')).toBe(payToken);
     expect(parseServerJson(sent!.body)).toEqual({
       accountTypeId: 12,
       currency: 'VND',

@@ -9,3 +9,10 @@ export {
 } from './CashFlowService';
 export { type DepositMethodGroup } from './cashFlowGrouping';
 export { listCompanyCurrency } from './companyCurrencies';
+export { DepositOrderInfo } from './depositOrder/DepositOrderInfo';
+export { type FundDetailQuery } from './fundDetailQuery';
+export { BalanceCard } from './components/BalanceCard';
+export {
+  WalletSelectBottomSheet,
+  WALLET_SELECT_SHEET_TAG,
+} from './components/WalletSelectBottomSheet';

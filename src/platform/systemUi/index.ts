@@ -69,3 +69,42 @@ export function setPreferredOrientations(
 ): Promise<void> {
   return orientationControl.allow(orientations);
 }
+
+/** The system bars a screen may show: the status bar at the top, the navigation bar below. */
+export type SystemOverlay = 'top' | 'bottom';
+
+export interface SystemOverlayControl {
+  show(overlays: readonly SystemOverlay[]): Promise<void>;
+}
+
+/**
+ * The status bar through Capacitor in the Android app; the navigation bar has no official
+ * plugin, and the web has neither bar, so those requests only succeed.
+ */
+export const statusBarOverlayControl = {
+  show: async (overlays) => {
+    if (!Capacitor.isNativePlatform()) return;
+    await (overlays.includes('top') ? StatusBar.show() : StatusBar.hide());
+  },
+} satisfies SystemOverlayControl;
+
+/** Remembers what was asked, for tests. */
+export class RecordingSystemOverlayControl implements SystemOverlayControl {
+  readonly requests: (readonly SystemOverlay[])[] = [];
+  show(overlays: readonly SystemOverlay[]): Promise<void> {
+    this.requests.push([...overlays]);
+    return Promise.resolve();
+  }
+}
+
+let overlayControl: SystemOverlayControl = statusBarOverlayControl;
+
+/** Tests put a `RecordingSystemOverlayControl` in place; `null` restores the platform's. */
+export function setSystemOverlayControl(control: SystemOverlayControl | null): void {
+  overlayControl = control ?? statusBarOverlayControl;
+}
+
+/** Shows only `overlays` from now on. */
+export function setEnabledSystemOverlays(overlays: readonly SystemOverlay[]): Promise<void> {
+  return overlayControl.show(overlays);
+}

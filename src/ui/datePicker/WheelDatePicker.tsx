@@ -9,6 +9,8 @@ export interface WheelDatePickerProps {
   readonly initialDate?: Date | undefined;
   readonly minDate?: Date | undefined;
   readonly maxDate?: Date | undefined;
+  /** The earliest day the wheels may ever offer; 1970-01-01 when absent. */
+  readonly firstOffered?: Date | undefined;
   /** Every change of the chosen date, at midnight local time. */
   readonly onChanged?: ((date: Date) => void) | undefined;
 }

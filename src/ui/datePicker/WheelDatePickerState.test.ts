@@ -144,3 +144,16 @@ describe('the year, month, day cascade', () => {
     expect(shown()).toBe('2025-3-10');
   });
 });
+
+describe('an earlier first day', () => {
+  it('offers years back to it for a caller that asks, such as a birthday', () => {
+    const state = new WheelDatePickerState(() => ({
+      minDate: new Date(1900, 0, 1),
+      maxDate: new Date(2008, 11, 26),
+      firstOffered: new Date(1900, 0, 1),
+      initialDate: new Date(2026, 11, 26),
+    }));
+    expect([state.years[0], state.years.at(-1)]).toEqual(['1900', '2008']);
+    expect(state.selectedDate).toEqual(new Date(2008, 11, 26));
+  });
+});

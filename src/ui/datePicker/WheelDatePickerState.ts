@@ -13,6 +13,8 @@ export interface WheelDatePickerConfig {
   readonly initialDate?: Date | undefined;
   readonly minDate?: Date | undefined;
   readonly maxDate?: Date | undefined;
+  /** The earliest day the wheels may ever offer; 1970-01-01 when absent. */
+  readonly firstOffered?: Date | undefined;
   readonly onChanged?: ((date: Date) => void) | undefined;
 }
 
@@ -36,8 +38,8 @@ export class WheelDatePickerState {
   readonly bounds: DateBounds;
 
   constructor(private readonly config: () => WheelDatePickerConfig) {
-    const { initialDate, minDate, maxDate } = config();
-    this.bounds = dateBounds(minDate, maxDate);
+    const { initialDate, minDate, maxDate, firstOffered } = config();
+    this.bounds = dateBounds(minDate, maxDate, firstOffered ? dayOf(firstOffered) : undefined);
     const start = initialDate ?? new Date(clock.now());
     const day = dayOf(start);
     const shown = clampDay(day, this.bounds);

@@ -14,11 +14,15 @@ const later = (a: CalendarDay, b: CalendarDay) => (compareDays(a, b) >= 0 ? a : 
 const earlier = (a: CalendarDay, b: CalendarDay) => (compareDays(a, b) <= 0 ? a : b);
 
 /**
- * The days that may be offered: the given bounds within 1970-01-01 to 2099-12-31. Crossed bounds
- * offer the lower bound's day alone.
+ * The days that may be offered: the given bounds within 1970-01-01 (or the given first day, such
+ * as 1900-01-01 for birthdays) to 2099-12-31. Crossed bounds offer the lower bound's day alone.
  */
-export function dateBounds(minDate?: Date, maxDate?: Date): DateBounds {
-  const lower = later(minDate ? dayOf(minDate) : defaultLowerBound, defaultLowerBound);
+export function dateBounds(
+  minDate?: Date,
+  maxDate?: Date,
+  firstDay: CalendarDay = defaultLowerBound,
+): DateBounds {
+  const lower = later(minDate ? dayOf(minDate) : firstDay, firstDay);
   const upper = earlier(maxDate ? dayOf(maxDate) : defaultUpperBound, defaultUpperBound);
   return { lower, upper: compareDays(upper, lower) < 0 ? lower : upper };
 }

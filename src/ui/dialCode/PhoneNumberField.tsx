@@ -88,7 +88,12 @@ export const PhoneNumberField = observer(function PhoneNumberField(props: PhoneN
       latest.current.onCodeSelected?.(option);
       setCurrent(option);
     };
-    void overlayManager.show(() => <PhoneCodeSelectInput options={options} onSelect={pick} />, {
+    const sheet = () => (
+      <div className={styles.sheet}>
+        <PhoneCodeSelectInput options={options} onSelect={pick} />
+      </div>
+    );
+    void overlayManager.show(sheet, {
       tag: phoneCodeSelectInputViewTag,
       keepSingle: true,
       alignment: 'bottom',

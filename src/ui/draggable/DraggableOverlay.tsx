@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { designPx } from '../textStyles';
 import { dragPosition, type FractionalPosition } from './dragPosition';
+import { trackPointerDrag } from './pointerDrag';
 import styles from './DraggableOverlay.module.css';
 
 export interface OverlayInsets {
@@ -29,9 +30,6 @@ export interface DraggableOverlayProps {
   /** Given the position after a move, answers the position to use (to pin an axis, say). */
   readonly onPositionChanged?: ((position: FractionalPosition) => FractionalPosition) | undefined;
 }
-
-// A press that moves less than this (CSS px) is a tap on the panel's content, not a drag.
-const dragSlop = 4;
 
 const inset = (side: string, extra: number | undefined) =>
   `calc(env(safe-area-inset-${side}, 0px) + ${designPx(extra ?? 0)})`;
@@ -58,46 +56,32 @@ export function DraggableOverlay(props: DraggableOverlayProps) {
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.button !== 0 || stopTracking.current) return;
-    const pointerId = event.pointerId;
-    const start = { x: event.clientX, y: event.clientY };
-    let last = start;
-    let moving = false;
     suppressClick.current = false;
-
-    const move = (e: globalThis.PointerEvent) => {
-      if (e.pointerId !== pointerId) return;
-      if (!moving) {
-        if (Math.hypot(e.clientX - start.x, e.clientY - start.y) < dragSlop) return;
-        moving = true;
+    const stop = trackPointerDrag(event, {
+      onStart: () => {
         suppressClick.current = true;
         setDragging(true);
-      }
-      const area = free.current;
-      const box = panel.current;
-      if (!area || !box) return;
-      const room = {
-        width: area.clientWidth - box.offsetWidth,
-        height: area.clientHeight - box.offsetHeight,
-      };
-      const dx = e.clientX - last.x;
-      const dy = e.clientY - last.y;
-      last = { x: e.clientX, y: e.clientY };
-      setPosition((current) => {
-        const dragged = dragPosition(current, dx, dy, room);
-        return restrict.current?.(dragged) ?? dragged;
-      });
-    };
-    const end = (e: globalThis.PointerEvent) => {
-      if (e.pointerId !== pointerId) return;
-      stopTracking.current?.();
-    };
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', end);
-    window.addEventListener('pointercancel', end);
+      },
+      onMove: (dx, dy) => {
+        const area = free.current;
+        const box = panel.current;
+        if (!area || !box) return;
+        const room = {
+          width: area.clientWidth - box.offsetWidth,
+          height: area.clientHeight - box.offsetHeight,
+        };
+        setPosition((current) => {
+          const dragged = dragPosition(current, dx, dy, room);
+          return restrict.current?.(dragged) ?? dragged;
+        });
+      },
+      onEnd: () => {
+        stopTracking.current = null;
+        setDragging(false);
+      },
+    });
     stopTracking.current = () => {
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', end);
-      window.removeEventListener('pointercancel', end);
+      stop();
       stopTracking.current = null;
       setDragging(false);
     };

@@ -57,6 +57,8 @@ export function FormattedInput(props: FormattedInputProps) {
   useLayoutEffect(() => {
     const field = input.current;
     if (!caret || !field || field.ownerDocument.activeElement !== field) return;
+    // Some types (email, number) have no selection to set; the browser keeps the caret there.
+    if (field.selectionStart === null) return;
     const length = field.value.length;
     field.setSelectionRange(Math.min(caret.range.start, length), Math.min(caret.range.end, length));
   }, [caret]);

@@ -25,6 +25,8 @@ export interface RefreshableListProps {
 export interface RefreshableListHandle {
   /** Scrolls to the top and refreshes as if pulled; completes when the refresh has. */
   refresh(): Promise<void>;
+  /** The element that scrolls, for a list that draws only its visible rows. */
+  scrollElement(): HTMLElement | null;
 }
 
 // The list follows the finger at half its speed, so the header opens with some resistance.
@@ -57,6 +59,7 @@ export const RefreshableList = /* @__PURE__ */ observer(function RefreshableList
         scroller.current?.scrollTo?.({ top: 0 });
         await controller.refreshNow(onRefresh);
       },
+      scrollElement: () => scroller.current,
     }),
     [controller, onRefresh],
   );

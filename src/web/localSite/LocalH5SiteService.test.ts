@@ -37,6 +37,20 @@ describe('LocalH5SiteService', () => {
     expect(workers.registrations).toHaveLength(1);
   });
 
+  it('comes up once when a site page first needs it, with one update check; a failure is retried', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { workers, site } = service();
+    workers.failure = new Error('SecurityError');
+    await expect(site.whenServing()).resolves.toBe(false);
+    workers.failure = undefined;
+    const answers = await Promise.all([site.whenServing(), site.whenServing()]);
+    expect(answers).toEqual([true, true]);
+    await expect(site.whenServing()).resolves.toBe(true);
+    expect(workers.registrations).toHaveLength(2);
+    // The failed start's check reached no worker; the second start's did.
+    expect(workers.requests).toEqual([{ type: 'checkSiteUpdate' }]);
+  });
+
   it.each([
     ['an unknown reply', () => 'busy'],
     ['a site that is not current', () => ({ current: false })],

@@ -26,10 +26,28 @@ export class LocalH5SiteService {
     LocalH5SiteService.shared = service;
   }
 
+  private serving: Promise<boolean> | undefined;
+
   constructor(
     private readonly server: LocalSiteServer = new ServiceWorkerSiteServer(),
     private readonly settings: () => LocalSiteSettings = currentSettings,
   ) {}
+
+  /**
+   * Brings the site up the first time a page of it is about to open, with one package update
+   * check beside it; later calls join that start. Not at app start: the worker's script would
+   * compete with the first screen for the network. A start that failed is tried again next time.
+   */
+  whenServing(): Promise<boolean> {
+    if (!this.serving) {
+      void this.checkSiteUpdate();
+      this.serving = this.start().then((started) => {
+        if (!started) this.serving = undefined;
+        return started;
+      });
+    }
+    return this.serving;
+  }
 
   /** True once the site is served with its rules. */
   async start(): Promise<boolean> {

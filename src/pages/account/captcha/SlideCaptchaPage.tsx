@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { H5WebView } from '@/web';
 import { captchaAddress } from './captchaAddress';
-import { CaptchaFrame } from './CaptchaFrame';
 import { onCaptchaMessage, type CaptchaDialog, type CaptchaResult } from './onCaptchaMessage';
 import styles from './SlideCaptcha.module.css';
 
@@ -9,15 +9,18 @@ export interface SlideCaptchaPageProps {
   readonly onResult: CaptchaResult;
 }
 
-/** The puzzle page, 303 by 335, loaded once per opening with a fresh address. */
+/**
+ * The puzzle page, 303 by 335, loaded once per opening with a fresh address. The web view hands
+ * on only messages from its own frame and from the origin of that address.
+ */
 export function SlideCaptchaPage({ dialog, onResult }: SlideCaptchaPageProps) {
   const [address] = useState(() => captchaAddress());
   return (
     <div className={styles.page} data-testid="slide-captcha">
-      <CaptchaFrame
-        address={address}
-        title="captcha"
-        onMessage={(message) => onCaptchaMessage(dialog, message, onResult)}
+      <H5WebView
+        url={address}
+        backgroundColor="transparent"
+        onMessage={(_view, message) => onCaptchaMessage(dialog, message, onResult)}
       />
     </div>
   );

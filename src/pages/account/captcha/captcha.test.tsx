@@ -4,7 +4,8 @@ import { AppLog, LogLevel, StorageService, captchaBaseUrl, setCurrentDomain } fr
 import { MemoryStore } from '@/platform/preferences';
 import { OverlayHost, overlayManager } from '@/ui';
 import { captchaAddress } from './captchaAddress';
-import { CaptchaFrame } from './CaptchaFrame';
+import { FakeWebViewAdapter } from '@/web/webView/testSupport';
+import { setWebViewAdapterFactory } from '@/web';
 import { onCaptchaMessage } from './onCaptchaMessage';
 import { showSlideCaptcha, slideCaptchaDialogTag } from './showSlideCaptcha';
 
@@ -95,46 +96,6 @@ describe('onCaptchaMessage', () => {
   });
 });
 
-/** The test DOM loads no frame page, so each frame gets a window of its own for its messages. */
-function frameWindow(frame: HTMLIFrameElement): Window {
-  const own = {} as Window;
-  Object.defineProperty(frame, 'contentWindow', { value: own, configurable: true });
-  return own;
-}
-
-describe('CaptchaFrame', () => {
-  const address = 'https://captcha.demo.localhost:8787/zh-CN?t=1';
-
-  function post(data: unknown, origin: string, source: MessageEventSource | null) {
-    act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
-    });
-  }
-
-  it('hears its own frame from the address origin only', () => {
-    const logged = vi.spyOn(AppLog.instance, 'log').mockImplementation(() => {});
-    const onMessage = vi.fn();
-    render(<CaptchaFrame address={address} title="captcha" onMessage={onMessage} />);
-    const own = frameWindow(screen.getByTitle<HTMLIFrameElement>('captcha'));
-    post({ status: 'success' }, 'https://captcha.demo.localhost:8787', own);
-    post({ status: 'success' }, 'https://evil.localhost', own);
-    post({ status: 'success' }, 'https://captcha.demo.localhost:8787', window);
-    expect(onMessage.mock.calls).toEqual([
-      [{ data: { status: 'success' }, origin: 'https://captcha.demo.localhost:8787' }],
-    ]);
-    const errors = logged.mock.calls.filter(([level]) => level === LogLevel.error);
-    expect(errors).toHaveLength(2);
-  });
-
-  it('loads nothing from an address that is not http(s)', () => {
-    vi.spyOn(AppLog.instance, 'log').mockImplementation(() => {});
-    const { container } = render(
-      <CaptchaFrame address="javascript:alert(1)" title="captcha" onMessage={() => {}} />,
-    );
-    expect(container.querySelector('iframe')).toBeNull();
-  });
-});
-
 describe('showSlideCaptcha', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -143,22 +104,20 @@ describe('showSlideCaptcha', () => {
   });
   afterEach(() => {
     act(() => overlayManager.clear());
+    setWebViewAdapterFactory(null);
     vi.useRealTimers();
   });
 
   function open(isMounted = () => true) {
     const callback = vi.fn();
+    let view: FakeWebViewAdapter | undefined;
+    setWebViewAdapterFactory(() => (view = new FakeWebViewAdapter()));
     void showSlideCaptcha(callback, isMounted);
     render(<OverlayHost />);
-    const frame = screen.getByTitle<HTMLIFrameElement>('captcha');
-    const origin = new URL(frame.src).origin;
-    const source = frameWindow(frame);
-    const say = (data: unknown) =>
-      act(() => {
-        window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
-      });
+    const page = view!;
+    const say = (data: unknown) => act(() => page.pagePosts(data, 'https://captcha.example'));
     const isOpen = () => overlayManager.dialogs.some((d) => d.tag === slideCaptchaDialogTag);
-    return { callback, say, isOpen, frame };
+    return { callback, say, isOpen, address: () => page.loads[0] ?? '' };
   }
 
   it('closes on success, then reports the token in a later task', async () => {
@@ -194,18 +153,21 @@ describe('showSlideCaptcha', () => {
     const second = open();
     fireEvent.click(screen.getByTestId('slide-captcha'));
     expect(second.isOpen()).toBe(true);
-    act(() => void fireEvent.click(screen.getByTestId('slide-captcha-barrier')));
+    const barrier = document.querySelector(
+      `[data-overlay-tag="${slideCaptchaDialogTag}"] > [aria-hidden="true"]`,
+    );
+    act(() => void fireEvent.click(barrier!));
     expect(second.isOpen()).toBe(false);
     expect(second.callback).not.toHaveBeenCalled();
   });
 
   it('loads a new address at every opening', () => {
     vi.setSystemTime(5_000);
-    const first = open().frame.src;
+    const first = open().address();
     act(() => overlayManager.clear());
     cleanup();
     vi.setSystemTime(9_000);
-    const second = open().frame.src;
+    const second = open().address();
     expect(new URL(first).searchParams.get('t')).toBe('5');
     expect(new URL(second).searchParams.get('t')).toBe('9');
   });

@@ -31,14 +31,17 @@ export function showSlideCaptcha(
       if (isMounted()) callback(true, token);
     }, 0);
   };
-  return overlayManager.show(
+  // A tap beside the puzzle lands on the overlay's own barrier, which closes the dialog.
+  const shown = overlayManager.show(
     () => (
-      <div className={styles.barrier} onClick={close} data-testid="slide-captcha-barrier">
-        <div className={styles.card} onClick={(event) => event.stopPropagation()}>
-          <SlideCaptchaPage dialog={{ close }} onResult={onResult} />
-        </div>
+      <div className={styles.card} onClick={(event) => event.stopPropagation()}>
+        <SlideCaptchaPage dialog={{ close }} onResult={onResult} />
       </div>
     ),
     { tag: slideCaptchaDialogTag, keepSingle: true },
   );
+  return shown.finally(() => {
+    closed = true;
+    blurFocusedElement();
+  });
 }

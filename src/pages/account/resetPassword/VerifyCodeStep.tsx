@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { VerificationCodeField } from '@/ui';
-import { maskPhone } from './maskPhone';
+import { maskPhone } from '../maskPhone';
 import type { ResetPasswordController } from './ResetPasswordController';
 import styles from './ResetPasswordPage.module.css';
 

@@ -7,6 +7,7 @@ import { UserAccountPickerSheet } from '../components/UserAccountPickerSheet';
 import { WalletCurrencySelector } from '../components/WalletCurrencySelector';
 import { WalletSelectBottomSheet } from '../components/WalletSelectBottomSheet';
 import bankLogo from '../components/images/bank_logo.svg';
+import { AddAccountSheetDemo } from './AddAccountSheetDemo';
 import { demoBalances, demoPaymentOptions } from './demoData';
 import styles from './WalletGalleryPage.module.css';
 
@@ -158,6 +159,11 @@ const sections: readonly WalletGallerySection[] = [
         )}
       </Selectable>
     ),
+  },
+  {
+    id: 'add-account-sheet',
+    title: 'AddAccountSheet (signed-in member)',
+    render: () => <AddAccountSheetDemo currency="CNY" />,
   },
 ];
 

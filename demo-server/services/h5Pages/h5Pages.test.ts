@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { send, startDemoServerForTests } from '../../testClient';
+import { testPageHtml } from './testPage';
+
+const demo = startDemoServerForTests();
+
+describe('test H5 pages', () => {
+  it.each([
+    ['crash-game', 'Crash game', 'http://scratch.localhost:8787/intruder'],
+    ['rocket-game', 'Rocket game', 'http://crash-game.localhost:8787/intruder'],
+    ['scratch', 'Scratch card', 'http://crash-game.localhost:8787/intruder'],
+    ['zorvel-game', 'Zorvel race', 'http://crash-game.localhost:8787/intruder'],
+    ['chat', 'Help', 'http://crash-game.localhost:8787/intruder'],
+  ])('%s serves "%s" with a frame of another origin inside', async (host, title, intruder) => {
+    const res = await send(demo.port, { host: `${host}.localhost:8787`, path: '/#/loading?x=1' });
+    expect(res.status).toBe(200);
+    expect(res.text).toContain(`<title>${title}</title>`);
+    expect(res.text).toContain(`src="${intruder}"`);
+  });
+
+  it('serves the intruder and sends /away on to the rocket game', async () => {
+    const intruder = await send(demo.port, { host: 'scratch.localhost:8787', path: '/intruder' });
+    expect(intruder.text).toContain("top.postMessage({ type: 'close_window' }, '*')");
+    const away = await send(demo.port, { host: 'crash-game.localhost:8787', path: '/away' });
+    expect([away.status, away.headers.location]).toEqual([
+      302,
+      'http://rocket-game.localhost:8787/?from=away',
+    ]);
+  });
+
+  it('keeps page texts and messages from closing the script or the markup', () => {
+    const html = testPageHtml({
+      title: '<b>x</b>',
+      buttons: [{ label: '"q"', message: { type: '</script><script>alert(1)' } }],
+    });
+    expect(html).toContain('<title>&#60;b&#62;x&#60;/b&#62;</title>');
+    expect(html).not.toContain('</script><script>alert(1)');
+    expect(html).toContain('&#34;q&#34;');
+  });
+});

@@ -1,0 +1,225 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoUrl, probe, resetDemo } from './support';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-24/${name}.png` });
+
+const sentCodes = async () =>
+  (await (await fetch(`${demoUrl}/__demo/members/codes`)).json()) as Record<string, string>;
+
+const passwordIs = async (account: string, password: string) =>
+  (
+    (await (
+      await fetch(`${demoUrl}/__demo/members/check-password`, {
+        method: 'POST',
+        body: JSON.stringify({ account, password }),
+      })
+    ).json()) as { matches: boolean }
+  ).matches;
+
+/** Opens home, then the login page over it, as a guarded navigation would. */
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await probe(page, 'navigateTo', '/login');
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+const accountField = (page: Page) => page.getByPlaceholder('请输入账号');
+const passwordField = (page: Page) => page.getByPlaceholder('请输入密码');
+const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
+const captchaFrame = (page: Page) => page.frameLocator('[data-testid="slide-captcha"] iframe');
+
+/** Drags the puzzle's knob to the end of its track, as a person solving it would. */
+async function solveCaptcha(page: Page, share = 1): Promise<void> {
+  const frame = captchaFrame(page);
+  const knob = frame.locator('#knob');
+  await knob.waitFor();
+  // The dialog scales in; drag only once the knob has stopped moving.
+  let knobBox = (await knob.boundingBox())!;
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = (await knob.boundingBox())!;
+    if (now.x === knobBox.x && now.y === knobBox.y && now.width === knobBox.width) break;
+    knobBox = now;
+  }
+  const trackBox = (await frame.locator('#track').boundingBox())!;
+  const y = knobBox.y + knobBox.height / 2;
+  const startX = knobBox.x + knobBox.width / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX + (trackBox.width - knobBox.width) * share, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function loginByAccount(page: Page, account: string, password: string): Promise<void> {
+  await accountField(page).fill(account);
+  await passwordField(page).fill(password);
+  await loginButton(page).click();
+  await solveCaptcha(page);
+}
+
+const navigationResults = (page: Page) =>
+  probe<{ route: string; result: unknown }[]>(page, 'navigationResults');
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('demo01 logs in by account through the captcha and is home, signed in', async ({ page }) => {
+  await openLogin(page);
+  await accountField(page).fill('Demo01');
+  // Typed capitals end up lower case.
+  await expect(accountField(page)).toHaveValue('demo01');
+  await passwordField(page).fill('demo1234');
+  await shot(page, 'login-account');
+  await loginButton(page).click();
+  await expect(captchaFrame(page).locator('#knob')).toBeVisible();
+  await shot(page, 'login-captcha');
+  await solveCaptcha(page);
+  await expect.poll(() => probe(page, 'sessionToken')).not.toBe('');
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/');
+  // A caller that waited for the login hears that one was stored.
+  expect(await navigationResults(page)).toEqual([{ route: '/login', result: true }]);
+  await shot(page, 'login-home-signed-in');
+});
+
+test('a half-done slide keeps the puzzle open and logs nobody in', async ({ page }) => {
+  await openLogin(page);
+  await accountField(page).fill('demo01');
+  await passwordField(page).fill('demo1234');
+  await loginButton(page).click();
+  await solveCaptcha(page, 0.4);
+  await expect(captchaFrame(page).getByText('验证失败，请重试')).toBeVisible();
+  expect(await probe(page, 'sessionToken')).toBe('');
+  await captchaFrame(page).getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('[data-testid="slide-captcha"] iframe')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('with the remember box on, the account is there when the page opens again', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: '记住密码' }).click();
+  await loginByAccount(page, 'demo01', 'demo1234');
+  await expect.poll(() => probe(page, 'sessionToken')).not.toBe('');
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/');
+  await probe(page, 'navigateTo', '/login');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(accountField(page)).toHaveValue('demo01');
+  await expect(page.getByRole('button', { name: '记住密码' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+test("a wrong password shows the server's message in the form until an edit", async ({ page }) => {
+  await openLogin(page);
+  await loginByAccount(page, 'demo01', 'wrong-one');
+  const formError = page.locator('p', { hasText: '账号或密码错误' });
+  await expect(formError).toBeVisible();
+  await expect(loginButton(page)).toBeDisabled();
+  await shot(page, 'login-wrong-password');
+  expect(await probe(page, 'sessionToken')).toBe('');
+  await passwordField(page).fill('wrong-one2');
+  await expect(formError).toHaveCount(0);
+  await expect(loginButton(page)).toBeEnabled();
+});
+
+test('demo01 logs in by phone with the code the server sent', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('tab', { name: '手机号登录' }).click();
+  const phone = page.getByPlaceholder('请输入您的手机号码');
+  await phone.fill('1380013800');
+  const sms = page.getByRole('button', { name: '获取验证码' });
+  await expect(sms).toBeDisabled();
+  await phone.fill('13800138001');
+  await expect(sms).toBeEnabled();
+  await sms.click();
+  await expect(page.getByRole('button', { name: /重发\[短信验证码\]\(\d+s\)/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /语音验证码/ })).toBeVisible();
+  const code = (await sentCodes())['86-13800138001'];
+  expect(code).toMatch(/^\d{6}$/);
+  await page.getByPlaceholder('请输入验证码').fill(code!);
+  await shot(page, 'login-phone');
+  await loginButton(page).click();
+  await solveCaptcha(page);
+  await expect.poll(() => probe(page, 'sessionToken')).not.toBe('');
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/');
+});
+
+test('the dial-code sheet offers the company codes', async ({ page }) => {
+  await openLogin(page);
+  // The company's codes load with the site configuration, after the app has started.
+  await expect
+    .poll(async () => JSON.stringify(await probe(page, 'requestLog')))
+    .toContain('list_country_phone_code');
+  await page.getByRole('tab', { name: '手机号登录' }).click();
+  await page.getByRole('button', { name: '+86' }).click();
+  await expect(page.getByText('选择电话区号')).toBeVisible();
+  const vietnam = page.getByRole('button', { name: /\+84/ });
+  await expect(vietnam).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'login-dial-codes');
+  await vietnam.click();
+  await expect(page.getByRole('button', { name: '+84' })).toBeVisible();
+  await page.getByPlaceholder('请输入您的手机号码').fill('13800138001');
+  await expect(page.getByText('请输入有效的手机号码')).toBeVisible();
+});
+
+test('demo04 changes the password first and is then signed in', async ({ page }) => {
+  await openLogin(page);
+  await loginByAccount(page, 'demo04', 'demo1234');
+  await expect(page).toHaveURL(/\/changePassword$/);
+  expect(await probe(page, 'sessionToken')).toBe('');
+  await page.getByTestId('old-password').locator('input').fill('demo1234');
+  await page.getByTestId('new-password').locator('input').fill('Wq8m3Np5x');
+  await page.getByTestId('confirm-password').locator('input').fill('Wq8m3Np5x');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => probe(page, 'sessionToken')).not.toBe('');
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/');
+  expect(await passwordIs('demo04', 'Wq8m3Np5x')).toBe(true);
+});
+
+test('demo05 leaves the first-password page and stays signed out', async ({ page }) => {
+  await openLogin(page);
+  await loginByAccount(page, 'demo05', 'demo1234');
+  await expect(page).toHaveURL(/\/setPassword1$/);
+  await page.getByRole('button', { name: '退出' }).click();
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/');
+  expect(await probe(page, 'sessionToken')).toBe('');
+  // The guarded caller hears that no login was stored.
+  expect(await navigationResults(page)).toEqual([{ route: '/login', result: false }]);
+});
+
+test('a visitor sent from a guarded page returns to it after the login', async ({ page }) => {
+  await page.goto('/');
+  await probe(page, 'navigateTo', '/personCenter');
+  await expect(page).toHaveURL(/\/login$/);
+  await loginByAccount(page, 'demo01', 'demo1234');
+  await expect.poll(() => probe(page, 'sessionToken')).not.toBe('');
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/');
+});
+
+test('a message from another frame changes nothing', async ({ page }) => {
+  await openLogin(page);
+  await accountField(page).fill('demo01');
+  await passwordField(page).fill('demo1234');
+  await loginButton(page).click();
+  await captchaFrame(page).locator('#knob').waitFor();
+  // The app's own window, and a frame of another origin, both claim a solved puzzle.
+  await page.evaluate(() => {
+    window.postMessage(JSON.stringify({ status: 'success', token: 'forged' }), '*');
+  });
+  await page.evaluate(async () => {
+    const other = document.createElement('iframe');
+    other.src = 'about:blank';
+    document.body.appendChild(other);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    other.contentWindow?.parent.postMessage({ status: 'success', token: 'forged' }, '*');
+  });
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-testid="slide-captcha"] iframe')).toBeVisible();
+  const log = await probe<{ url?: string }[]>(page, 'requestLog');
+  expect(JSON.stringify(log)).not.toContain('account_login');
+  expect(await probe(page, 'sessionToken')).toBe('');
+});

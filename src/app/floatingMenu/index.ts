@@ -1,0 +1,9 @@
+export { DraggableMenuHost } from './DraggableMenuHost';
+export {
+  DraggableMenuEntry,
+  draggableMenuEntry,
+  draggableMenuPosition,
+  hideDraggableMenu,
+  showDraggableMenu,
+} from './draggableMenuEntry';
+export type { DraggableMenuItem } from './draggableMenuItems';

@@ -1,0 +1,9 @@
+export { MoreFeaturePage } from './MoreFeaturePage';
+export {
+  FeatureKey,
+  featureRoute,
+  featureRouteArguments,
+  featureStoredKey,
+  featureTitle,
+  parseFeatureKey,
+} from './featureKeys';

@@ -1,0 +1,1 @@
+export { PayPasswordPage } from './PayPasswordPage';

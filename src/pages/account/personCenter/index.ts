@@ -1,0 +1,1 @@
+export { PersonCenterPage } from './PersonCenterPage';

@@ -1,0 +1,1 @@
+export { RealNameBindPage } from './RealNameBindPage';

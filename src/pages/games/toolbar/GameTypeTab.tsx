@@ -1,0 +1,34 @@
+import { useAppLocalizations } from '@/l10n';
+import type { GlobalGameType } from '@/models/enums';
+import { gameCategoryTitle } from './gameCategoryTitle';
+import { GameTypeIcon } from './toolbarIcons';
+import styles from './WebFloatingToolbar.module.css';
+
+export interface GameTypeTabProps {
+  readonly selected: boolean;
+  readonly category: GlobalGameType;
+  readonly onTap: (category: GlobalGameType) => void;
+}
+
+/** A category tile of the toolbar's category switcher; the current one carries a marker. */
+export function GameTypeTab(props: GameTypeTabProps) {
+  const { selected, category, onTap } = props;
+  const texts = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      className={styles.tab}
+      data-selected={selected}
+      data-category={category}
+      onClick={() => onTap(category)}
+    >
+      {selected ? <span className={styles.marker}>{texts.current}</span> : null}
+      <span className={styles.tabIcon}>
+        <GameTypeIcon size={28} />
+      </span>
+      <span className={styles.tabLabel}>
+        {gameCategoryTitle(category, { localizations: texts })}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,3 @@
+export { DepositOrderPage, UsdtDepositOrderPage } from './DepositOrderPages';
+export { DepositOrderCountdown } from './DepositOrderCountdown';
+export { DepositOrderInfo } from './DepositOrderInfo';

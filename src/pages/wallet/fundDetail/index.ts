@@ -1,0 +1,3 @@
+export { FundDetailPage, openDepositPayUrl } from './FundDetailPage';
+export { FundCashbackDetailPage } from './FundCashbackDetailPage';
+export { FundCashbackDetailController } from './FundCashbackDetailController';

@@ -1,0 +1,11 @@
+export { FundReportPage } from './FundReportPage';
+export { FundReportController, type LoadState } from './FundReportController';
+export { RecordFilterSheet, recordFilterSheetTag } from './RecordFilterSheet';
+export {
+  FilterGroup,
+  FilterOption,
+  FilterOptionKind,
+  buildDateFilterGroup,
+  pickerRangeOf,
+} from './filterGroups';
+export { convertMultiplySelectionCardItem } from './convertMultiplySelectionCardItem';

@@ -1,0 +1,49 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** Each page of the carousel is this share of its width, so the neighbours show at the sides. */
+export const VIEWPORT_FRACTION = 0.8;
+
+/** The carousel's position: the page it shows, kept while it scrolls, and page jumps. */
+export class CarouselPageController {
+  /** The page as a fraction while it scrolls; 0 before the carousel is on screen. */
+  page = 0;
+  private element: HTMLElement | null = null;
+
+  constructor() {
+    makeObservable(this, { page: observable, onScroll: action, detach: action });
+  }
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  /** The page rounded to the nearest whole one while on screen, else 0. */
+  get currentIndex(): number {
+    return this.hasClients ? Math.round(this.page) : 0;
+  }
+
+  attach(element: HTMLElement): void {
+    this.element = element;
+    this.onScroll();
+  }
+
+  detach(): void {
+    this.element = null;
+    this.page = 0;
+  }
+
+  onScroll(): void {
+    const element = this.element;
+    if (!element) return;
+    const pageWidth = element.clientWidth * VIEWPORT_FRACTION;
+    this.page = pageWidth > 0 ? element.scrollLeft / pageWidth : 0;
+  }
+
+  /** Scrolls to a page; a duration this short is a jump in effect. */
+  animateToPage(index: number): void {
+    const element = this.element;
+    if (!element) return;
+    element.scrollTo({ left: index * element.clientWidth * VIEWPORT_FRACTION, behavior: 'auto' });
+    this.onScroll();
+  }
+}

@@ -1,0 +1,1 @@
+export { MyWalletPage } from './MyWalletPage';

@@ -1,0 +1,18 @@
+import { send } from '../../../demo-server/testClient';
+
+/** The demo operator of `setUpDemoOperator`, as far as signing in needs it. */
+interface DemoOperator {
+  readonly port: number;
+  readonly context: { sessionToken: string };
+}
+
+/** Signs the requests in as a demo account, with a token from the demo's control API. */
+export async function signInAs(demo: DemoOperator, account: string): Promise<void> {
+  const answer = await send(demo.port, {
+    host: 'api.localhost',
+    method: 'POST',
+    path: '/__demo/sessions',
+    body: { account },
+  });
+  demo.context.sessionToken = (answer.json() as { token: string }).token;
+}
