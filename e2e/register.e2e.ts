@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo, settledScreenshot } from './support';
+import { demoUrl, probe, resetDemo, settledScreenshot, solvedCaptchaToken } from './support';
 
 const shot = (page: Page, name: string) => settledScreenshot(page, name, '/tmp/shots-29');
 
@@ -29,16 +29,20 @@ const passwordIs = async (account: string, password: string) =>
     }
   ).matches;
 
-/** The captcha host answers with a puzzle that reports itself solved as soon as it loads. */
+/**
+ * The puzzle page reports itself solved as soon as it loads, with the token of a puzzle solved
+ * on the captcha host; the login tests drag the real one.
+ */
 async function solvedCaptcha(page: Page): Promise<void> {
-  await page.route(/\/\/captcha\./, (route) =>
-    route.fulfill({
+  await page.route(/\/\/captcha\.[^/]+\/[a-z]{2}-[A-Z]{2}\?/, async (route) => {
+    const token = await solvedCaptchaToken();
+    await route.fulfill({
       contentType: 'text/html',
       body: `<!doctype html><script>
-        parent.postMessage(JSON.stringify({ status: 'success', token: 'slide-ok' }), '*');
+        parent.postMessage(JSON.stringify({ status: 'success', token: ${JSON.stringify(token)} }), '*');
       </script>`,
-    }),
-  );
+    });
+  });
 }
 
 async function openRegister(page: Page): Promise<void> {

@@ -57,7 +57,7 @@ export function loginAnswer(request: OperatorRequest, member: DemoMember): Envel
 }
 
 /** A login must bring the token of a puzzle solved on the captcha host; each token works once. */
-const captchaRefused = (request: OperatorRequest): Envelope | undefined =>
+export const captchaRefused = (request: OperatorRequest): Envelope | undefined =>
   request.state.captcha.consume(bodyOf(request).slidingCode)
     ? undefined
     : fail(MemberCode.captchaRefused, '滑动验证未通过，请重试');

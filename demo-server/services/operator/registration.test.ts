@@ -1,21 +1,31 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { send, signedHeaders, startDemoServerForTests } from '../../testClient';
+import { send, signedHeaders, solvedCaptchaToken, startDemoServerForTests } from '../../testClient';
 
 const demo = startDemoServerForTests();
 
 type Answer = { code: number; message: string; data: Record<string, unknown> | null };
 
-const call = async (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  (
+/** Posts the body; a `slidingCode` of "solved" becomes a fresh token of a solved puzzle. */
+const call = async (
+  path: string,
+  body: Record<string, unknown>,
+  headers: Record<string, string> = {},
+) => {
+  const sent =
+    body.slidingCode === 'solved'
+      ? { ...body, slidingCode: await solvedCaptchaToken(demo.port) }
+      : body;
+  return (
     await send(demo.port, {
       host: 'api.localhost',
       method: 'POST',
       path,
       headers: { ...signedHeaders(), ...headers },
-      body,
+      body: sent,
     })
   ).json() as Answer;
+};
 
 const control = async (path: string, body?: unknown) =>
   (
@@ -31,7 +41,7 @@ const switches = (values: Record<string, number>) =>
   control('/company', { section: 'memberSettings', values });
 
 const login = (account: string, pwd: string) =>
-  call('/users/v1/account_login', { account, pwd, slidingCode: 's' });
+  call('/users/v1/account_login', { account, pwd, slidingCode: 'solved' });
 
 beforeEach(async () => {
   await control('/reset', {});
@@ -42,7 +52,7 @@ describe('registering by account', () => {
     const body = {
       account: 'newbie01',
       pwd: 'Abc12345',
-      slidingCode: 's',
+      slidingCode: 'solved',
       phone: '86-13912345678',
     };
     const answer = await call('/users/v1/account_register', body);
@@ -68,7 +78,7 @@ describe('registering by account', () => {
       'input-invite-code-when-register': 0,
       [key]: 1,
     });
-    const body = { account: 'newbie02', pwd: 'Abc12345', slidingCode: 's', ...extra };
+    const body = { account: 'newbie02', pwd: 'Abc12345', slidingCode: 'solved', ...extra };
     expect((await call('/users/v1/account_register', body)).code).toBe(11047);
     await switches({ [key]: 2 });
     expect((await call('/users/v1/account_register', body)).code).toBe(200);
@@ -77,7 +87,7 @@ describe('registering by account', () => {
   it('refuses a missing captcha token and an unknown invitation code', async () => {
     const body = { account: 'newbie03', pwd: 'Abc12345', phone: '86-13912345670' };
     expect((await call('/users/v1/account_register', body)).code).toBe(11009);
-    const withCode = { ...body, slidingCode: 's', inviteCode: 'NOPE' };
+    const withCode = { ...body, slidingCode: 'solved', inviteCode: 'NOPE' };
     expect((await call('/users/v1/account_register', withCode)).code).toBe(11008);
     expect((await call('/users/v1/invite_code_verify', { inviteCode: 'NOPE' })).code).toBe(11008);
     expect((await call('/users/v1/invite_code_verify', { inviteCode: 'DM01X7' })).code).toBe(200);
@@ -96,7 +106,7 @@ describe('registering by phone', () => {
     const phone = '86-13712345678';
     await call('/sms/v1/send_sms_code', { mobile: phone, method: 0, lang: 0 });
     const codes = (await control('/members/codes')) as Record<string, string>;
-    const body = { phone, verifyCode: codes[phone], slidingCode: 's' };
+    const body = { phone, verifyCode: codes[phone], slidingCode: 'solved' };
     const answer = await call('/users/v1/phone_register', body);
     expect(answer.data).toMatchObject({ account: 'm12345678', passwordStatus: 0 });
     // The code is spent, and the phone is now registered.
@@ -117,12 +127,17 @@ describe('registering by phone', () => {
     const phone = '86-13712345679';
     await call('/sms/v1/send_sms_code', { mobile: phone, method: 0, lang: 0 });
     expect(
-      (await call('/users/v1/phone_register', { phone, verifyCode: '000000x', slidingCode: 's' }))
-        .code,
+      (
+        await call('/users/v1/phone_register', {
+          phone,
+          verifyCode: '000000x',
+          slidingCode: 'solved',
+        })
+      ).code,
     ).toBe(11006);
     await switches({ 'input-name-when-register': 1 });
     const codes = (await control('/members/codes')) as Record<string, string>;
-    const body = { phone, verifyCode: codes[phone], slidingCode: 's' };
+    const body = { phone, verifyCode: codes[phone], slidingCode: 'solved' };
     expect((await call('/users/v1/phone_register', body)).code).toBe(11047);
     expect((await call('/users/v1/phone_register', { ...body, nickName: 'LI' })).code).toBe(200);
   });

@@ -1,14 +1,10 @@
 import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
-import { bodyOf, loginAnswer, MemberCode } from './members';
+import { bodyOf, captchaRefused, loginAnswer, MemberCode } from './members';
 import type { MemberStore } from './memberStore';
 
-/** Codes of the registration refusals beyond the member ones. */
-export const RegistrationCode = {
-  captchaRefused: 11009,
-  /** A field the company's switches require was left out. */
-  fieldRequired: 11047,
-} as const;
+/** A field the company's switches require was left out. */
+export const FIELD_REQUIRED = 11047;
 
 const text = (body: Record<string, unknown>, key: string): string | undefined =>
   typeof body[key] === 'string' && body[key] !== '' ? body[key] : undefined;
@@ -33,16 +29,8 @@ function missingRequired(
   const missing = fields.find(
     ([key, field]) => settings[key] === 1 && text(body, field) === undefined,
   );
-  return missing === undefined
-    ? undefined
-    : fail(RegistrationCode.fieldRequired, `请填写${missing[1]}`);
+  return missing === undefined ? undefined : fail(FIELD_REQUIRED, `请填写${missing[1]}`);
 }
-
-/** Registering needs a solved puzzle's token. */
-const captchaRefused = (body: Record<string, unknown>): Envelope | undefined =>
-  text(body, 'slidingCode') === undefined
-    ? fail(RegistrationCode.captchaRefused, '滑动验证未通过，请重试')
-    : undefined;
 
 function inviteAnswer(store: MemberStore, inviteCode: string | undefined): Envelope | undefined {
   const refused = inviteCode === undefined ? undefined : inviteCodeRefused(store, inviteCode);
@@ -64,7 +52,7 @@ const accountFields: readonly SwitchedField[] = [
 function accountRegister(request: OperatorRequest): Envelope {
   const body = bodyOf(request);
   const store = request.state.members;
-  const refused = captchaRefused(body) ?? missingRequired(request, body, accountFields);
+  const refused = captchaRefused(request) ?? missingRequired(request, body, accountFields);
   if (refused) return refused;
   const account = text(body, 'account') ?? '';
   const pwd = text(body, 'pwd') ?? '';
@@ -102,7 +90,7 @@ function phoneAccount(store: MemberStore, phone: string): string {
 function phoneRegister(request: OperatorRequest): Envelope {
   const body = bodyOf(request);
   const store = request.state.members;
-  const refused = captchaRefused(body) ?? missingRequired(request, body, phoneFields);
+  const refused = captchaRefused(request) ?? missingRequired(request, body, phoneFields);
   if (refused) return refused;
   const phone = text(body, 'phone') ?? '';
   if (!phonePattern.test(phone))

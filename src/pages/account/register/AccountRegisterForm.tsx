@@ -10,7 +10,8 @@ import accountIcon from './images/loginPrefixIcon.svg';
 import type { RegisterController } from './RegisterController';
 import { accountFormatters } from './registerFormatters';
 import { InviteCodeRows, RealNameRows } from './RegisterRows';
-import { isFieldShown, LoginMethod } from './registerSwitches';
+import { LoginMethod } from '../login/LoginMethod';
+import { isFieldShown } from './registerSwitches';
 import styles from './RegisterForms.module.css';
 
 /** Account name and password, with the rows the company's switches add. */

@@ -14,7 +14,8 @@ import codeIcon from './images/verify_code_icon.svg';
 import type { RegisterController } from './RegisterController';
 import { codeFormatters, phoneTabInviteCodeFormatters } from './registerFormatters';
 import { InviteCodeRows, RealNameRows } from './RegisterRows';
-import { isFieldShown, LoginMethod } from './registerSwitches';
+import { LoginMethod } from '../login/LoginMethod';
+import { isFieldShown } from './registerSwitches';
 import styles from './RegisterForms.module.css';
 
 /** Phone number and SMS or voice code, with the rows the company's switches add. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { send } from '../../../../demo-server/testClient';
+import { send, solvedCaptchaToken } from '../../../../demo-server/testClient';
 import { registry, StorageService } from '@/core';
 import {
   CountryPhoneCode,
@@ -14,7 +14,7 @@ import type * as Ui from '@/ui';
 import { AppController, SiteConfigController } from '@/app';
 import { AuthPaths, AuthService } from '../AuthService';
 import { RegisterController, type RegisterDeps } from './RegisterController';
-import { LoginMethod } from './registerSwitches';
+import { LoginMethod } from '../login/LoginMethod';
 
 const alerts = vi.hoisted(() => ({ shown: [] as { message: string; options: unknown }[] }));
 vi.mock('@/ui', async (original) => ({
@@ -411,9 +411,9 @@ describe('the submissions', () => {
     const c = started();
     c.accountInput.setText('newbie01');
     c.passwordInput.setText('Pwd7392k');
-    await c.submitAccountRegister('slide-ok');
+    await c.submitAccountRegister(await solvedCaptchaToken(demo.port));
     expect(await bodiesTo(AuthPaths.accountRegister)).toEqual([
-      { account: 'newbie01', pwd: 'Pwd7392k', slidingCode: 'slide-ok' },
+      { account: 'newbie01', pwd: 'Pwd7392k', slidingCode: expect.stringMatching(/^slide-/) },
     ]);
     expect(saved.map((r) => r.account)).toEqual(['newbie01']);
     expect(tasks).toHaveLength(1);
@@ -444,13 +444,13 @@ describe('the submissions', () => {
     c.accountTabNameInput.setText('LI MING');
     c.accountTabPhoneInput.setText('13912345678');
     c.inviteCodeInput.setText('DM01X7');
-    await c.submitAccountRegister('slide-ok');
+    await c.submitAccountRegister(await solvedCaptchaToken(demo.port));
     expect(await bodiesTo(AuthPaths.accountRegister)).toEqual([
       {
         account: 'demo01',
         pwd: 'Pwd7392k',
         nickName: 'LI MING',
-        slidingCode: 'slide-ok',
+        slidingCode: expect.stringMatching(/^slide-/),
         phone: '86-13912345678',
         inviteCode: 'DM01X7',
       },
@@ -466,7 +466,7 @@ describe('the submissions', () => {
     c.accountInput.setText('newbie02');
     c.passwordInput.setText('Pwd7392k');
     c.accountTabPhoneInput.setText('13912345678');
-    await c.submitAccountRegister('slide-ok');
+    await c.submitAccountRegister(await solvedCaptchaToken(demo.port));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(c.submitError).toBe('请填写nickName');
     c.dispose();
@@ -476,7 +476,7 @@ describe('the submissions', () => {
     const c = started({
       auth: { ...AuthService, accountRegister: () => Promise.resolve(null) },
     });
-    await c.submitAccountRegister('slide-ok');
+    await c.submitAccountRegister(await solvedCaptchaToken(demo.port));
     expect([c.submitError, tasks.length]).toEqual(['Submission failed', 0]);
     c.dispose();
   });
@@ -486,15 +486,15 @@ describe('the submissions', () => {
     c.phoneTabPhoneInput.setText('13712345678');
     await c.sendRegisterCode(0);
     c.codeInput.setText('000000x'.slice(0, 6));
-    await c.submitPhoneRegister('slide-ok');
+    await c.submitPhoneRegister(await solvedCaptchaToken(demo.port));
     const code = await latestCode('86-13712345678');
     if (code !== '000000') expect(c.submitError).toBe('验证码错误');
     c.codeInput.setText(code);
-    await c.submitPhoneRegister('slide-ok');
+    await c.submitPhoneRegister(await solvedCaptchaToken(demo.port));
     expect((await bodiesTo(AuthPaths.phoneRegister)).at(-1)).toEqual({
       phone: '86-13712345678',
       verifyCode: code,
-      slidingCode: 'slide-ok',
+      slidingCode: expect.stringMatching(/^slide-/),
     });
     expect([saved.length, tasks.length]).toEqual([0, 1]);
     c.dispose();
@@ -522,7 +522,7 @@ describe('the success tasks', () => {
     const c = started({ context: () => ({ localizations: null, isMounted: () => mounted }) });
     c.accountInput.setText('newbie09');
     c.passwordInput.setText('Pwd7392k');
-    await c.submitAccountRegister('slide-ok');
+    await c.submitAccountRegister(await solvedCaptchaToken(demo.port));
     vi.useFakeTimers();
     const task = tasks[0]!();
     mounted = false;

@@ -28,12 +28,8 @@ import { showSlideCaptcha } from '../captcha';
 import { passwordRuleError } from '../passwordRules';
 import { apiPhone, defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
 import { realNameError } from '../realName/realNameRules';
-import {
-  isFieldRequired,
-  LoginMethod,
-  registerTabOrder,
-  type RegisterField,
-} from './registerSwitches';
+import { LoginMethod } from '../login/LoginMethod';
+import { isFieldRequired, registerTabOrder, type RegisterField } from './registerSwitches';
 
 /** The operator answers 11047 when a field the company now requires was left out. */
 const FIELD_NOW_REQUIRED = 11047;

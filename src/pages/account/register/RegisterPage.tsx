@@ -5,6 +5,7 @@ import { logError, registry } from '@/core';
 import { useAppLocalizations, useFindAppLocalizations } from '@/l10n';
 import { GradientButton } from '@/ui';
 import { navigateTo, navigatorBack, SiteConfigController, useLazyPageController } from '@/app';
+import { LanguageSelector } from '@/pages/settings';
 import type { AuthViewContext } from '../AuthService';
 import { openCustomerService } from '../passwordPages/passwordPageActions';
 import { showPrivacyPolicySheet } from '../privacyPolicy';
@@ -13,7 +14,7 @@ import checkedIcon from './images/checkbox_selected.svg';
 import uncheckedIcon from './images/checkbox_unselected.svg';
 import { PhoneRegisterForm } from './PhoneRegisterForm';
 import { RegisterController } from './RegisterController';
-import { LoginMethod } from './registerSwitches';
+import { LoginMethod } from '../login/LoginMethod';
 import styles from './RegisterPage.module.css';
 
 const CompanyLogo = observer(function CompanyLogo() {
@@ -144,6 +145,9 @@ export const RegisterPage = observer(function RegisterPage() {
             </button>
           ) : null}
         </div>
+      </div>
+      <div className={styles.foot}>
+        <LanguageSelector />
       </div>
     </div>
   );

@@ -1,8 +1,5 @@
 import type { VerificationSceneConfig } from '@/models';
-
-/** The two ways to register, as the tabs show them. */
-export const LoginMethod = { account: 'account', phone: 'phone' } as const;
-export type LoginMethod = (typeof LoginMethod)[keyof typeof LoginMethod];
+import { LoginMethod } from '../login/LoginMethod';
 
 /** The company switches that add a row to the register forms. */
 export type RegisterField = 'realName' | 'phone' | 'confirmPassword' | 'inviteCode';
