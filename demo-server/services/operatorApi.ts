@@ -15,6 +15,7 @@ import { walletRoutes } from './operator/wallet';
 import { cashFlowRoutes } from './operator/cashFlow';
 import { guestRoutes, refuseGuestTokens } from './operator/guests';
 import { recoveryRoutes } from './operator/recovery';
+import { registrationRoutes } from './operator/registration';
 import { fundRecordRoutes } from './operator/fundRecords';
 import { memberHubRoutes } from './operator/memberHub';
 
@@ -52,6 +53,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...versionRoutes,
   ...payPasswordRoutes,
   ...memberRoutes,
+  ...registrationRoutes,
   ...fundRecordRoutes,
   ...memberHubRoutes,
 ];

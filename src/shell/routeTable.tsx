@@ -81,7 +81,11 @@ export const appRoutes: readonly AppRoute[] = [
   },
   notBuilt('/scratchDetail', 'ScratchDetailPage', { args: ScratchDetailArgs }),
   notBuilt('/scratchBanner', 'ScratchBannerPage', { args: ScratchBannerArgs }),
-  notBuilt('/register', 'RegisterPage'),
+  {
+    name: '/register',
+    page: lazyPage(() => import('@/pages/account/register').then((m) => m.RegisterPage)),
+    built: true,
+  },
   { name: '/home', page: () => <HomePage />, built: true },
   {
     name: '/login',

@@ -45,6 +45,7 @@ describe('route table', () => {
       '/logDetail',
       '/uiGallery',
       '/resetPwd',
+      '/register',
       ...passwordPages,
       ...gamePages,
       ...fundPages,

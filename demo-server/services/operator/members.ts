@@ -45,7 +45,7 @@ export const needMember =
       : handle(member, request);
   };
 
-function loginAnswer(request: OperatorRequest, member: DemoMember): Envelope {
+export function loginAnswer(request: OperatorRequest, member: DemoMember): Envelope {
   const { token, expireTime } = request.state.members.signIn(member);
   // 0: the account has no login password yet; 1: normal; 2 or 3: a change or a new one is due.
   return ok({
@@ -57,7 +57,7 @@ function loginAnswer(request: OperatorRequest, member: DemoMember): Envelope {
 }
 
 /** A login must bring the token of a puzzle solved on the captcha host; each token works once. */
-const captchaRefused = (request: OperatorRequest): Envelope | undefined =>
+export const captchaRefused = (request: OperatorRequest): Envelope | undefined =>
   request.state.captcha.consume(bodyOf(request).slidingCode)
     ? undefined
     : fail(MemberCode.captchaRefused, '滑动验证未通过，请重试');
@@ -90,50 +90,6 @@ function phoneLogin(request: OperatorRequest): Envelope {
   if (member.locked) return lockedAnswer();
   return loginAnswer(request, member);
 }
-
-function accountRegister(request: OperatorRequest): Envelope {
-  const body = bodyOf(request);
-  const store = request.state.members;
-  const account = text(body, 'account') ?? '';
-  const pwd = text(body, 'pwd') ?? '';
-  if (!/^[a-z0-9]{4,16}$/.test(account) || pwd.length < 6) {
-    return fail(ApiCode.badRequest, 'account and pwd are required');
-  }
-  if (store.byAccount(account)) return fail(MemberCode.accountTaken, '账号已存在');
-  const phone = text(body, 'phone');
-  if (phone !== undefined && store.byPhone(phone))
-    return fail(MemberCode.phoneTaken, '手机号已被使用');
-  const member = store.create({
-    account,
-    password: pwd,
-    nickName: text(body, 'nickName') ?? null,
-    phone: phone ?? null,
-  });
-  return loginAnswer(request, member);
-}
-
-function phoneRegister(request: OperatorRequest): Envelope {
-  const body = bodyOf(request);
-  const store = request.state.members;
-  const phone = text(body, 'phone') ?? '';
-  if (store.byPhone(phone)) return fail(MemberCode.phoneTaken, '手机号已被使用');
-  if (!store.useCode(phone, text(body, 'verifyCode') ?? '')) {
-    return fail(MemberCode.wrongCode, '验证码错误');
-  }
-  const member = store.create({
-    account: `m${phone.replace(/\D/g, '').slice(-8)}`,
-    phone,
-    nickName: text(body, 'nickName') ?? null,
-  });
-  return loginAnswer(request, member);
-}
-
-const check =
-  (taken: (request: OperatorRequest, body: Record<string, unknown>) => string | undefined) =>
-  (request: OperatorRequest): Envelope => {
-    const message = taken(request, bodyOf(request));
-    return message === undefined ? ok(null) : fail(ApiCode.badRequest, message);
-  };
 
 function sendSmsCode(request: OperatorRequest): Envelope {
   const body = bodyOf(request);
@@ -240,35 +196,10 @@ const putMemberPhone = needMember((member, request) => {
   return ok(null);
 });
 
-/** Logging in, registering, the codes, the logout and the member's own profile. */
+/** Logging in, the codes, the logout and the member's own profile. */
 export const memberRoutes: readonly OperatorRoute[] = [
   { method: 'POST', path: '/users/v1/account_login', handle: accountLogin },
   { method: 'POST', path: '/users/v1/phone_login', handle: phoneLogin },
-  { method: 'POST', path: '/users/v1/account_register', handle: accountRegister },
-  { method: 'POST', path: '/users/v1/phone_register', handle: phoneRegister },
-  {
-    method: 'POST',
-    path: '/users/v1/account_verify',
-    handle: check((r, b) =>
-      r.state.members.byAccount(text(b, 'account') ?? '') ? '账号已存在' : undefined,
-    ),
-  },
-  {
-    method: 'POST',
-    path: '/users/v1/phone_verify',
-    handle: check((r, b) =>
-      r.state.members.byPhone(text(b, 'phone') ?? '') ? '手机号已被使用' : undefined,
-    ),
-  },
-  {
-    method: 'POST',
-    path: '/users/v1/invite_code_verify',
-    handle: check((r, b) =>
-      r.state.members.members.some((m) => m.invitationCode === text(b, 'inviteCode'))
-        ? undefined
-        : '邀请码无效',
-    ),
-  },
   { method: 'POST', path: '/users/v1/check_phone_send_sms', handle: checkPhoneSendSms },
   { method: 'POST', path: '/sms/v1/send_sms_code', handle: sendSmsCode },
   { method: 'POST', path: '/users/v1/logout', handle: logout },

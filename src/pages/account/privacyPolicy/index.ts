@@ -1,0 +1,2 @@
+export { PrivacyPolicyDialog, type PrivacyPolicyDialogProps } from './PrivacyPolicyDialog';
+export { showPrivacyPolicySheet } from './showPrivacyPolicySheet';
