@@ -40,7 +40,8 @@ export interface PhoneBindDeps {
 
 /**
  * The phone-binding page: saving a number binds it unverified, the code step verifies it. The
- * stored phone is read once, when the page opens.
+ * start values come from the phone stored when the page opens; the verify link and the read-only
+ * box read the stored phone as it is now.
  */
 export class PhoneBindController extends PageController {
   readonly phoneInput = new TextEditingController();
@@ -52,11 +53,6 @@ export class PhoneBindController extends PageController {
   bindCodeError: string | null = null;
   sendCodeError: string | null = null;
   options: readonly PhoneCodeOption[] = [];
-  /** The stored phone as the page opened: dial code, "-", number; empty when none. */
-  storedPhone = '';
-  storedDialCode = '';
-  storedNumber = '';
-  storedPhoneStatus: number | null = null;
 
   private readonly context: () => ViewContext | null;
   private readonly mounted: () => boolean;
@@ -88,15 +84,10 @@ export class PhoneBindController extends PageController {
     this.onDispose(() => this.steps.dispose());
     const info = this.user.userInfo;
     const phone = info?.phone ?? '';
-    const pieces = phone.split('-');
     const site = this.site();
     this.options = buildPhoneCodeOptions(site);
     runInAction(() => {
       this.phoneEditable = Number(info?.phoneStatus ?? 0) !== verifiedStatus;
-      this.storedPhone = phone;
-      this.storedPhoneStatus = info?.phoneStatus == null ? null : Number(info.phoneStatus);
-      this.storedDialCode = phone === '' ? '' : (pieces[0] ?? '');
-      this.storedNumber = phone === '' ? '' : (pieces[pieces.length - 1] ?? '');
       this.phoneInput.setText(this.storedNumber);
       const wanted = phone === '' ? site?.memberCountry?.phoneCode : this.storedDialCode;
       this.dialCode =
@@ -107,6 +98,19 @@ export class PhoneBindController extends PageController {
     });
   }
 
+  /** The member's phone as it is stored now: dial code, "-", number; empty when none. */
+  get storedPhone(): string {
+    return this.user.userInfo?.phone ?? '';
+  }
+
+  get storedDialCode(): string {
+    return this.storedPhone === '' ? '' : (this.storedPhone.split('-')[0] ?? '');
+  }
+
+  get storedNumber(): string {
+    return this.storedPhone.split('-').pop() ?? '';
+  }
+
   /** The phone the operator takes: the dial code's digits, "-", the number. */
   get phone(): string {
     return `${this.dialCode?.code ?? ''}-${this.phoneInput.text}`;
@@ -114,7 +118,8 @@ export class PhoneBindController extends PageController {
 
   /** The stored, still unverified number is typed: it may go straight to its code. */
   get showsVerifyLink(): boolean {
-    return this.storedPhoneStatus === unverifiedStatus && this.phone === this.storedPhone;
+    const status = this.user.userInfo?.phoneStatus;
+    return Number(status ?? 0) === unverifiedStatus && this.phone === this.storedPhone;
   }
 
   onPhoneChanged(text: string): void {
