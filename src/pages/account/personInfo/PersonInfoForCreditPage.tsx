@@ -44,19 +44,19 @@ export function PersonInfoForCreditPage() {
           <LabelValueRow
             label={texts.memberAccount}
             value={info?.account ?? ''}
-            minHeight={48}
+            padding={[16, 0]}
             valueStyle={valueStyle}
           />
           <LabelValueRow
             label={texts.memberName}
             value={info?.nickName ?? ''}
-            minHeight={48}
+            padding={[16, 0]}
             valueStyle={valueStyle}
           />
           <LabelValueRow
             label={texts.accountState}
             value={accountStatusText(info, texts)}
-            minHeight={48}
+            padding={[16, 0]}
             valueStyle={valueStyle}
           />
           <div className={styles.creditRow}>
