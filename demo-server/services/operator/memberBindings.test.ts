@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { send, signedHeaders, startDemoServerForTests } from '../../testClient';
+import { demoControl, send, signedHeaders, startDemoServerForTests } from '../../testClient';
 
 const demo = startDemoServerForTests();
 
-const control = async (path: string, body?: unknown) =>
-  (
-    await send(demo.port, {
-      host: 'api.localhost',
-      method: body === undefined ? 'GET' : 'POST',
-      path: `/__demo${path}`,
-      body,
-    })
-  ).json() as Record<string, unknown>;
+const control = (path: string, body?: unknown) => demoControl(demo.port, path, body);
 
 let token = '';
 
@@ -30,7 +22,6 @@ const call = async (path: string, body?: unknown, headers: Record<string, string
 const profile = async () => (await call('/users/v1/get_person_info')).data!;
 
 beforeEach(async () => {
-  await control('/reset', {});
   token = String((await control('/members/sign-in', { account: 'demo02' })).token);
 });
 
