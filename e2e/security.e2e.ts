@@ -56,12 +56,9 @@ test('demo02 sets a PIN from the e-mail row, then binds the e-mail behind the PI
   await expect(page.getByText('请先设置支付密码')).toBeVisible();
   await shot(page, 'security-centre-pin-alert');
   await page.getByRole('button', { name: '去设置' }).click();
-  await expect.poll(() => probe(page, 'stackRoutes')).toEqual([
-    '/',
-    '/personCenter',
-    '/personInfo',
-    '/balancePwdChange',
-  ]);
+  await expect
+    .poll(() => probe(page, 'stackRoutes'))
+    .toEqual(['/', '/personCenter', '/personInfo', '/balancePwdChange']);
   await page.getByRole('button', { name: '开启支付密码' }).click();
   await page.getByTestId('pay-pin').locator('input').fill('135790');
   await page.getByTestId('pay-pin-confirm').locator('input').fill('135790');
