@@ -90,6 +90,21 @@ export function signedHeaders(options: SignOptions = {}): Record<string, string>
 export const reset = (port: number): Promise<DemoResponse> =>
   send(port, { host: 'api.localhost', method: 'POST', path: '/__demo/reset' });
 
+/** A test-control call (`/__demo` + path): a GET without a body, else a POST of it. */
+export const demoControl = async (
+  port: number,
+  path: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> =>
+  (
+    await send(port, {
+      host: 'api.localhost',
+      method: body === undefined ? 'GET' : 'POST',
+      path: `/__demo${path}`,
+      body,
+    })
+  ).json() as Record<string, unknown>;
+
 /** Starts a server on a free port for the file's tests and resets it before each test. */
 export function startDemoServerForTests(options: Partial<StartOptions> = {}): {
   readonly port: number;

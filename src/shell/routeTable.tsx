@@ -128,7 +128,11 @@ export const appRoutes: readonly AppRoute[] = [
     built: true,
   },
   notBuilt('/editFeature', 'EditFeaturePage'),
-  notBuilt('/personInfo', 'PersonInfoPage'),
+  {
+    name: '/personInfo',
+    page: lazyPage(() => import('@/pages/account/personInfo').then((m) => m.PersonInfoPage)),
+    built: true,
+  },
   notBuilt('/newsCenter', 'MessageCenterPage', { args: MessageCenterArgs }),
   notBuilt('/newsDetail', 'MessageDetailPage', { args: MessageDetailArgs }),
   notBuilt('/feedback', 'FeedbackListPage'),
@@ -139,8 +143,16 @@ export const appRoutes: readonly AppRoute[] = [
     page: lazyPage(() => import('@/pages/account/realName').then((m) => m.RealNameBindPage)),
     built: true,
   },
-  notBuilt('/phoneBind', 'PhoneBindPage'),
-  notBuilt('/emailBind', 'EmailBindPage'),
+  {
+    name: '/phoneBind',
+    page: lazyPage(() => import('@/pages/account/phoneBind').then((m) => m.PhoneBindPage)),
+    built: true,
+  },
+  {
+    name: '/emailBind',
+    page: lazyPage(() => import('@/pages/account/emailBind').then((m) => m.EmailBindPage)),
+    built: true,
+  },
   {
     name: '/accountPwdChange',
     page: lazyPage(() =>
@@ -234,7 +246,13 @@ export const appRoutes: readonly AppRoute[] = [
   notBuilt('/twoWeekReport', 'TwoWeekReportPage', {
     binding: (scope) => scope.lazyPut(TwoWeekReportController, () => new TwoWeekReportController()),
   }),
-  notBuilt('/personInfoForCredit', 'PersonInfoForCreditPage'),
+  {
+    name: '/personInfoForCredit',
+    page: lazyPage(() =>
+      import('@/pages/account/personInfo').then((m) => m.PersonInfoForCreditPage),
+    ),
+    built: true,
+  },
   notBuilt('/recommendApp', 'RecommendAppPage'),
   notBuilt('/report', 'GameReportPage'),
   {

@@ -185,10 +185,21 @@ const putMemberBasicInfo = needMember((member, request) => {
   return ok(null);
 });
 
+/** Without a code the phone is bound unverified (status 4); the right code verifies it (3). */
 const putMemberPhone = needMember((member, request) => {
   const body = bodyOf(request);
   const phone = text(body, 'phone') ?? '';
-  if (!request.state.members.useCode(phone, text(body, 'verifyCode') ?? '')) {
+  if (!/^\d+-\d{5,}$/.test(phone)) return fail(ApiCode.badRequest, 'phone is required');
+  const holder = request.state.members.byPhone(phone);
+  if (holder !== undefined && holder !== member)
+    return fail(MemberCode.phoneTaken, '手机号已被使用');
+  const verifyCode = body.verifyCode ?? null;
+  if (verifyCode === null) {
+    member.phone = phone;
+    member.phoneStatus = 4;
+    return ok(null);
+  }
+  if (typeof verifyCode !== 'string' || !request.state.members.useCode(phone, verifyCode)) {
     return fail(MemberCode.wrongCode, '验证码错误');
   }
   member.phone = phone;

@@ -10,6 +10,8 @@ export interface DemoBalance {
   activity: string;
   bonus: string;
   default: boolean;
+  /** A credit-mode member's credit line; none for the others. */
+  quota?: string;
 }
 
 export interface DemoCompanyCurrency {
@@ -113,7 +115,7 @@ export class WalletStore {
         ],
         promotionAmount: b.activity,
         total: new Big(b.cash).plus(b.activity).plus(b.bonus).toFixed(scale),
-        quota: '0.00',
+        quota: b.quota ?? '0.00',
       };
     });
   }

@@ -157,8 +157,11 @@ export class UserInfoService {
     return this.change(UserInfoPaths.putMemberBasicInfo, { gender, birthday, nickName });
   }
 
-  /** A failure reaches the phone-binding page, which shows it in its code field. */
-  async putMemberPhone(phone: string, verifyCode: string): Promise<boolean> {
+  /**
+   * Without a code (null) the phone is bound unverified; with one it is verified. A failure
+   * reaches the phone-binding page, which shows it in its code field.
+   */
+  async putMemberPhone(phone: string, verifyCode: string | null): Promise<boolean> {
     const { ApiClient, ignoreData } = await accountApi();
     await ApiClient.main.post(UserInfoPaths.putMemberPhone, {
       body: { phone, verifyCode },

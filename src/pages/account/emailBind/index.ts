@@ -1,0 +1,1 @@
+export { EmailBindPage } from './EmailBindPage';

@@ -1,0 +1,2 @@
+export { PersonInfoPage } from './PersonInfoPage';
+export { PersonInfoForCreditPage } from './PersonInfoForCreditPage';
