@@ -13,10 +13,13 @@ export interface RecordedRequest {
   readonly body: string;
 }
 
-/** The latest requests the services received, for tests that check what the app put on the wire. */
+/**
+ * The latest requests the services received, for tests that check what the app put on the wire.
+ * Room for a whole test: the lobby alone asks for a few hundred pictures.
+ */
 export class RequestRecorder extends RecentList<RecordedRequest> {
   constructor() {
-    super(200);
+    super(5000);
   }
 }
 

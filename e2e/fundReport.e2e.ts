@@ -263,12 +263,13 @@ test('a record opens its detail with the rows of its kind', async ({ page }) => 
 });
 
 const failNext = (path: string, remaining = 1) =>
-  control('/faults', { kind: 'status', path, status: 500, remaining });
+  control('/faults', { kind: 'status', path, status: 500, times: remaining });
 
 test('a failed first load shows the error view, and its retry loads the records', async ({
   page,
 }) => {
-  await failNext('/search/v1/cash_detail');
+  // Failing until the error view is seen: the view may retry by itself when the app goes online.
+  await failNext('/search/v1/cash_detail', 100);
   const { token } = await control('/sessions', { account: 'demo01' });
   await page.addInitScript(
     (seed) => localStorage.setItem(seed.key, seed.value),
@@ -280,6 +281,7 @@ test('a failed first load shows the error view, and its retry loads the records'
   const retry = report.getByRole('button', { name: '刷新' });
   await expect(retry).toBeVisible();
   await screenshot(page, 'fund-report-error');
+  await fetch(`${demoUrl}/__demo/faults`, { method: 'DELETE' });
   await retry.click();
   await expect(filterBar(report)).toHaveText(/今天/);
 });

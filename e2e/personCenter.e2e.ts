@@ -34,7 +34,7 @@ test('demo01 sees the account, VIP badge, mail badge and balance, and switches t
   await openPersonCenter(page, 'demo01');
   await expect(page.getByTestId('person-center-account')).toHaveText('demo01');
   await expect(page.getByTestId('vip-badge')).toHaveText('VIP3');
-  await expect(page.getByTestId('mail-badge-count')).toHaveText('7');
+  await expect(page.getByTestId('person-center').getByTestId('mail-badge-count')).toHaveText('7');
   const card = page.getByTestId('balance-card');
   await expect(card.getByTestId('balance-currency')).toHaveText('CNY');
   await expect(card.getByTestId('balance-total')).toHaveText('13,248.50');
@@ -71,7 +71,7 @@ test('the invitation code is copied, and the mail box opens the inner mails', as
   await page.mouse.click(365, 400);
   await expect(page.getByTestId('home-drawer')).toHaveAttribute('data-open', 'false');
 
-  await page.getByTestId('mail-badge').click();
+  await page.getByTestId('person-center').getByTestId('mail-badge').click();
   await expect.poll(() => probe(page, 'topRoute')).toBe('/newsCenter');
   expect(await probe(page, 'topRouteArgs')).toMatchObject({ tabIndex: 1 });
 });
@@ -124,5 +124,5 @@ test('shortcuts stored for demo01 do not show for demo02 on the same browser', a
   await expect(tile(page, 'feedback')).toHaveCount(0);
   await expect(tile(page, 'withdraw')).toBeVisible();
   await expect(page.getByTestId('vip-badge')).toHaveText('VIP0');
-  await expect(page.getByTestId('mail-badge-count')).toHaveCount(0);
+  await expect(page.getByTestId('person-center').getByTestId('mail-badge-count')).toHaveCount(0);
 });

@@ -48,6 +48,6 @@ test('demo02 saves name, gender and birthday and finds them read-only, the name 
   await expect(page.getByTestId('gender')).toHaveText('男');
   await expect(page.getByTestId('birthday')).toContainText(limit);
   await expect(page.getByRole('button', { name: '确认修改' })).toHaveCount(0);
-  await expect(page.getByText('联系客服')).toBeVisible();
+  await expect(page.locator('[data-route="/idCardBind"]').getByText('联系客服')).toBeVisible();
   await shot(page, 'real-name-read-only');
 });

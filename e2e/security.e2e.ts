@@ -173,7 +173,7 @@ test('demo01 sees the verified phone read-only with the customer-service note', 
   await probe(page, 'navigateTo', '/phoneBind');
   await expect(page.getByTestId('phone-read-only')).toHaveText('+86****8001');
   await expect(page.getByText('如需修改手机号码, 请')).toBeVisible();
-  await expect(page.getByText('联系客服')).toBeVisible();
+  await expect(page.locator('[data-route="/phoneBind"]').getByText('联系客服')).toBeVisible();
   await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0);
   await shot(page, 'phone-bind-read-only');
 });

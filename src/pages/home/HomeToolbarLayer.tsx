@@ -29,7 +29,13 @@ function useCinemaOffered(guestSession: boolean): boolean {
     CinemaLauncher.instance
       .getCinemaSwitchInfo()
       .then((info) => {
-        if (current) setOffered({ guestSession, on: info?.isEntranceOn === true });
+        const on = info?.isEntranceOn === true;
+        // The same answer again keeps the state, so it builds nothing and asks nothing more.
+        if (current) {
+          setOffered((last) =>
+            last.guestSession === guestSession && last.on === on ? last : { guestSession, on },
+          );
+        }
       })
       .catch((error: unknown) => logError(`getCinemaSwitchInfo error: ${String(error)}`));
     return () => {
