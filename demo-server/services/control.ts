@@ -12,6 +12,7 @@ import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
 import { fundRecordControl } from './operator/fundRecords';
+import { cashOrderControl } from './operator/cashOrderControl';
 
 /** The optional "host" of a push-channel control body: "ws" or "guest-ws". */
 function socketHostOf(body: unknown): { ok: true; host?: SocketHost } | { ok: false } {
@@ -118,6 +119,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
 
   app.route('/', walletControl(state));
   app.route('/', fundRecordControl(state));
+  app.route('/', cashOrderControl(state));
 
   app.get('/game-streams', (c) => c.json(state.gameStreams.list()));
 

@@ -17,6 +17,7 @@ import { guestRoutes, refuseGuestTokens } from './operator/guests';
 import { recoveryRoutes } from './operator/recovery';
 import { fundRecordRoutes } from './operator/fundRecords';
 import { memberHubRoutes } from './operator/memberHub';
+import { cashOrderRoutes } from './operator/cashOrders';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -54,6 +55,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...memberRoutes,
   ...fundRecordRoutes,
   ...memberHubRoutes,
+  ...cashOrderRoutes,
 ];
 
 export interface OperatorApiOptions {
