@@ -53,7 +53,10 @@ const recordingEffects = (calls: string[] = []): TabEffects & { calls: string[] 
       calls.push('hide');
       return Promise.resolve();
     },
-    replaceByFundReport: () => void calls.push('fundReport'),
+    replaceByFundReport: () => {
+      calls.push('fundReport');
+      return Promise.resolve();
+    },
     delay: () => Promise.resolve(),
   };
 };

@@ -415,11 +415,11 @@ export class DepositController extends PageController {
       info = DepositOrderInfo.fromOrder(DepositOrder.fromJson(order));
     } catch (error) {
       logError(`submitDeposit error: ${String(error)}`);
-      effects.replaceByFundReport();
+      await effects.replaceByFundReport();
       return;
     }
     // The order exists either way: its record on the fund report is where it is followed.
-    effects.replaceByFundReport();
+    await effects.replaceByFundReport();
     if (info.isRedirect) {
       const url = info.payRedirectUrl ?? '';
       if (url !== '' && !(await this.deps.openOutside(url))) {

@@ -41,31 +41,33 @@ const DepositForm = observer(function DepositForm({ controller }: DepositViewPro
   return (
     <>
       <div className={styles.column} data-testid="deposit-form">
-        <WalletCurrencySelector
-          title={texts.selectCurrency || '选择钱包'}
-          currencies={controller.currencies}
-          balances={BalanceController.instance.walletList}
-          selectedIndex={controller.currencies.indexOf(controller.chosenCurrency)}
-          onSelect={(index) => controller.selectWalletCurrency(index)}
-        />
-        <PaymentOptionList
-          title={texts.paymentType || '支付类型'}
-          options={controller.payTypes.map((group) => ({
-            name: group.payMode.alias,
-            icon: group.payMode.extra.iconLink,
-          }))}
-          selectedIndex={controller.payTypeIndex}
-          onSelect={(index) => controller.selectPayType(index)}
-        />
-        <PaymentOptionList
-          title={texts.paymentMethod || '支付方式'}
-          options={controller.channels.map((channel) => ({
-            name: channel.extra.frontendAlias,
-            icon: channel.extra.icon,
-          }))}
-          selectedIndex={controller.channelIndex}
-          onSelect={(index) => controller.selectChannel(index)}
-        />
+        <div className={styles.padded}>
+          <WalletCurrencySelector
+            title={texts.selectCurrency || '选择钱包'}
+            currencies={controller.currencies}
+            balances={BalanceController.instance.walletList}
+            selectedIndex={controller.currencies.indexOf(controller.chosenCurrency)}
+            onSelect={(index) => controller.selectWalletCurrency(index)}
+          />
+          <PaymentOptionList
+            title={texts.paymentType || '支付类型'}
+            options={controller.payTypes.map((group) => ({
+              name: group.payMode.alias,
+              icon: group.payMode.extra.iconLink,
+            }))}
+            selectedIndex={controller.payTypeIndex}
+            onSelect={(index) => controller.selectPayType(index)}
+          />
+          <PaymentOptionList
+            title={texts.paymentMethod || '支付方式'}
+            options={controller.channels.map((channel) => ({
+              name: channel.extra.frontendAlias,
+              icon: channel.extra.icon,
+            }))}
+            selectedIndex={controller.channelIndex}
+            onSelect={(index) => controller.selectChannel(index)}
+          />
+        </div>
         {controller.accountRequired &&
           (accounts.length > 0 ? (
             <SelectBox
@@ -100,17 +102,19 @@ const DepositForm = observer(function DepositForm({ controller }: DepositViewPro
           />
         )}
         {quick.length > 0 && (
-          <QuickAmountSelector
-            title={texts.rechargeAmount || '充值金额'}
-            labels={quick}
-            selectedIndex={controller.quickAmountIndex}
-            chipWidth={chipWidth}
-            chipHeight={44}
-            onSelect={(index) => {
-              blurFocusedElement();
-              controller.selectQuickAmount(index);
-            }}
-          />
+          <div className={styles.chipsPadded}>
+            <QuickAmountSelector
+              title={texts.rechargeAmount || '充值金额'}
+              labels={quick}
+              selectedIndex={controller.quickAmountIndex}
+              chipWidth={chipWidth}
+              chipHeight={44}
+              onSelect={(index) => {
+                blurFocusedElement();
+                controller.selectQuickAmount(index);
+              }}
+            />
+          </div>
         )}
         <div className={styles.field}>
           <AppTextField

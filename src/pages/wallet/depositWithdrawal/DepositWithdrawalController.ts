@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PageController } from '@/app';
 import { logError, registry, type ControllerRegistry } from '@/core';
+import { refreshAccountTypeList } from '../CashFlowService';
 import { DepositController } from './DepositController';
 import { WithdrawController } from './WithdrawController';
 
@@ -17,6 +18,7 @@ export class DepositWithdrawalController extends PageController {
     readonly index: DepositWithdrawalTab,
     private readonly currency: string | undefined,
     private readonly controllers: ControllerRegistry = registry,
+    private readonly refreshAccountTypes: () => Promise<unknown> = refreshAccountTypeList,
   ) {
     super();
     this.selectedTab = index;
@@ -28,10 +30,15 @@ export class DepositWithdrawalController extends PageController {
     void this.onInit();
   }
 
-  /** The withdraw tab loads only once the deposit tab's load has ended. */
+  /**
+   * The withdraw tab loads only once the deposit tab's load has ended, and once the member's
+   * accounts are in: its rate depends on the account picked.
+   */
   async onInit(): Promise<void> {
     try {
+      const accounts = this.refreshAccountTypes();
       await this.controllers.find(DepositController).fetchDepositConfig(this.currency);
+      await accounts;
       if (this.isDisposed) return;
       void this.controllers.find(WithdrawController).fetchWithdrawConfig(this.currency);
     } catch (error) {

@@ -46,7 +46,7 @@ export const DepositWithdrawalPage = observer(function DepositWithdrawalPage() {
     const view = tabView.current;
     if (!view) return;
     const left = page.selectedTab * view.clientWidth;
-    if (Math.abs(view.scrollLeft - left) > 1) view.scrollTo({ left, behavior: 'smooth' });
+    if (Math.abs(view.scrollLeft - left) > 1) view.scrollTo({ left });
   }, [page.selectedTab]);
 
   const onScroll = () => {

@@ -60,7 +60,10 @@ const quietEffects = (): TabEffects & { calls: string[] } => {
       calls.push('hide');
       return Promise.resolve();
     },
-    replaceByFundReport: () => void calls.push('fundReport'),
+    replaceByFundReport: () => {
+      calls.push('fundReport');
+      return Promise.resolve();
+    },
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 };

@@ -330,7 +330,7 @@ export class WithdrawController extends PageController {
     if (!ok || this.isDisposed) return;
     this.deps.effects.toast(getAppLocalizations(context).withdraw_success);
     await this.deps.effects.delay(TOAST_TO_REPORT_MS);
-    if (!this.isDisposed) this.deps.effects.replaceByFundReport();
+    if (!this.isDisposed) void this.deps.effects.replaceByFundReport();
   }
 
   /** Sends the order; false after a failure, which has been shown. */

@@ -41,13 +41,15 @@ const WithdrawForm = observer(function WithdrawForm({ controller }: WithdrawView
     <>
       <div className={styles.column} data-testid="withdraw-form">
         <div className={styles.gap48} />
-        <WalletCurrencySelector
-          title={texts.selectCurrency || '选择钱包'}
-          currencies={controller.currencies}
-          balances={BalanceController.instance.walletList}
-          selectedIndex={controller.currencies.indexOf(controller.currency)}
-          onSelect={(index) => controller.selectCurrency(index)}
-        />
+        <div className={styles.padded}>
+          <WalletCurrencySelector
+            title={texts.selectCurrency || '选择钱包'}
+            currencies={controller.currencies}
+            balances={BalanceController.instance.walletList}
+            selectedIndex={controller.currencies.indexOf(controller.currency)}
+            onSelect={(index) => controller.selectCurrency(index)}
+          />
+        </div>
         <div className={styles.gap48} />
         {accounts.length > 0 ? (
           <SelectBox
