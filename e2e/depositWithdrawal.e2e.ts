@@ -76,6 +76,7 @@ test('withdraw: a bank card added from the picker, the PIN, the toast and the fu
   await sheet.getByRole('button', { name: '添加' }).click();
   await enterPin(page);
   await expect(sheet).toHaveCount(0);
+  await page.locator('[data-overlay-tag="okAlertKey"]').getByRole('button').click();
   await expect(page.getByText('添加账户成功')).toHaveCount(0);
 
   await tab.getByRole('button', { name: /招商银行/ }).click();
