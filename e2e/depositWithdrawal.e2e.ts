@@ -101,6 +101,7 @@ test('withdraw: a bank card added from the picker, the PIN, the toast and the fu
   const orders = (await control('/requests')) as unknown as { path: string; body: string }[];
   const sent = orders.filter((r) => r.path === '/cashFlow/v1/create_withdraw_order');
   expect(JSON.parse(sent[0]!.body)).toMatchObject({ amount: '200.0', baseCurrency: 'CNY' });
+  await expect(page.getByTestId('fund-report')).toBeVisible();
   await shot(page, 'withdraw-fund-report');
 });
 
@@ -154,6 +155,7 @@ test('deposit: a redirect channel opens the demo pay page outside, and its confi
   await expect(pay.getByTestId('pay-result')).toHaveText('支付成功');
   // 50 less the channel's 1.5 %.
   await expect.poll(() => cashOf(page, 'CNY')).toBe('12909.75');
+  await expect(page.getByTestId('fund-report')).toBeVisible();
   await shot(page, 'deposit-fund-report');
 });
 
@@ -169,5 +171,6 @@ test('deposit: a bank channel opens the bank order page above the fund report', 
   await expect.poll(() => probe(page, 'topRoute')).toBe('/depositOrder');
   const stack = await probe<string[]>(page, 'stackRoutes');
   expect(stack.slice(-2)).toEqual(['/fundReport', '/depositOrder']);
+  await expect(page.getByTestId('deposit-order-account')).toContainText('招商银行');
   await shot(page, 'deposit-bank-order');
 });
