@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CompanyCurrency, CurrencyExchangeRate, DepositConfig } from '@/models';
+import { CurrencyExchangeRate, DepositConfig } from '@/models';
 import { getAppLocalizations } from '@/l10n';
 import { ResponseCustomError } from '@/net';
 import { setUpDemoOperator } from '@/net/testSupport';
@@ -10,7 +10,7 @@ import { groupDepositConfigs } from '../cashFlowGrouping';
 import { DepositOrderInfo } from '../depositOrder/DepositOrderInfo';
 import { signInAs } from '../walletTestSupport';
 import { DepositController, type DepositDeps } from './DepositController';
-import type { TabEffects } from './pageEffects';
+import { companyCurrency, recordingEffects } from './tabTestSupport';
 
 type Json = Record<string, unknown>;
 const seed = JSON.parse(
@@ -36,30 +36,6 @@ const depositRate = (base: string, quote: string, depositExRate: string) =>
     depositExRate,
     depositExStatus: 1,
   });
-const currency = (coding: string) =>
-  CompanyCurrency.fromJson({ coding, name: coding, desc: '', icon: '', id: 1, type: 1 });
-
-const recordingEffects = (calls: string[] = []): TabEffects & { calls: string[] } => {
-  return {
-    calls,
-    errorAlert: (_c, message, _l, onConfirm) => {
-      calls.push(`alert:${message}`);
-      onConfirm?.();
-      return Promise.resolve();
-    },
-    toast: (text) => void calls.push(`toast:${text}`),
-    showLoading: () => void calls.push('loading'),
-    hideLoading: () => {
-      calls.push('hide');
-      return Promise.resolve();
-    },
-    replaceByFundReport: () => {
-      calls.push('fundReport');
-      return Promise.resolve();
-    },
-    delay: () => Promise.resolve(),
-  };
-};
 
 interface Fixture {
   readonly wallet: string;
@@ -86,7 +62,7 @@ async function loaded(f: Fixture, deps: Partial<DepositDeps> = {}) {
   const effects = recordingEffects();
   const controller = new DepositController({
     cashFlow,
-    listCurrencies: () => Promise.resolve([currency(f.wallet)]),
+    listCurrencies: () => Promise.resolve([companyCurrency(f.wallet)]),
     refreshAccountTypes: () => Promise.resolve(null),
     effects,
     ...deps,

@@ -21,7 +21,8 @@ import { DepositOrderInfo } from '../depositOrder/DepositOrderInfo';
 import { openAddAccountSheet } from '../payoutAccount/openAddAccountSheet';
 import { THOUSAND, VND, bigOr, plainPrice, wholeAmountText } from './amounts';
 import { appTabEffects, type TabEffects } from './pageEffects';
-import { RATE_CHANGED, RATE_CLOSED, type LoadState } from './WithdrawController';
+import { showRateRefusal } from './rateRefusals';
+import type { LoadState } from './WithdrawController';
 
 const NO_LIMIT = 1_000_000_000;
 
@@ -435,31 +436,17 @@ export class DepositController extends PageController {
   }
 
   private recover(context: ViewContext | null, code: number): void {
-    const texts = getAppLocalizations(context);
-    const { effects } = this.deps;
-    if (code === RATE_CHANGED) {
-      void effects.errorAlert(
-        context,
-        texts.currentRateHasChanged,
-        texts.sure,
-        () => void this.refreshExchangeRate(),
-      );
-    } else if (code === RATE_CLOSED) {
-      void effects.errorAlert(context, texts.depositRateHasClosed, texts.back, () => {
-        void (async () => {
-          effects.showLoading();
-          try {
-            await this.fetchDepositConfig();
-            runInAction(() => {
-              this.payTypeIndex = 0;
-              this.channelIndex = 0;
-              this.bankIndex = 0;
-            });
-          } finally {
-            await effects.hideLoading();
-          }
-        })();
-      });
-    }
+    showRateRefusal(this.deps.effects, context, code, {
+      onRateChanged: () => void this.refreshExchangeRate(),
+      closedMessage: getAppLocalizations(context).depositRateHasClosed,
+      onRateClosed: async () => {
+        await this.fetchDepositConfig();
+        runInAction(() => {
+          this.payTypeIndex = 0;
+          this.channelIndex = 0;
+          this.bankIndex = 0;
+        });
+      },
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { getCurrentContext, useAppLocalizations } from '@/l10n';
-import { AppTextField, GradientButton, MaxDigitsFormatter, blurFocusedElement } from '@/ui';
+import { AppTextField, MaxDigitsFormatter, blurFocusedElement } from '@/ui';
 import { BalanceController } from '../BalanceController';
 import bankLogo from '../components/images/bank_logo.svg';
 import { PaymentOptionList } from '../components/PaymentOptionList';
@@ -13,6 +13,7 @@ import { VND } from './amounts';
 import type { DepositController } from './DepositController';
 import { InfoRow } from './InfoRow';
 import { TabBody } from './TabBody';
+import { TabSubmitButton } from './TabSubmitButton';
 import styles from './DepositWithdrawal.module.css';
 
 export interface DepositViewProps {
@@ -148,14 +149,11 @@ const DepositForm = observer(function DepositForm({ controller }: DepositViewPro
         </div>
         <div className={styles.gap20} />
       </div>
-      <div className={styles.button}>
-        <GradientButton
-          label={texts.goToDeposit || '去充值'}
-          disabled={!controller.canSubmit}
-          height={48}
-          onTap={() => void controller.startDeposit(getCurrentContext())}
-        />
-      </div>
+      <TabSubmitButton
+        label={texts.goToDeposit || '去充值'}
+        disabled={!controller.canSubmit}
+        onTap={() => void controller.startDeposit(getCurrentContext())}
+      />
     </>
   );
 });

@@ -1,13 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CompanyCurrency,
-  CurrencyExchangeRate,
-  UserAccount,
-  WithdrawConfig,
-  WithdrawSetting,
-} from '@/models';
+import { CurrencyExchangeRate, UserAccount, WithdrawConfig, WithdrawSetting } from '@/models';
 import { getAppLocalizations } from '@/l10n';
 import { ResponseCustomError } from '@/net';
 import { headerOf, setUpDemoOperator } from '@/net/testSupport';
@@ -16,7 +10,7 @@ import type { BalanceController } from '../BalanceController';
 import { CashFlowService } from '../CashFlowService';
 import { groupWithdrawConfigs } from '../cashFlowGrouping';
 import { signInAs } from '../walletTestSupport';
-import type { TabEffects } from './pageEffects';
+import { companyCurrency, recordingEffects } from './tabTestSupport';
 import { WithdrawController, type WithdrawDeps } from './WithdrawController';
 
 type Json = Record<string, unknown>;
@@ -45,29 +39,6 @@ const rate = (base: string, quote: string, withdrawExRate: string) =>
     withdrawExRate,
   });
 
-const quietEffects = (): TabEffects & { calls: string[] } => {
-  const calls: string[] = [];
-  return {
-    calls,
-    errorAlert: (_c, message, _l, onConfirm) => {
-      calls.push(`alert:${message}`);
-      onConfirm?.();
-      return Promise.resolve();
-    },
-    toast: (text) => void calls.push(`toast:${text}`),
-    showLoading: () => void calls.push('loading'),
-    hideLoading: () => {
-      calls.push('hide');
-      return Promise.resolve();
-    },
-    replaceByFundReport: () => {
-      calls.push('fundReport');
-      return Promise.resolve();
-    },
-    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  };
-};
-
 interface Fixture {
   readonly wallet: string;
   readonly accounts: readonly UserAccount[];
@@ -86,21 +57,11 @@ async function loaded(f: Fixture, deps: Partial<WithdrawDeps> = {}) {
     fetchCompanyCurrencyRate: () =>
       f.rate ? Promise.resolve(f.rate) : Promise.reject(new Error('no rate')),
   } as unknown as CashFlowService;
-  const effects = quietEffects();
+  const effects = recordingEffects();
   const controller = new WithdrawController({
     cashFlow,
     balances: { fetchAllWalletList: () => Promise.resolve(true) } as unknown as BalanceController,
-    listCurrencies: () =>
-      Promise.resolve([
-        CompanyCurrency.fromJson({
-          coding: f.wallet,
-          name: f.wallet,
-          desc: '',
-          icon: '',
-          id: 1,
-          type: 1,
-        }),
-      ]),
+    listCurrencies: () => Promise.resolve([companyCurrency(f.wallet)]),
     refreshAccountTypes: () => Promise.resolve(null),
     effects,
     ...deps,
@@ -325,7 +286,7 @@ describe('WithdrawController against the demo operator', () => {
     await signInAs(demo, 'demo01');
     const cashFlow = new CashFlowService();
     await cashFlow.fetchAccountTypeList();
-    const effects = quietEffects();
+    const effects = recordingEffects();
     const controller = new WithdrawController({
       cashFlow,
       balances: { fetchAllWalletList: () => Promise.resolve(true) } as unknown as BalanceController,

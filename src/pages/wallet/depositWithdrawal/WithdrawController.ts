@@ -12,12 +12,9 @@ import { listCompanyCurrency } from '../companyCurrencies';
 import { openAddAccountSheet } from '../payoutAccount/openAddAccountSheet';
 import { THOUSAND, VND, bigOr, plainPrice, wholeAmountText } from './amounts';
 import { appTabEffects, type TabEffects } from './pageEffects';
+import { showRateRefusal } from './rateRefusals';
 
 export type LoadState = 'loading' | 'error' | 'success';
-
-/** The operator's codes for a rate that changed since it was shown, and a closed rate. */
-export const RATE_CHANGED = 12133;
-export const RATE_CLOSED = 12136;
 
 const NO_LIMIT = 1_000_000_000;
 const TOAST_TO_REPORT_MS = 500;
@@ -369,28 +366,14 @@ export class WithdrawController extends PageController {
   }
 
   private recover(context: ViewContext | null, code: number): void {
-    const texts = getAppLocalizations(context);
-    const { effects } = this.deps;
-    if (code === RATE_CHANGED) {
-      void effects.errorAlert(
-        context,
-        texts.currentRateHasChanged,
-        texts.sure,
-        () => void this.refreshExchangeRate(),
-      );
-    } else if (code === RATE_CLOSED) {
-      void effects.errorAlert(context, texts.withdrawRateHasClosed, texts.back, () => {
-        void (async () => {
-          effects.showLoading();
-          try {
-            await this.deps.refreshAccountTypes();
-            await this.refreshExchangeRate();
-            runInAction(() => (this.accountIndex = 0));
-          } finally {
-            await effects.hideLoading();
-          }
-        })();
-      });
-    }
+    showRateRefusal(this.deps.effects, context, code, {
+      onRateChanged: () => void this.refreshExchangeRate(),
+      closedMessage: getAppLocalizations(context).withdrawRateHasClosed,
+      onRateClosed: async () => {
+        await this.deps.refreshAccountTypes();
+        await this.refreshExchangeRate();
+        runInAction(() => (this.accountIndex = 0));
+      },
+    });
   }
 }

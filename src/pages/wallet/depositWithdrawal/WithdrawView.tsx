@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { getCurrentContext, useAppLocalizations } from '@/l10n';
 import { showPayPasswordDialog } from '@/pages/account';
-import { AppTextField, GradientButton, MaxDigitsFormatter } from '@/ui';
+import { AppTextField, MaxDigitsFormatter } from '@/ui';
 import { BalanceController } from '../BalanceController';
 import { refreshAccountTypeList } from '../CashFlowService';
 import { SelectBox } from '../components/SelectBox';
@@ -10,6 +10,7 @@ import { WalletCurrencySelector } from '../components/WalletCurrencySelector';
 import { AddAccountTile } from './AddAccountTile';
 import { InfoRow } from './InfoRow';
 import { TabBody } from './TabBody';
+import { TabSubmitButton } from './TabSubmitButton';
 import { VND } from './amounts';
 import type { WithdrawController } from './WithdrawController';
 import styles from './DepositWithdrawal.module.css';
@@ -113,14 +114,11 @@ const WithdrawForm = observer(function WithdrawForm({ controller }: WithdrawView
         </div>
         <div className={styles.gap20} />
       </div>
-      <div className={styles.button}>
-        <GradientButton
-          label={texts.goToWithdraw || '去提款'}
-          disabled={controller.withdrawDisabled}
-          height={48}
-          onTap={submit}
-        />
-      </div>
+      <TabSubmitButton
+        label={texts.goToWithdraw || '去提款'}
+        disabled={controller.withdrawDisabled}
+        onTap={submit}
+      />
     </>
   );
 });
