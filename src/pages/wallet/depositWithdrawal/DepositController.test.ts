@@ -10,7 +10,7 @@ import { groupDepositConfigs } from '../cashFlowGrouping';
 import { DepositOrderInfo } from '../depositOrder/DepositOrderInfo';
 import { signInAs } from '../walletTestSupport';
 import { DepositController, type DepositDeps } from './DepositController';
-import { companyCurrency, recordingEffects } from './tabTestSupport';
+import { companyCurrency, recordingEffects, silenceConsole } from './tabTestSupport';
 
 type Json = Record<string, unknown>;
 const seed = JSON.parse(
@@ -72,11 +72,7 @@ async function loaded(f: Fixture, deps: Partial<DepositDeps> = {}) {
   return { controller, effects };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeEach(silenceConsole);
 
 const vnd = config('VND', {
   lowestAmount: 50000,

@@ -10,7 +10,7 @@ import type { BalanceController } from '../BalanceController';
 import { CashFlowService } from '../CashFlowService';
 import { groupWithdrawConfigs } from '../cashFlowGrouping';
 import { signInAs } from '../walletTestSupport';
-import { companyCurrency, recordingEffects } from './tabTestSupport';
+import { companyCurrency, recordingEffects, silenceConsole } from './tabTestSupport';
 import { WithdrawController, type WithdrawDeps } from './WithdrawController';
 
 type Json = Record<string, unknown>;
@@ -71,11 +71,7 @@ async function loaded(f: Fixture, deps: Partial<WithdrawDeps> = {}) {
   return { controller, effects };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeEach(silenceConsole);
 afterEach(() => vi.useRealTimers());
 
 const vndToVnd: Fixture = {

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { CompanyCurrency } from '@/models';
 import type { TabEffects } from './pageEffects';
 
@@ -26,3 +27,10 @@ export function recordingEffects(calls: string[] = []): TabEffects & { calls: st
 
 export const companyCurrency = (coding: string): CompanyCurrency =>
   CompanyCurrency.fromJson({ coding, name: coding, desc: '', icon: '', id: 1, type: 1 });
+
+/** The controllers log what failed; the tests read the outcome instead. */
+export function silenceConsole(): void {
+  for (const level of ['error', 'info', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation(() => {});
+  }
+}
