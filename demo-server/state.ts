@@ -14,6 +14,7 @@ import { CompanySettingsStore } from './services/operator/companySettings';
 import { FundRecordStore } from './services/operator/fundRecordStore';
 import { MemberHubStore } from './services/operator/memberHubStore';
 import { LobbySizeStore } from './services/operator/lobbySize';
+import { RateStore } from './services/operator/rateStore';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -27,6 +28,8 @@ export class DemoState {
   /** The members' balances and the tokens the control API issued for them. */
   readonly wallets = new WalletStore();
   readonly payoutAccounts = new PayoutAccountStore();
+  /** The exchange rates; tests bump or close one until a reset. */
+  readonly rates = new RateStore();
   /** The members' fund records and cash-back details, built per member when first asked for. */
   readonly fundRecords = new FundRecordStore(() => this.wallets.currencies);
   readonly faults = new FaultStore();
@@ -58,6 +61,7 @@ export class DemoState {
     this.sockets.reset();
     this.wallets.reset();
     this.payoutAccounts.reset();
+    this.rates.reset();
     this.fundRecords.reset();
     this.faults.clear();
     this.requests.clear();

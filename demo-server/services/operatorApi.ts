@@ -18,6 +18,7 @@ import { recoveryRoutes } from './operator/recovery';
 import { registrationRoutes } from './operator/registration';
 import { fundRecordRoutes } from './operator/fundRecords';
 import { memberHubRoutes } from './operator/memberHub';
+import { cashOrderRoutes } from './operator/cashOrders';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -56,6 +57,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...registrationRoutes,
   ...fundRecordRoutes,
   ...memberHubRoutes,
+  ...cashOrderRoutes,
 ];
 
 export interface OperatorApiOptions {

@@ -172,7 +172,14 @@ export const appRoutes: readonly AppRoute[] = [
     page: lazyPage(() => import('@/pages/account/payPassword').then((m) => m.PayPasswordPage)),
     built: true,
   },
-  notBuilt('/depositWithdrawal', 'DepositWithdrawalPage', { args: DepositWithdrawalArgs }),
+  {
+    name: '/depositWithdrawal',
+    page: lazyPage(() =>
+      import('@/pages/wallet/depositWithdrawal').then((m) => m.DepositWithdrawalPage),
+    ),
+    args: DepositWithdrawalArgs,
+    built: true,
+  },
   {
     name: '/myWallet',
     page: lazyPage(() => import('@/pages/wallet/myWallet').then((m) => m.MyWalletPage)),

@@ -23,16 +23,11 @@ interface DemoAccount extends Currencied {
   readonly id: number;
   readonly accountTypeId?: number;
 }
-interface DemoRate {
-  readonly baseCurrency: string;
-  readonly quoteCurrency: string;
-}
 interface CashFlowFixture {
   readonly accountTypes: readonly DemoAccountType[];
   readonly members: Readonly<
     Record<string, { userInfo: Record<string, string>; accounts: DemoAccount[] }>
   >;
-  readonly rates: readonly DemoRate[];
   readonly depositConfigs: readonly Currencied[];
   readonly withdrawConfigs: readonly Currencied[];
   readonly withdrawSettings: readonly Currencied[];
@@ -106,19 +101,19 @@ function accountTypes(request: OperatorRequest): Envelope {
 
 function allRates(request: OperatorRequest): Envelope {
   const { baseCurrency, quoteCurrency } = body(request);
-  const exRates = fixture().rates.filter(
-    (rate) =>
-      (baseCurrency === undefined || rate.baseCurrency === baseCurrency) &&
-      (quoteCurrency === undefined || rate.quoteCurrency === quoteCurrency),
-  );
+  const exRates = request.state.rates
+    .list()
+    .filter(
+      (rate) =>
+        (baseCurrency === undefined || rate.baseCurrency === baseCurrency) &&
+        (quoteCurrency === undefined || rate.quoteCurrency === quoteCurrency),
+    );
   return ok({ exRates });
 }
 
 function companyRate(request: OperatorRequest): Envelope {
   const { baseCurrency, quoteCurrency } = body(request);
-  const rate = fixture().rates.find(
-    (r) => r.baseCurrency === baseCurrency && r.quoteCurrency === quoteCurrency,
-  );
+  const rate = request.state.rates.find(baseCurrency, quoteCurrency);
   return rate ? ok(rate) : fail(ApiCode.currencyNotSupported, '暂无该币种汇率');
 }
 

@@ -123,6 +123,20 @@ export class FundRecordStore {
     return record;
   }
 
+  /**
+   * Marks a member's pending deposit as paid; answers its member and order, none when no pending
+   * deposit has that order number.
+   */
+  confirmDeposit(uniqueOrderId: string): { userId: number; depositOrder: Json } | undefined {
+    for (const [userId, list] of this.records) {
+      const record = list.find((r) => orderIdOf(r) === uniqueOrderId);
+      if (!record || record.json.status !== 1 || !record.json.depositOrder) continue;
+      record.json.status = 2;
+      return { userId, depositOrder: record.json.depositOrder as Json };
+    }
+    return undefined;
+  }
+
   private history(userId: number, now: number): DemoFundRecord[] {
     const r = random(userId);
     const out: DemoFundRecord[] = [];

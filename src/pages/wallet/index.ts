@@ -9,6 +9,7 @@ export {
 } from './CashFlowService';
 export { type DepositMethodGroup } from './cashFlowGrouping';
 export { listCompanyCurrency } from './companyCurrencies';
+export { getFirstDepositDetails } from './depositWithdrawal/getFirstDepositDetails';
 export { DepositOrderInfo } from './depositOrder/DepositOrderInfo';
 export { type FundDetailQuery } from './fundDetailQuery';
 export { BalanceCard } from './components/BalanceCard';

@@ -1,0 +1,1 @@
+export { DepositWithdrawalPage } from './DepositWithdrawalPage';
