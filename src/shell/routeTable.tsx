@@ -122,7 +122,11 @@ export const appRoutes: readonly AppRoute[] = [
     transition: 'downToUp',
     built: true,
   },
-  notBuilt('/editFeature', 'EditFeaturePage'),
+  {
+    name: '/editFeature',
+    page: lazyPage(() => import('@/pages/account/features').then((m) => m.EditFeaturePage)),
+    built: true,
+  },
   notBuilt('/personInfo', 'PersonInfoPage'),
   notBuilt('/newsCenter', 'MessageCenterPage', { args: MessageCenterArgs }),
   notBuilt('/newsDetail', 'MessageDetailPage', { args: MessageDetailArgs }),
