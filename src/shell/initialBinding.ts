@@ -45,11 +45,7 @@ export function initialBinding(target: ControllerRegistry = registry): void {
     customerService: () => ({
       enabled: (target.tryFind(SiteConfigController)?.enableCustomerService ?? 1) === 1,
     }),
-    openCustomerService: (title) => {
-      openCustomerServiceChat(title).catch((error: unknown) =>
-        logError(`openCustomerService error: ${String(error)}`),
-      );
-    },
+    openCustomerService: (title) => void openCustomerServiceChat(title),
   });
   bindRequestContext({
     sessionToken: () => target.find(AppController).token,

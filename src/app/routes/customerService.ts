@@ -30,16 +30,21 @@ export interface CustomerServiceChatOptions {
 
 /**
  * Opens the customer-service chat under `title`, whatever the company's switch says; through the
- * route guards unless `direct` (a guest is invited to log in). Completes when the chat closes.
+ * route guards unless `direct` (a guest is invited to log in). Completes when the chat closes; a
+ * failure to open it is logged, never thrown, so a tap can leave it running.
  */
 export async function openCustomerServiceChat(
   title: string | null,
   { replace = false, direct = false }: CustomerServiceChatOptions = {},
 ): Promise<void> {
   const args = new WebPageArgs(title, customerServiceAddress());
-  await (direct
-    ? pushRoute('/webView', args, { replace })
-    : navigateTo('/webView', { args, replace }));
+  try {
+    await (direct
+      ? pushRoute('/webView', args, { replace })
+      : navigateTo('/webView', { args, replace }));
+  } catch (error) {
+    logError(`openCustomerService error: ${String(error)}`);
+  }
 }
 
 /**
@@ -54,9 +59,5 @@ export async function openCustomerService(context: ViewContext | null): Promise<
     void showToast(texts.customer_service_closed);
     return;
   }
-  try {
-    await openCustomerServiceChat(texts.contactCustomerService);
-  } catch (error) {
-    logError(`openCustomerService error: ${String(error)}`);
-  }
+  await openCustomerServiceChat(texts.contactCustomerService);
 }

@@ -74,11 +74,7 @@ async function check(path: string, body: Record<string, unknown>): Promise<strin
 
 function showLoginBlockedPrompt(context: AuthViewContext | null, title: string): void {
   const texts = findAppLocalizations(context);
-  const openChat = () => {
-    openCustomerServiceChat(texts?.contactCustomerService ?? '联系客服').catch((error: unknown) =>
-      logError(`openCustomerService error: ${String(error)}`),
-    );
-  };
+  const openChat = () => void openCustomerServiceChat(texts?.contactCustomerService ?? '联系客服');
   void showPromptDialog(
     openChat,
     texts?.gotoCustomerService ?? '前往客服',

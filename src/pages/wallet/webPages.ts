@@ -20,7 +20,5 @@ export function openWebAddress(url: string, title: string | null): boolean {
 
 /** The customer-service chat: the company's address when it may open, else the deployment's. */
 export function openCustomerServiceChat(title: string | null): void {
-  openChat(title).catch((error: unknown) =>
-    logError(`openCustomerServiceChat error: ${String(error)}`),
-  );
+  void openChat(title);
 }

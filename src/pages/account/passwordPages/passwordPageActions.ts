@@ -1,4 +1,4 @@
-import { logError, registry } from '@/core';
+import { registry } from '@/core';
 import type { AppLocalizations } from '@/l10n';
 import { AppController, openCustomerServiceChat } from '@/app';
 
@@ -7,9 +7,7 @@ import { AppController, openCustomerServiceChat } from '@/app';
  * while the company's switch is on, so the tap itself checks nothing more.
  */
 export function openCustomerService(texts: AppLocalizations): void {
-  openCustomerServiceChat(texts.contactCustomerService).catch((error: unknown) =>
-    logError(`openCustomerService error: ${String(error)}`),
-  );
+  void openCustomerServiceChat(texts.contactCustomerService);
 }
 
 /** The member's own logout from a page. */
