@@ -1,43 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { screenshot } from './support';
+import { screenshot, touchHoldDrag, type Point } from './support';
 
 // The shared inputs in Chromium, driven the way a member's finger and mouse drive them.
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-/**
- * A finger pressing at `from`, sliding to `to` in small steps and resting there before it lifts,
- * so that the lift throws nothing: real touch events, through the browser's own input path.
- */
-async function swipe(
-  page: Page,
-  from: Point,
-  to: Point,
-  options: { onHold?: () => Promise<void> } = {},
-) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: point ? [{ x: Math.round(point.x), y: Math.round(point.y) }] : [],
-    });
-  await touch('touchStart', from);
-  const steps = 16;
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(200);
-  await options.onHold?.();
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 const centre = async (locator: Locator): Promise<Point> => {
   const box = (await locator.boundingBox())!;
@@ -84,7 +48,7 @@ test.describe('WheelDatePicker', () => {
     const month = section.locator('[data-wheel="month"]');
     expect(await shownDate(section)).toBe('2024-2-29');
     const from = await centre(month);
-    await swipe(page, from, { x: from.x, y: from.y - 95 });
+    await touchHoldDrag(page, from, { x: from.x, y: from.y - 95 });
 
     await expect
       .poll(async () => (await wheels(section)).every((w) => w.snapped && w.restsOnSelected))
@@ -129,7 +93,7 @@ test.describe('DragReorderGrid', () => {
     const chosen = section.getByTestId('reorder-chosen');
     const from = await centre(chosen.locator('[data-tile="充值"]'));
     const to = await centre(chosen.locator('[data-tile="活动"]'));
-    await swipe(page, from, to, {
+    await touchHoldDrag(page, from, to, {
       onHold: async () => {
         await expect(page.locator('[data-drag-copy]')).toHaveText(/充值/);
         await screenshot(page, 'inputs-reorder-dragging');
@@ -146,7 +110,7 @@ test.describe('DragReorderGrid', () => {
     const others = section.getByTestId('reorder-others');
     const from = await centre(others.locator('[data-tile="客服"]'));
     const to = await centre(chosen.locator('[data-tile="提现"]'));
-    await swipe(page, from, to);
+    await touchHoldDrag(page, from, to);
     await expect(section.getByTestId('reorder-result')).toHaveText(
       'chosen: 首页,充值,客服,提现,活动',
     );
@@ -158,7 +122,7 @@ test.describe('DragReorderGrid', () => {
     const chosen = section.getByTestId('reorder-chosen');
     const from = await centre(chosen.locator('[data-tile="活动"]'));
     const to = await centre(chosen.locator('[data-tile="首页"]'));
-    await swipe(page, from, to);
+    await touchHoldDrag(page, from, to);
     expect((await tiles(chosen))[0]).toBe('首页');
   });
 });
@@ -207,8 +171,8 @@ test.describe('TableScrollLinks', () => {
     const table = section.getByTestId('linked-table');
     const body = section.getByTestId('linked-body');
     const start = await centre(body);
-    await swipe(page, start, { x: start.x - 120, y: start.y });
-    await swipe(page, start, { x: start.x, y: start.y - 60 });
+    await touchHoldDrag(page, start, { x: start.x - 120, y: start.y });
+    await touchHoldDrag(page, start, { x: start.x, y: start.y - 60 });
 
     const offsets = () =>
       table.evaluate((el) => {

@@ -147,3 +147,39 @@ export function solvedCaptchaToken(): Promise<string> {
     outgoing.end(JSON.stringify({ share: 1 }));
   });
 }
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * A finger pressing at `from`, sliding to `to` in small steps and resting there before it lifts,
+ * so that the lift throws nothing: real touch events, through the browser's own input path.
+ */
+export async function touchHoldDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: { onHold?: () => Promise<void> } = {},
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point ? [{ x: Math.round(point.x), y: Math.round(point.y) }] : [],
+    });
+  await touch('touchStart', from);
+  const steps = 16;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await options.onHold?.();
+  await touch('touchEnd');
+  await cdp.detach();
+}

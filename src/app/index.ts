@@ -30,7 +30,12 @@ export {
   openSignInRewards,
 } from './routes/navigationActions';
 export { isRouteBlockedForGuest } from './routes/guestGate';
-export { openCustomerService } from './routes/customerService';
+export {
+  customerServiceAddress,
+  openCustomerService,
+  openCustomerServiceChat,
+  type CustomerServiceChatOptions,
+} from './routes/customerService';
 export {
   DraggableMenuHost,
   hideDraggableMenu,

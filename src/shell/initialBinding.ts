@@ -19,6 +19,7 @@ import {
   SiteConfigController,
   WebPageArgs,
   navigateTo,
+  openCustomerServiceChat,
 } from '@/app';
 import { localPrefs, logError, logInfo, registry, type ControllerRegistry } from '@/core';
 
@@ -41,13 +42,10 @@ export function initialBinding(target: ControllerRegistry = registry): void {
         logError(`openWebPage error: ${String(error)}`),
       );
     },
-    customerService: () => {
-      const site = target.tryFind(SiteConfigController);
-      return {
-        enabled: (site?.enableCustomerService ?? 1) === 1,
-        url: site?.companyOtherInfo?.customerServiceUrl,
-      };
-    },
+    customerService: () => ({
+      enabled: (target.tryFind(SiteConfigController)?.enableCustomerService ?? 1) === 1,
+    }),
+    openCustomerService: (title) => void openCustomerServiceChat(title),
   });
   bindRequestContext({
     sessionToken: () => target.find(AppController).token,

@@ -127,7 +127,11 @@ export const appRoutes: readonly AppRoute[] = [
     transition: 'downToUp',
     built: true,
   },
-  notBuilt('/editFeature', 'EditFeaturePage'),
+  {
+    name: '/editFeature',
+    page: lazyPage(() => import('@/pages/account/features').then((m) => m.EditFeaturePage)),
+    built: true,
+  },
   {
     name: '/personInfo',
     page: lazyPage(() => import('@/pages/account/personInfo').then((m) => m.PersonInfoPage)),

@@ -36,7 +36,7 @@ describe('route table', () => {
       '/fundCashbackDetail',
     ];
     const gamePages = ['/webView', '/webGamePage', '/crashPage', '/rocketPage', '/zorvelGame'];
-    const memberHub = ['/personCenter', '/moreFeature', '/myWallet'];
+    const memberHub = ['/personCenter', '/moreFeature', '/editFeature', '/myWallet'];
     for (const built of [
       '/',
       '/home',

@@ -1,11 +1,13 @@
 import { lateBinding, logError } from '@/core';
 
-/** What the shared views need of the app above them: its web page and the company's settings. */
+/** What the shared views need of the app above them: its web page and customer service. */
 export interface UiAppLinks {
   /** Opens an address in the app's own web page ("/webView") under a title. */
   openWebPage(url: string, title: string): void;
-  /** The company's customer-service switch (on unless the company turned it off) and address. */
-  customerService(): { readonly enabled: boolean; readonly url: string | undefined };
+  /** The company's customer-service switch: on unless the company turned it off. */
+  customerService(): { readonly enabled: boolean };
+  /** Opens the customer-service chat under a title, at the address the app allows. */
+  openCustomerService(title: string): void;
 }
 
 const binding = lateBinding<UiAppLinks>('app links of the shared views');
@@ -23,6 +25,16 @@ export function openWebPage(url: string, title: string): void {
   links.openWebPage(url, title);
 }
 
-/** The company's customer-service settings; until the app is bound, on and without an address. */
+/** The company's customer-service settings; until the app is bound, on. */
 export const customerServiceSettings = (): ReturnType<UiAppLinks['customerService']> =>
-  binding.peek()?.customerService() ?? { enabled: true, url: undefined };
+  binding.peek()?.customerService() ?? { enabled: true };
+
+/** Opens the customer-service chat through the app, or logs that nothing could open it. */
+export function openCustomerService(title: string): void {
+  const links = binding.peek();
+  if (links === undefined) {
+    logError('openCustomerService: no app to open the chat in');
+    return;
+  }
+  links.openCustomerService(title);
+}

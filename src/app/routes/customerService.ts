@@ -1,16 +1,55 @@
-import { appConfig, logError, registry } from '@/core';
+import { appConfig, logError, maskUrl, registry } from '@/core';
 import { getAppLocalizations, type ViewContext } from '@/l10n';
 import { openableAddress } from '@/platform/urlLauncher';
 import { showToast } from '@/ui';
 import { AppController } from '../controllers/AppController';
 import { SiteConfigController } from '../controllers/SiteConfigController';
 import { navigateTo } from './navigateTo';
+import { pushRoute } from './navigator';
 import { WebPageArgs } from './RouteArgs';
 
 /**
- * Opens the customer-service chat, through the route guards (a guest is invited to log in).
- * Without a session the company's switch may be stale, so it is read again first. A company
- * address that is not https gives way to the default chat address.
+ * The company's chat address when the app may open it (https; http only in development builds),
+ * else the deployment's default one.
+ */
+export function customerServiceAddress(): string {
+  const configured = registry.tryFind(SiteConfigController)?.companyOtherInfo?.customerServiceUrl;
+  if (configured) {
+    if (openableAddress(configured)) return configured;
+    logError(`customer service: refused the company's address ${maskUrl(configured)}`);
+  }
+  return appConfig.customerServiceUrl;
+}
+
+export interface CustomerServiceChatOptions {
+  /** The chat takes the place of the current page. */
+  readonly replace?: boolean;
+  /** Opened by name, past the guards of `navigateTo`. */
+  readonly direct?: boolean;
+}
+
+/**
+ * Opens the customer-service chat under `title`, whatever the company's switch says; through the
+ * route guards unless `direct` (a guest is invited to log in). Completes when the chat closes; a
+ * failure to open it is logged, never thrown, so a tap can leave it running.
+ */
+export async function openCustomerServiceChat(
+  title: string | null,
+  { replace = false, direct = false }: CustomerServiceChatOptions = {},
+): Promise<void> {
+  const args = new WebPageArgs(title, customerServiceAddress());
+  try {
+    await (direct
+      ? pushRoute('/webView', args, { replace })
+      : navigateTo('/webView', { args, replace }));
+  } catch (error) {
+    logError(`openCustomerService error: ${String(error)}`);
+  }
+}
+
+/**
+ * The chat as the drawer and the floating menu open it: without a session the company's switch
+ * may be stale, so it is read again first; a switched-off service shows the closed toast.
  */
 export async function openCustomerService(context: ViewContext | null): Promise<void> {
   const site = registry.find(SiteConfigController);
@@ -20,12 +59,5 @@ export async function openCustomerService(context: ViewContext | null): Promise<
     void showToast(texts.customer_service_closed);
     return;
   }
-  const configured = site.companyOtherInfo?.customerServiceUrl ?? '';
-  const address =
-    configured !== '' && openableAddress(configured) ? configured : appConfig.customerServiceUrl;
-  try {
-    await navigateTo('/webView', { args: new WebPageArgs(texts.contactCustomerService, address) });
-  } catch (error) {
-    logError(`openCustomerService error: ${String(error)}`);
-  }
+  await openCustomerServiceChat(texts.contactCustomerService);
 }

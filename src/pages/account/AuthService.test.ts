@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { send, signedHeaders, solvedCaptchaToken } from '../../../demo-server/testClient';
 import { registry, StorageService } from '@/core';
-import { AppController, GuestState } from '@/app';
+import { AppController, GuestState, type WebPageArgs } from '@/app';
+import { navigateTo } from '@/app/routes/navigateTo';
 import { LoginResult } from '@/models';
 import { RequestError, resetGlobalStreamsForTest } from '@/net';
 import { setUpDemoOperator } from '@/net/testSupport';
@@ -19,6 +20,9 @@ vi.mock('@/ui', async (original) => ({
     return Promise.resolve();
   },
 }));
+
+// The alert's confirm opens the chat; where it goes is the chat opener's own test.
+vi.mock('@/app/routes/navigateTo', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }));
 
 const demo = setUpDemoOperator();
 let store: MemoryStore;
@@ -127,6 +131,9 @@ describe('logging in', () => {
       '留在此页面',
     ]);
     expect(app.token).toBe('');
+    (prompt.calls[0]![0] as () => void)();
+    const [route, options] = vi.mocked(navigateTo).mock.calls[0]!;
+    expect([route, (options?.args as WebPageArgs).title]).toEqual(['/webView', '联系客服']);
 
     const gone = { localizations: null, isMounted: () => false };
     await AuthService.accountLogin(gone, 'demo01', 'demo1234', await slide()).catch(

@@ -1,18 +1,11 @@
-import { appConfig, localPrefs, logError, registry, StorageKey } from '@/core';
+import { localPrefs, logError, registry, StorageKey } from '@/core';
 import { findAppLocalizations, type ViewContext } from '@/l10n';
 import { LoginResult, type JsonValue } from '@/models';
 import { LogoutTypeWire, type LogoutType } from '@/models/enums';
 import { ApiClient, asObject, ignoreData, ResponseCustomError, RequestError } from '@/net';
 import { webCredentialStore, type CredentialStore } from '@/platform/credentials';
 import { showPromptDialog } from '@/ui';
-import {
-  AppController,
-  GuestState,
-  navigateTo,
-  saveGuestSession,
-  SiteConfigController,
-  WebPageArgs,
-} from '@/app';
+import { AppController, GuestState, openCustomerServiceChat, saveGuestSession } from '@/app';
 import { UserInfoService } from './UserInfoService';
 
 /** The caller's view: its translations, and whether it is still on screen. */
@@ -79,30 +72,9 @@ async function check(path: string, body: Record<string, unknown>): Promise<strin
   }
 }
 
-/** An address from the company opens only when https (http too in development builds). */
-function isOpenableChatAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || (appConfig.isDevelopmentBuild && protocol === 'http:');
-  } catch {
-    return false;
-  }
-}
-
 function showLoginBlockedPrompt(context: AuthViewContext | null, title: string): void {
   const texts = findAppLocalizations(context);
-  const openChat = () => {
-    const site = registry.tryFind(SiteConfigController);
-    const companyUrl = site?.companyOtherInfo?.customerServiceUrl ?? '';
-    const url = companyUrl !== '' ? companyUrl : appConfig.customerServiceUrl;
-    if (!isOpenableChatAddress(url)) {
-      logError(`openCustomerService error: refused address ${url}`);
-      return;
-    }
-    navigateTo('/webView', {
-      args: new WebPageArgs(texts?.contactCustomerService ?? '联系客服', url),
-    }).catch((error: unknown) => logError(`openCustomerService error: ${String(error)}`));
-  };
+  const openChat = () => void openCustomerServiceChat(texts?.contactCustomerService ?? '联系客服');
   void showPromptDialog(
     openChat,
     texts?.gotoCustomerService ?? '前往客服',

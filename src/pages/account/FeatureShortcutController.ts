@@ -25,6 +25,24 @@ export class FeatureShortcutController {
     return this.catalog.lockedKeys;
   }
 
+  /** A feature dragged into the chosen list leaves the others at once. */
+  enteredChosen(feature: FeatureEnum): void {
+    this.others = this.others.filter((other) => other !== feature);
+  }
+
+  /** A feature dragged into the others leaves the chosen list at once. */
+  enteredOthers(feature: FeatureEnum): void {
+    this.chosen = this.chosen.filter((other) => other !== feature);
+  }
+
+  setChosen(features: readonly FeatureEnum[]): void {
+    this.chosen = [...features];
+  }
+
+  setOthers(features: readonly FeatureEnum[]): void {
+    this.others = [...features];
+  }
+
   save(): void {
     this.catalog.saveShortcutKeys(this.chosen);
   }

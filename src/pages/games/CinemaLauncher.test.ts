@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebPageArgs, type RouteArgs, type SiteConfigController } from '@/app';
-import { appConfig } from '@/core';
 import { builtInChinese } from '@/l10n';
 import { resetGlobalStreamsForTest } from '@/net';
 import { setUpDemoOperator } from '@/net/testSupport';
@@ -46,7 +45,10 @@ function launcher(): CinemaLauncher {
       pages.push({ route, args });
       return Promise.resolve();
     },
-    isGuest: () => false,
+    openCustomerService: () => {
+      steps.push('customer service');
+      return Promise.resolve();
+    },
     push: (route, args) => {
       steps.push(`push ${route}`);
       pages.push({ route, args });
@@ -222,27 +224,14 @@ describe('openCinema', () => {
     ]);
   });
 
-  it.each([
-    ['the company offers it', 1, 'https://chat.example/cs', 'https://chat.example/cs'],
-    ['no address is configured', 1, '', appConfig.customerServiceUrl],
-  ])(
-    'the notice reaches customer service when %s',
-    async (_label, enabled, configured, expected) => {
-      site = {
-        enableCustomerService: enabled,
-        companyOtherInfo: { customerServiceUrl: configured },
-      };
-      await switchAnswer({ ...base, cinema_entrance_switch: 0 });
-      await launcher().openCinema(context);
-      const [retry, support] = notices[0]!.actions;
-      expect(retry!.action).toBeUndefined();
-      support!.action!();
-      expect(pages).toEqual([
-        { route: '/webView', args: new WebPageArgs(texts.contactCustomerService, expected) },
-      ]);
-      expect(steps).toEqual(['push /webView']);
-    },
-  );
+  it('the notice reaches customer service when the company offers it', async () => {
+    await switchAnswer({ ...base, cinema_entrance_switch: 0 });
+    await launcher().openCinema(context);
+    const [retry, support] = notices[0]!.actions;
+    expect(retry!.action).toBeUndefined();
+    support!.action!();
+    expect(steps).toEqual(['customer service']);
+  });
 
   it('without customer service offers only the retry, which only closes', async () => {
     site = { enableCustomerService: 0, companyOtherInfo: null };

@@ -10,7 +10,7 @@ import {
   showGuestPopup,
   type RouteArgs,
 } from '@/app';
-import { appConfig, clock, logError, maskUrl, registry } from '@/core';
+import { clock, logError, maskUrl, registry } from '@/core';
 import {
   LocalizedText,
   getAppLocalizations,
@@ -23,6 +23,7 @@ import { RestClientProvider, type RestClient } from '@/net';
 import { openableAddress } from '@/platform/urlLauncher';
 import { BalanceController } from '@/pages/wallet';
 import { popToHome } from './popToHome';
+import { openCustomerService } from './webPages/customerService';
 import {
   showConfirmNotice,
   showErrorNotice,
@@ -58,7 +59,8 @@ export interface CinemaDeps {
   /** Closes pages until the home page is on top. */
   readonly popToHome: () => Promise<void>;
   readonly openDeposit: (context: ViewContext | null) => Promise<unknown>;
-  readonly isGuest: () => boolean;
+  /** The chat by name; a guest is invited to log in instead. */
+  readonly openCustomerService: (context: ViewContext | null) => Promise<unknown>;
   readonly notices: CinemaNotices;
 }
 
@@ -77,7 +79,7 @@ const appDeps: CinemaDeps = {
   push: (route, args) => pushRoute(route, args),
   popToHome,
   openDeposit: openDepositWithdrawal,
-  isGuest: () => GuestState.instance.isGuest,
+  openCustomerService: (context) => openCustomerService(context, { direct: true }),
   notices: { showErrorNotice, showErrorNoticeWithActions, showConfirmNotice },
 };
 
@@ -210,23 +212,13 @@ export class CinemaLauncher {
           retry,
           {
             label: text((t) => t.contactCustomerService),
-            action: () => void this.openCustomerService(context),
+            action: () => void this.deps.openCustomerService(context),
           },
         ],
         titleText,
       );
     }
     return notices.showErrorNotice(titleText, { action: retry });
-  }
-
-  private openCustomerService(context: ViewContext | null): Promise<unknown> {
-    // As every customer-service entry: a guest is invited to log in instead.
-    if (this.deps.isGuest()) return showGuestPopup(context, true);
-    const configured = this.deps.site().companyOtherInfo?.customerServiceUrl ?? '';
-    const address =
-      configured !== '' && openableAddress(configured) ? configured : appConfig.customerServiceUrl;
-    const title = getAppLocalizations(context).contactCustomerService;
-    return this.deps.push('/webView', new WebPageArgs(title, address));
   }
 
   /** The toolbar's cinema entry while the operator offers the cinema; none otherwise. */

@@ -51,11 +51,7 @@ export {
 } from './ScratchCategoryController';
 export { DraggableMenuState, hideDraggableMenu, showDraggableMenu } from './floatingMenu';
 export { popToHome } from './popToHome';
-export {
-  customerServiceAddress,
-  openCustomerService,
-  type CustomerServiceOptions,
-} from './webPages/customerService';
+export { openCustomerService } from './webPages/customerService';
 export {
   jumpPageAddress,
   launchExternalUrl,

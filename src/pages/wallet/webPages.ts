@@ -1,5 +1,5 @@
-import { navigateTo, SiteConfigController, WebPageArgs } from '@/app';
-import { appConfig, logError, registry } from '@/core';
+import { navigateTo, openCustomerServiceChat as openChat, WebPageArgs } from '@/app';
+import { logError } from '@/core';
 import { openableAddress } from '@/platform/urlLauncher';
 
 /**
@@ -18,11 +18,7 @@ export function openWebAddress(url: string, title: string | null): boolean {
   return true;
 }
 
-/** The customer-service chat: the company's address, else the deployment's. */
+/** The customer-service chat: the company's address when it may open, else the deployment's. */
 export function openCustomerServiceChat(title: string | null): void {
-  const companyUrl = registry.tryFind(SiteConfigController)?.companyOtherInfo?.customerServiceUrl;
-  const url = companyUrl ? companyUrl : appConfig.customerServiceUrl;
-  // A company address that may not open falls back to the deployment's own.
-  if (!openableAddress(url)) openWebAddress(appConfig.customerServiceUrl, title);
-  else openWebAddress(url, title);
+  void openChat(title);
 }

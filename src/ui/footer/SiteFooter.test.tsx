@@ -11,7 +11,8 @@ beforeEach(() => {
   opened.mockReset();
   bindUiAppLinks({
     openWebPage: opened,
-    customerService: () => ({ enabled: true, url: undefined }),
+    customerService: () => ({ enabled: true }),
+    openCustomerService: vi.fn(),
   });
 });
 afterEach(() => bindUiAppLinks(undefined));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLog, LogLevel, appConfig } from '@/core';
+import { AppLog, LogLevel } from '@/core';
 import { builtInChinese, LocalizationProvider } from '@/l10n';
 import { bindUiAppLinks } from '../appLinks';
 import { SendCodeButton } from './SendCodeButton';
@@ -134,10 +134,16 @@ describe('SendCodeButton sending on start', () => {
 
 describe('VerificationCodeField', () => {
   const opened = vi.fn();
-  let service = { enabled: true, url: undefined as string | undefined };
+  const chat = vi.fn();
+  let service = { enabled: true };
   beforeEach(() => {
     opened.mockReset();
-    bindUiAppLinks({ openWebPage: opened, customerService: () => service });
+    chat.mockReset();
+    bindUiAppLinks({
+      openWebPage: opened,
+      customerService: () => service,
+      openCustomerService: chat,
+    });
   });
   afterEach(() => bindUiAppLinks(undefined));
 
@@ -165,22 +171,20 @@ describe('VerificationCodeField', () => {
   });
 
   it.each([
-    ['the company has it off', { enabled: false, url: 'https://cs.example' }, true],
-    ['the step does not offer it', { enabled: true, url: 'https://cs.example' }, false],
+    ['the company has it off', { enabled: false }, true],
+    ['the step does not offer it', { enabled: true }, false],
   ])('hides the customer-service button when %s', (_name, settings, offered) => {
     service = settings;
     show({ showCustomerService: offered });
     expect(serviceButton()).toBeNull();
   });
 
-  it.each([
-    ['its own address', 'https://cs.example/chat', 'https://cs.example/chat'],
-    ['the default chat address when it has none', '', appConfig.customerServiceUrl],
-  ])('opens customer service at %s', (_name, url, expected) => {
-    service = { enabled: true, url };
+  it('asks the app for the customer-service chat under its title', () => {
+    service = { enabled: true };
     show();
     fireEvent.click(serviceButton()!);
-    expect(opened).toHaveBeenCalledExactlyOnceWith(expected, '联系客服');
+    expect(chat).toHaveBeenCalledExactlyOnceWith('联系客服');
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it('falls back to an English title without translations', () => {

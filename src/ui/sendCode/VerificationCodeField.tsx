@@ -1,6 +1,5 @@
-import { appConfig } from '@/core';
 import { getAppLocalizations, useFindAppLocalizations } from '@/l10n';
-import { customerServiceSettings, openWebPage } from '../appLinks';
+import { customerServiceSettings, openCustomerService } from '../appLinks';
 import { SmsCodeInput } from './SmsCodeInput';
 import styles from './VerificationCodeField.module.css';
 
@@ -28,10 +27,7 @@ export function VerificationCodeField(props: VerificationCodeFieldProps) {
   const service = customerServiceSettings();
   const offerService = (props.showCustomerService ?? false) && service.enabled;
 
-  const openService = () => {
-    const url = service.url !== undefined && service.url !== '' ? service.url : null;
-    openWebPage(url ?? appConfig.customerServiceUrl, texts.contactCustomerService);
-  };
+  const openService = () => openCustomerService(texts.contactCustomerService);
 
   return (
     <div className={styles.step}>

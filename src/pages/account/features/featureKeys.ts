@@ -117,3 +117,16 @@ export function featureMenuIcon(feature: FeatureKey): string {
 /** Drawn larger and without the tile's square. */
 export const isSaleIcon = (icon: string): boolean => icon === sale;
 export const isAdditionIcon = (icon: string): boolean => icon === addition;
+
+const fixedInEditor: ReadonlySet<FeatureKey> = new Set([
+  FeatureKey.promotion,
+  FeatureKey.account,
+  FeatureKey.wallet,
+  FeatureKey.receiveRewards,
+  FeatureKey.recordHistory,
+]);
+
+/** The editor's fixed shortcuts stay where they are: they are neither dragged nor dropped on. */
+export function isFeatureDraggable(feature: FeatureKey): boolean {
+  return !fixedInEditor.has(feature);
+}

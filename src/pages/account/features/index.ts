@@ -7,3 +7,4 @@ export {
   featureTitle,
   parseFeatureKey,
 } from './featureKeys';
+export { EditFeaturePage } from './EditFeaturePage';

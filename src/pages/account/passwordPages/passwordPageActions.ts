@@ -1,22 +1,13 @@
-import { appConfig, logError, registry } from '@/core';
+import { registry } from '@/core';
 import type { AppLocalizations } from '@/l10n';
-import { AppController, navigateTo, SiteConfigController, WebPageArgs } from '@/app';
+import { AppController, openCustomerServiceChat } from '@/app';
 
-/** Opens the customer-service chat; the company's address only when it is https. */
+/**
+ * Opens the customer-service chat from a password or account page. The page shows its link only
+ * while the company's switch is on, so the tap itself checks nothing more.
+ */
 export function openCustomerService(texts: AppLocalizations): void {
-  const companyUrl = registry.tryFind(SiteConfigController)?.companyOtherInfo?.customerServiceUrl;
-  let url =
-    companyUrl !== undefined && companyUrl !== '' ? companyUrl : appConfig.customerServiceUrl;
-  try {
-    const { protocol } = new URL(url);
-    const allowed = protocol === 'https:' || (appConfig.isDevelopmentBuild && protocol === 'http:');
-    if (!allowed) url = appConfig.customerServiceUrl;
-  } catch {
-    url = appConfig.customerServiceUrl;
-  }
-  navigateTo('/webView', { args: new WebPageArgs(texts.contactCustomerService, url) }).catch(
-    (error: unknown) => logError(`openCustomerService error: ${String(error)}`),
-  );
+  void openCustomerServiceChat(texts.contactCustomerService);
 }
 
 /** The member's own logout from a page. */

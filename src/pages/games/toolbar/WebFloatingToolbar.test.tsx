@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as app from '@/app';
+import type * as navigatorModule from '@/app/routes/navigator';
 import { GuestState, SiteConfigController, navigateTo, pushRoute, showGuestPopup } from '@/app';
 import { registry } from '@/core';
 import { GlobalGameType } from '@/models/enums';
@@ -12,8 +13,12 @@ vi.mock('@/app', async (original) => ({
   ...(await original<typeof app>()),
   navigateTo: vi.fn(() => Promise.resolve(undefined)),
   navigatorBack: vi.fn(() => Promise.resolve()),
-  pushRoute: vi.fn(() => Promise.resolve(undefined)),
   showGuestPopup: vi.fn(() => Promise.resolve()),
+}));
+// The chat opener pushes from inside the app folder, so the navigator itself is replaced.
+vi.mock('@/app/routes/navigator', async (original) => ({
+  ...(await original<typeof navigatorModule>()),
+  pushRoute: vi.fn(() => Promise.resolve(undefined)),
 }));
 
 let guest = false;
@@ -119,6 +124,17 @@ describe('WebFloatingToolbar', () => {
     const [route, args] = vi.mocked(pushRoute).mock.calls[0]!;
     expect(route).toBe('/webView');
     expect(args).toMatchObject({ title: '联系客服', url: 'https://chat.example/cs' });
+  });
+
+  it('a guest who taps the chat is invited to log in in place of the game, and no chat opens', async () => {
+    guest = true;
+    site(1);
+    renderToolbar();
+    fireEvent.click(screen.getByRole('button', { name: '专属客服' }));
+    await act(() => Promise.resolve());
+    expect(showGuestPopup).toHaveBeenCalledWith(expect.anything(), true);
+    expect(pushRoute).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 
   const screenOf = (width: number, height: number) => {

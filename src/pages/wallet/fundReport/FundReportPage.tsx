@@ -15,9 +15,8 @@ import {
   type RefreshableListHandle,
 } from '@/ui';
 import { convertMultiplySelectionCardItem } from './convertMultiplySelectionCardItem';
-import { FundRecordRow } from './FundRecordRow';
+import { FundRecordList } from './FundRecordList';
 import { FundReportController } from './FundReportController';
-import { VirtualRows } from './VirtualRows';
 import { RecordFilterSheet, recordFilterSheetTag } from './RecordFilterSheet';
 import styles from './FundReport.module.css';
 
@@ -96,24 +95,5 @@ export const FundReportPage = observer(function FundReportPage() {
         {body}
       </div>
     </PageScaffold>
-  );
-});
-
-const FundRecordList = observer(function FundRecordList({
-  controller,
-  list,
-}: {
-  controller: FundReportController;
-  list: { readonly current: RefreshableListHandle | null };
-}) {
-  const texts = useAppLocalizations();
-  return (
-    <VirtualRows
-      items={controller.records}
-      estimatedHeight={56}
-      scrollElement={() => list.current?.scrollElement() ?? null}
-      rowKey={(record, index) => `${index}:${record.transactionRecord.uniqueOrderId}`}
-      renderRow={(record) => <FundRecordRow record={record} texts={texts} />}
-    />
   );
 });

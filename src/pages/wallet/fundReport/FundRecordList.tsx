@@ -1,0 +1,77 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '@/l10n';
+import type { RefreshableListHandle } from '@/ui';
+import { FundRecordRow } from './FundRecordRow';
+import type { FundReportController } from './FundReportController';
+
+/** A row's height before it is measured, in design px. */
+const estimatedRowHeight = 56;
+
+/** Design px to CSS px: the root font size is 100 design px. */
+const cssPx = (designPx: number): number => {
+  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
+  return (designPx * root) / 100;
+};
+
+/**
+ * The fund records inside the refreshable list's scroller: only the rows near the visible part
+ * are drawn, each measured once drawn, so thousands of records scroll like a handful.
+ */
+export const FundRecordList = observer(function FundRecordList({
+  controller,
+  list,
+}: {
+  controller: FundReportController;
+  list: { readonly current: RefreshableListHandle | null };
+}) {
+  const texts = useAppLocalizations();
+  const records = controller.records;
+  const rows = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const scroller = list.current?.scrollElement();
+    const element = rows.current;
+    if (!scroller || !element) return;
+    // Where the rows start in the scroller's content: below the refresh header.
+    setScrollMargin(
+      element.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop,
+    );
+  }, [list]);
+  const virtualizer = useVirtualizer({
+    count: records.length,
+    getScrollElement: () => list.current?.scrollElement() ?? null,
+    estimateSize: () => cssPx(estimatedRowHeight),
+    getItemKey: (index) => `${index}:${records[index]?.transactionRecord.uniqueOrderId ?? ''}`,
+    overscan: 6,
+    scrollMargin,
+    initialRect: { width: 0, height: cssPx(812) },
+  });
+  return (
+    <div ref={rows} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const record = records[row.index];
+        if (!record) return null;
+        return (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${row.start - scrollMargin}px)`,
+            }}
+          >
+            <FundRecordRow record={record} texts={texts} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
