@@ -18,7 +18,7 @@ footer_readyText gotIt goToHome headerArmedText headerDragText headerFailedText 
 headerNoMoreText headerProcessedText headerProcessingText headerReadyText hide installing
 invalid_download_link ip_limit is_confirm_default japan keepInPage krKorea lastWeek limit
 limitAmount load_failed_retry load_more makeSure max5MB modify moreFeature new_version_available
-no_backup_link noData noRecords page_error_contact_support recommendApp refresh reload reset retry
+no_backup_link noData noRecords page_error_contact_support promotion recommendApp refresh reload reset retry
 returnToHome save scanAndDownload selectTime set_default_success setDefault share skip_version
 statue submit submit_failure success sure system system_installer_popup tai taiwan thisMonth
 thisWeek thisWeekend timeDate title today total type unable unknown unsavedChanges uploadImage

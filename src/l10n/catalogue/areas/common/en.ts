@@ -72,6 +72,7 @@ export const commonEn = {
   noData: 'No data',
   noRecords: 'No Records Available',
   page_error_contact_support: 'Visit page error, please contact customer service',
+  promotion: 'Promotion',
   recommendApp: 'Recommended App',
   refresh: 'Refresh',
   reload: 'Reload',

@@ -72,6 +72,7 @@ export const commonKo = {
   noData: '데이터 없음',
   noRecords: '기록이 없습니다',
   page_error_contact_support: '페이지 접속에 오류가 있습니다. 고객센터로 문의해주세요',
+  promotion: '프로모션',
   recommendApp: '추천 앱',
   refresh: '새로고침',
   reload: '새로 고침',

@@ -73,6 +73,7 @@ export const commonVi = {
   noRecords: 'Hiện chưa có bản ghi',
   page_error_contact_support:
     'Có lỗi khi truy cập trang, vui lòng liên hệ bộ phận chăm sóc khách hàng',
+  promotion: 'Khuyến mãi',
   recommendApp: 'Ứng dụng đề xuất',
   refresh: 'Làm mới',
   reload: 'Làm mới',

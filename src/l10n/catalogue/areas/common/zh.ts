@@ -71,6 +71,7 @@ export const commonZh = {
   noData: '暂无数据',
   noRecords: '暂无记录',
   page_error_contact_support: '访问页面有误，请联系客服',
+  promotion: '优惠活动',
   recommendApp: '推荐App',
   refresh: '刷新',
   reload: '重新加载',
