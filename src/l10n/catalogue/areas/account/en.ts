@@ -13,11 +13,7 @@ export const accountEn = {
   birthday: 'Birthday',
   confirm_pay_password: 'Confirm payment password',
   confirm_pay_password_again: 'Please enter the payment password again',
-  confirmLogout: 'Confirm logout',
   confirmModify: 'Confirm changes',
-  confirmReturn: 'Confirm Return?',
-  confirmReturnTip:
-    'This function is not available at the moment.\nPlease go to the official platform to register and log in.',
   contentForGuestPlay:
     'Please enter your mobile phone number to enter the game odds. This game odds are for trial play only and have nothing to do with the official odds.',
   didBind: 'Bound',
@@ -60,7 +56,6 @@ export const accountEn = {
   go_set_pay_password: 'Go to set payment password',
   goSetPassword: 'Go to set password',
   goToLogin: 'Registered? Go to login',
-  goToPlatRegist: 'Back to login',
   goToRegister: 'No account? Go to register',
   goToSet: 'Go to set',
   id_bind: 'Identity binding',
@@ -68,7 +63,6 @@ export const accountEn = {
   idBind: 'Personal info',
   inactivated: 'Inactivated',
   invitedCode: 'Invitation code',
-  login: 'Login',
   loginAgain: 'Login Again',
   man: 'Male',
   memberAccount: 'Member account',
@@ -95,7 +89,6 @@ export const accountEn = {
   payPasswordTip:
     'The payment password is 6 digits and is used for withdrawals and other fund operations. Please keep it safe.',
   person_account: 'Personal account',
-  personalCenter: 'Personal Center',
   phone_number: 'Phone number',
   phoneBind: 'Mobile',
   phoneNumberLogin: 'Phone Login',
@@ -110,10 +103,8 @@ export const accountEn = {
     'The password consists of 6-20 characters, including uppercase and lowercase English letters and numbers. It cannot have three or more consecutive letters or digits.',
   pwdRule3:
     'The password must be 12-20 characters long, including uppercase and lowercase English letters and numbers. It cannot have three or more consecutive letters or digits and must include a special character.',
-  quickPlay: 'Demo Play',
   realName: 'Real name',
   reEnterPassword: 'Re-enter password',
-  register: 'Register',
   registerSuccess: 'Register Success! Your account is: {account}',
   registerTime: 'Registered on {time}',
   rememberPassword: 'Remember password',

@@ -13,11 +13,7 @@ export const accountKo = {
   birthday: '생일',
   confirm_pay_password: '결제 비밀번호 확인',
   confirm_pay_password_again: '결제 비밀번호를 다시 입력하세요',
-  confirmLogout: '로그아웃 확인',
   confirmModify: '수정 확인',
-  confirmReturn: '반환 확인?',
-  confirmReturnTip:
-    '현재 이 기능을 사용할 수 없습니다.\n공식 플랫폼으로 이동하여 등록하거나 로그인하세요.',
   contentForGuestPlay:
     '게임 배당률에 입장하려면 휴대폰 번호를 입력하세요. 이 게임 배당률은 시연용이며 공식 배당률과는 무관합니다.',
   didBind: '바인딩됨',
@@ -59,7 +55,6 @@ export const accountKo = {
   go_set_pay_password: '결제 비밀번호 설정하러 가기',
   goSetPassword: '비밀번호 설정하러 가기',
   goToLogin: '이미 등록됨? 로그인으로',
-  goToPlatRegist: '공식 플랫폼으로 가서 등록하세요',
   goToRegister: '계정이 없으신가요? 등록하기',
   goToSet: '설정하러 가기',
   id_bind: '신원 바인딩',
@@ -67,7 +62,6 @@ export const accountKo = {
   idBind: '개인 정보',
   inactivated: '비활성화됨',
   invitedCode: '초대 코드',
-  login: '로그인',
   loginAgain: '다시 로그인',
   man: '남성',
   memberAccount: '회원 계정',
@@ -93,7 +87,6 @@ export const accountKo = {
   payPasswordTip:
     '결제 비밀번호는 6자리 숫자이며 출금 등 자금 거래에 사용됩니다. 안전하게 보관하세요.',
   person_account: '개인 계정',
-  personalCenter: '개인 센터',
   phone_number: '휴대폰 번호',
   phoneBind: '휴대폰',
   phoneNumberLogin: '휴대폰 번호 로그인',
@@ -107,10 +100,8 @@ export const accountKo = {
     '암호는 6-20자리 문자로 구성되며 대소문자 영문 + 숫자로 3개 이상의 연속 영문자나 숫자를 사용할 수 없다',
   pwdRule3:
     '암호는 12-20자로 구성되어야 하며, 대소문자 영문 + 숫자여야 하며, 세 개 이상의 연속 영문자나 숫자는 안 되며, 특수 문자를 포함해야 한다',
-  quickPlay: '데모 플레이',
   realName: '실명',
   reEnterPassword: '비밀번호를 다시 입력하세요',
-  register: '등록',
   registerSuccess: '등록 성공! 귀하의 계정은: {account}',
   registerTime: '{time}에 등록됨',
   rememberPassword: '비밀번호 기억하기',

@@ -13,11 +13,7 @@ export const accountVi = {
   birthday: 'Ngày sinh',
   confirm_pay_password: 'Xác nhận mật khẩu giao dịch',
   confirm_pay_password_again: 'Vui lòng nhập lại mật khẩu giao dịch',
-  confirmLogout: 'Xác nhận đăng xuất',
   confirmModify: 'Xác nhận thay đổi',
-  confirmReturn: 'Xác nhận trả lại?',
-  confirmReturnTip:
-    'Chức năng này tạm thời không khả dụng.\nVui lòng truy cập nền tảng chính thức để đăng ký và đăng nhập.',
   contentForGuestPlay:
     'Vui lòng nhập số điện thoại di động của bạn để nhập điểm chấp của trò chơi. Điểm chấp của trò chơi này chỉ để chơi thử và không liên quan gì đến điểm chấp chính thức.',
   didBind: 'Đã xác thực',
@@ -60,7 +56,6 @@ export const accountVi = {
   go_set_pay_password: 'Cần cài đặt mật khẩu giao dịch trước',
   goSetPassword: 'Cài đặt mật khẩu ngay',
   goToLogin: 'Đã có tài khoản? Đăng nhập ngay',
-  goToPlatRegist: 'Đến nơi đăng ký nền tảng chính thức',
   goToRegister: 'Chưa có tài khoản? Đăng ký ngay',
   goToSet: 'Cài đặt ngay',
   id_bind: 'Xác thực danh tính',
@@ -68,7 +63,6 @@ export const accountVi = {
   idBind: 'Xác thực danh tính',
   inactivated: 'Chưa được kích hoạt',
   invitedCode: 'Mã mời',
-  login: 'Đăng nhập',
   loginAgain: 'Đăng nhập lại',
   man: 'Nam',
   memberAccount: 'Tài khoản hội viên',
@@ -94,7 +88,6 @@ export const accountVi = {
   payPasswordTip:
     'Mật khẩu giao dịch gồm 6 số, dùng cho rút tiền và các giao dịch khác. Vui lòng bảo mật cẩn thận.',
   person_account: 'Tài khoản cá nhân',
-  personalCenter: 'Trung tâm cá nhân',
   phone_number: 'Số điện thoại',
   phoneBind: 'Xác thực SĐT',
   phoneNumberLogin: 'Đăng nhập bằng SĐT',
@@ -108,10 +101,8 @@ export const accountVi = {
     'Mật khẩu phải từ 6-20 ký tự, bao gồm chữ hoa và thường cùng số, không được có ba hoặc nhiều ký tự chữ hoặc số liên tiếp.',
   pwdRule3:
     'Mật khẩu phải từ 12-20 ký tự, bao gồm chữ hoa và thường cùng số, không được có ba hoặc nhiều ký tự chữ hoặc số liên tiếp và phải có ký tự đặc biệt.',
-  quickPlay: 'Chơi thử',
   realName: 'Họ tên thật',
   reEnterPassword: 'Vui lòng nhập lại mật khẩu',
-  register: 'Đăng ký',
   registerSuccess: 'Đăng ký thành công! Tài khoản của bạn là: {account}',
   registerTime: 'Thời gian đăng ký{time}',
   rememberPassword: 'Ghi nhớ mật khẩu',
