@@ -19,21 +19,22 @@ emailBind enable_balance_password enterPassword enterTheCorrectVerificationCode
 enterTheInvitationCode enterTheValidPhoneNumber enterTheVerificationCode enterYourAccountToGetInfo
 enterYourInvitationCode enterYourPhoneNumber enterYourRealName enterYourRealNameCorrectFormat
 errorPayPwd fill6Numbers fill6PayPwd fill_new_password fill_new_password_again fill_origin_password
-fill_real_email fillEmail fillPhone fillRealName forceLogoutMessage forgotPassword freezeBets
-freezeFunds getSmsCode getTheVerificationCode go_bind_phone go_bind_phone_please go_login_short
-go_set_pay_password goSetPassword goToLogin goToRegister goToSet id_bind id_bind_success idBind
-inactivated invitedCode loginAgain man memberAccount memberName name_max_rule name_un_contain_rule
-need_modify_name needModifyPhone notReceiveSmsCode_getVmsCode password_blank_rule
-password_continue_rule password_down_rule password_length_rule password_number_rule
-password_same_rule password_set_success password_setting password_special_rule password_up_rule
-passwordsNotMatch pauseWithdraw paymentPassword payPasswordTip person_account phone_number
-phoneBind phoneNumberLogin phoneSuccessfullyBind phoneVerifySuccess please_fill_pay_password
-pleaseEnablePayPassword pleaseSetRealName pwdRule pwdRule2 pwdRule3 realName reEnterPassword
-registerSuccess registerTime rememberPassword resend_sms_code resend_sms_code_with_time
-resend_vms_code resend_vms_code_with_time reset_password_success resetPassword selectBirthday
-selectPhoneCode sequential_number setPayPwdSuccess sex stillStatus telephoneRegister unBind
-unknownStatue unSet unVerify verificationCodeHasBeenSent verify_pay_password verifyAccountIsValid
-verifyPhone woman`.split(/\s+/);
+fill_real_email fillEmail fillPhone fillRealName forgotPassword freezeBets freezeFunds getSmsCode
+getTheVerificationCode go_bind_phone go_bind_phone_please go_login_short go_set_pay_password
+goSetPassword goToLogin goToRegister goToSet id_bind id_bind_success idBind inactivated invitedCode
+loginAgain man memberAccount memberName name_max_rule name_un_contain_rule need_modify_name
+needModifyPhone notReceiveSmsCode_getVmsCode password_blank_rule password_continue_rule
+password_down_rule password_length_rule password_number_rule password_same_rule
+password_set_success password_setting password_special_rule password_up_rule passwordsNotMatch
+pauseWithdraw paymentPassword payPasswordTip person_account phone_number phoneBind phoneNumberLogin
+phoneSuccessfullyBind phoneVerifySuccess please_fill_pay_password pleaseEnablePayPassword
+pleaseSetRealName pwdRule pwdRule2 pwdRule3 realName reEnterPassword registerSuccess registerTime
+rememberPassword resend_sms_code resend_sms_code_with_time resend_vms_code
+resend_vms_code_with_time reset_password_success resetPassword selectBirthday selectPhoneCode
+sequential_number setPayPwdSuccess sex stillStatus telephoneRegister unBind unknownStatue unSet
+unVerify verificationCodeHasBeenSent verify_pay_password verifyAccountIsValid verifyPhone woman`.split(
+    /\s+/,
+  );
 
 // The given texts; a missing language is one the translator filled in.
 const given: Record<string, Partial<Record<Lang, string>>> = {
@@ -91,12 +92,6 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
     zh: '请输入6位支付密码',
   },
   fillPhone: { en: 'Phone no.', zh: '请输入您的手机号码' },
-  forceLogoutMessage: {
-    en: 'Your account has been logged in on another device, please log in again',
-    ko: '귀하의 계정이 다른 기기에서 로그인되었습니다. 다시 로그인하세요',
-    vi: 'Tài khoản của bạn đã đăng nhập trên thiết bị khác, vui lòng đăng nhập lại',
-    zh: '您的账号在其他设备登录，请重新登录',
-  },
   freezeBets: { en: 'Freeze bets', ko: '베팅 동결', vi: 'Đóng băng cược', zh: '冻结投注' },
   freezeFunds: { en: 'Freeze funds', ko: '자금 동결', vi: 'FreezeFunds', zh: '冻结资金' },
   getSmsCode: { en: 'Get Verification Code', vi: 'Lấy mã xác nhận' },

@@ -44,7 +44,6 @@ export const accountEn = {
   fillEmail: 'Email address',
   fillPhone: 'Phone no.',
   fillRealName: 'Real name',
-  forceLogoutMessage: 'Your account has been logged in on another device, please log in again',
   forgotPassword: 'Forgot password?',
   freezeBets: 'Freeze bets',
   freezeFunds: 'Freeze funds',

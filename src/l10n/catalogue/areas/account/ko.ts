@@ -43,7 +43,6 @@ export const accountKo = {
   fillEmail: '이메일 주소를 입력하세요',
   fillPhone: '휴대폰 번호를 입력하세요',
   fillRealName: '실명을 입력하세요',
-  forceLogoutMessage: '귀하의 계정이 다른 기기에서 로그인되었습니다. 다시 로그인하세요',
   forgotPassword: '비밀번호를 잊으셨나요?',
   freezeBets: '베팅 동결',
   freezeFunds: '자금 동결',

@@ -44,7 +44,6 @@ export const accountVi = {
   fillEmail: 'Vui lòng nhập địa chỉ email',
   fillPhone: 'Vui lòng nhập số điện thoại',
   fillRealName: 'Vui lòng nhập họ tên thật',
-  forceLogoutMessage: 'Tài khoản của bạn đã đăng nhập trên thiết bị khác, vui lòng đăng nhập lại',
   forgotPassword: 'Quên mật khẩu?',
   freezeBets: 'Đóng băng cược',
   freezeFunds: 'FreezeFunds',

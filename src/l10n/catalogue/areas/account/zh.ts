@@ -40,7 +40,6 @@ export const accountZh = {
   fillEmail: '请输入您的邮箱地址',
   fillPhone: '请输入您的手机号码',
   fillRealName: '请输入真实姓名',
-  forceLogoutMessage: '您的账号在其他设备登录，请重新登录',
   forgotPassword: '忘记密码?',
   freezeBets: '冻结投注',
   freezeFunds: '冻结资金',

@@ -1,5 +1,6 @@
 import { checkAreaTexts } from '../areaChecks';
 import { describe, expect, it } from 'vitest';
+import { fillTemplate } from '../../../messages';
 import { commonEn } from './en';
 import { commonKo } from './ko';
 import { commonVi } from './vi';
@@ -10,24 +11,24 @@ type Lang = keyof typeof tables;
 
 // The keys of the area, in their listed order.
 const keys =
-  `add agent_cooperation all alreadyOpened and back backup_download badNetworkRetry cancel
-cannot_open_backup_link close confirm confirmLogout confirmReturn confirmReturnTip
+  `add agent_cooperation all alreadyOpened and back backToWallet backup_download badNetworkRetry
+cancel cannot_open_backup_link close confirm confirmLogout confirmReturn confirmReturnTip
 contactCustomerService content copySuccess current custom customDate customer_service_closed
 customTimeSelect defaultText delete disbale do_not_close downloading_update downloading_update_alt
-enable end_date endTime exit exitWithoutSave fail filter footer_armedText footer_dragText
+enable end_date endTime exit exitWithoutSave fail filter flowLeak footer_armedText footer_dragText
 footer_failedText footer_messageText footer_noMoreText footer_processedText footer_processingText
-footer_readyText gotIt goToHome goToPlatRegist headerArmedText headerDragText headerFailedText
-headerMessageText headerNoMoreText headerProcessedText headerProcessingText headerReadyText
-helpCenter hide installing invalid_download_link ip_limit is_confirm_default japan keepInPage
-krKorea lastWeek limit limitAmount load_failed_retry load_more login makeSure max5MB modify
-moreFeature new_version_available no_backup_link noData noRecords online_support
-page_error_contact_support personalCenter promotion quickPlay recommendApp refresh register reload
-reset retry returnToHome save scanAndDownload selectTime set_default_success setDefault share
-skip_version statue submit submit_failure success sure system system_installer_popup tai taiwan
-thisMonth thisWeek thisWeekend timeDate title today total type unable unknown unsavedChanges
-uploadImage uploadImageTip version_update wait_confirm weekday_friday weekday_monday weekday_sat
-weekday_sun weekday_thursday weekday_tuesday weekday_wednesday wenxinTip yesterday ynVietnam
-zhChina`.split(/\s+/);
+footer_readyText forceLogoutMessage gotIt goToHome goToPlatRegist headerArmedText headerDragText
+headerFailedText headerMessageText headerNoMoreText headerProcessedText headerProcessingText
+headerReadyText helpCenter hide installing invalid_download_link ip_limit is_confirm_default japan
+keepInPage krKorea lastWeek leakFlow limit limitAmount load_failed_retry load_more login makeSure
+max5MB modify moreFeature new_version_available no_backup_link noData noRecords notSupportCurrency
+online_support page_error_contact_support personalCenter promotion quickPlay recommendApp refresh
+register reload reset retry returnToHome save scanAndDownload selectTime set_default_success
+setDefault share skip_version statue submit submit_failure success sure system
+system_installer_popup tai taiwan thisMonth thisWeek thisWeekend timeDate title today total type
+unable unknown unsavedChanges uploadImage uploadImageTip version_update wait_confirm weekday_friday
+weekday_monday weekday_sat weekday_sun weekday_thursday weekday_tuesday weekday_wednesday wenxinTip
+yesterday ynVietnam zhChina`.split(/\s+/);
 
 // The given texts; a missing language is one the translator filled in.
 const given: Record<string, Partial<Record<Lang, string>>> = {
@@ -284,10 +285,39 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
     vi: 'Hỗ trợ trực tuyến',
     zh: '在线支持',
   },
+  forceLogoutMessage: {
+    en: 'Your account has been logged in on another device, please log in again',
+    ko: '귀하의 계정이 다른 기기에서 로그인되었습니다. 다시 로그인하세요',
+    vi: 'Tài khoản của bạn đã đăng nhập trên thiết bị khác, vui lòng đăng nhập lại',
+    zh: '您的账号在其他设备登录，请重新登录',
+  },
+  flowLeak: {
+    en: 'Insufficient capital flow',
+    ko: '자본 거래량 부족',
+    vi: 'Doanh thu không đủ',
+    zh: '流水不足',
+  },
+  leakFlow: {
+    en: 'Insufficient flow {number} {currency}\nunable to withdraw',
+    ko: '거래량 부족 {number} {currency}\n출금할 수 없습니다',
+    vi: 'Doanh thu còn thiếu {number} {currency}\n chưa thể rút tiền',
+    zh: '尚欠流水{number} {currency}\n无法提款',
+  },
+  notSupportCurrency: {
+    en: 'The currency is not supported',
+    ko: '이 통화는 지원되지 않습니다',
+    vi: 'Tiền tệ không được hỗ trợ',
+    zh: '币种不支持',
+  },
 };
 
+// Argument names of the parameterised keys, in call order.
+const params = {
+  leakFlow: ['number', 'currency'],
+} as const;
+
 describe('common texts', () => {
-  checkAreaTexts({ tables, keys, given, paramNames: {} });
+  checkAreaTexts({ tables, keys, given, paramNames: params });
 
   it('name the date presets by their ranges', () => {
     expect(commonZh.thisWeek).toBe('近7日');
@@ -311,5 +341,14 @@ describe('common texts', () => {
 
   it('abbreviate customer service in Vietnamese', () => {
     expect(commonVi.contactCustomerService).toBe('CSKH');
+  });
+
+  it('put the turnover shortfall on two lines', () => {
+    expect(fillTemplate(commonEn.leakFlow, params.leakFlow, ['12.50', 'USDT'])).toBe(
+      'Insufficient flow 12.50 USDT\nunable to withdraw',
+    );
+    expect(fillTemplate(commonVi.leakFlow, params.leakFlow, ['12.50', 'VND'])).toBe(
+      'Doanh thu còn thiếu 12.50 VND\n chưa thể rút tiền',
+    );
   });
 });
