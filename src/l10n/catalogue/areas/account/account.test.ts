@@ -21,15 +21,16 @@ enterYourInvitationCode enterYourPhoneNumber enterYourRealName enterYourRealName
 errorPayPwd fill6Numbers fill6PayPwd fill_new_password fill_new_password_again fill_origin_password
 fill_real_email fillEmail fillPhone fillRealName forgotPassword freezeBets freezeFunds getSmsCode
 getTheVerificationCode go_bind_phone go_bind_phone_please go_login_short go_set_pay_password
-goSetPassword goToLogin goToRegister goToSet id_bind id_bind_success idBind inactivated invitedCode
-loginAgain man memberAccount memberName name_max_rule name_un_contain_rule need_modify_name
-needModifyPhone notReceiveSmsCode_getVmsCode password_blank_rule password_continue_rule
-password_down_rule password_length_rule password_number_rule password_same_rule
-password_set_success password_setting password_special_rule password_up_rule passwordsNotMatch
-pauseWithdraw paymentPassword payPasswordTip person_account phone_number phoneBind phoneNumberLogin
-phoneSuccessfullyBind phoneVerifySuccess please_fill_pay_password pleaseEnablePayPassword
-pleaseSetRealName pwdRule pwdRule2 pwdRule3 realName reEnterPassword registerSuccess registerTime
-rememberPassword resend_sms_code resend_sms_code_with_time resend_vms_code
+goSetPassword goToLogin goToRegister goToSet haveReadTermsAndPrivacyPolicy1
+haveReadTermsAndPrivacyPolicy2 id_bind id_bind_success idBind inactivated invitedCode loginAgain
+man memberAccount memberName name_max_rule name_un_contain_rule need_modify_name needModifyPhone
+notReceiveSmsCode_getVmsCode password_blank_rule password_continue_rule password_down_rule
+password_length_rule password_number_rule password_same_rule password_set_success password_setting
+password_special_rule password_up_rule passwordsNotMatch pauseWithdraw paymentPassword
+payPasswordTip person_account phone_number phoneBind phoneNumberLogin phoneSuccessfullyBind
+phoneVerifySuccess please_fill_pay_password pleaseEnablePayPassword pleaseSetRealName privacyPolicy
+privacyPolicyContent protocol pwdRule pwdRule2 pwdRule3 realName reEnterPassword registerSuccess
+registerTime rememberPassword resend_sms_code resend_sms_code_with_time resend_vms_code
 resend_vms_code_with_time reset_password_success resetPassword selectBirthday selectPhoneCode
 sequential_number setPayPwdSuccess sex stillStatus telephoneRegister unBind unknownStatue unSet
 unVerify verificationCodeHasBeenSent verify_pay_password verifyAccountIsValid verifyPhone woman`.split(
@@ -291,6 +292,20 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
     vi: 'Tài khoản bao gồm 4-30 ký tự chữ và số',
     zh: '4 - 30字符，由英文或数字组成',
   },
+  protocol: { en: 'Protocol', ko: '프로토콜', vi: 'Giao thức', zh: '协议' },
+  haveReadTermsAndPrivacyPolicy1: {
+    en: 'I have read and agreed',
+    ko: '이용약관에 동의합니다',
+    vi: 'Tôi đã đọc và đồng ý',
+    zh: '我已阅读并同意',
+  },
+  haveReadTermsAndPrivacyPolicy2: {
+    en: 'T&C',
+    ko: '이용약관',
+    vi: '"Điều khoản & Điều kiện"',
+    zh: '《条款和隐私政策》',
+  },
+  privacyPolicy: { ko: '개인정보처리방침', vi: 'Chính sách bảo mật', zh: '条款和隐私政策' },
 };
 
 // Argument names of the parameterised keys, in call order.
@@ -301,6 +316,16 @@ const params = {
   resend_sms_code_with_time: ['time'],
   resend_vms_code_with_time: ['time'],
 } as const satisfies Partial<Record<Key, readonly string[]>>;
+
+const policyOpening =
+  'Privacy Policy\nThis privacy policy covers our treatment of personally identifiable information that we collect from you when you access this website, or contact us requesting information, services, or customer support.';
+
+const policyTitles: Record<Lang, string> = {
+  en: 'Privacy Policy',
+  ko: '개인정보처리방침',
+  vi: 'Chính Sách Bảo Mật',
+  zh: '隐私政策',
+};
 
 describe('account texts', () => {
   checkAreaTexts({ tables, keys, given, paramNames: params });
@@ -344,5 +369,25 @@ describe('account texts', () => {
     expect(fillTemplate(accountZh.resend_vms_code_with_time, ['time'], [5])).toBe(
       '重发[语音验证码](5s)',
     );
+  });
+
+  it('open the privacy policy with its title and keep its sections', () => {
+    expect(accountEn.privacyPolicyContent.startsWith(`${policyOpening}\n`)).toBe(true);
+    for (const [lang, title] of Object.entries(policyTitles)) {
+      expect(tables[lang as Lang].privacyPolicyContent.startsWith(`${title}\n`), lang).toBe(true);
+    }
+    for (const section of [
+      'Acceptance of Privacy Policy',
+      'Information Collection and Use',
+      'Information Sharing and Disclosure',
+      'Contacting Us',
+    ]) {
+      expect(accountEn.privacyPolicyContent).toContain(`\n\n${section}\n`);
+    }
+    for (const table of Object.values(tables)) {
+      expect(table.privacyPolicyContent.split('\n\n')).toHaveLength(
+        accountEn.privacyPolicyContent.split('\n\n').length,
+      );
+    }
   });
 });
