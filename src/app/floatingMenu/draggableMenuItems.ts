@@ -1,7 +1,6 @@
 import { logError } from '@/core';
 import type { AppLocalizations, ViewContext } from '@/l10n';
 import type { SiteConfigController } from '../controllers/SiteConfigController';
-import { openCustomerService } from '../routes/customerService';
 import { navigateTo } from '../routes/navigateTo';
 import enquiryIcon from './images/home_draggable_menu_item_enquiry.svg';
 import headsetIcon from './images/home_draggable_menu_item_headset.svg';
@@ -34,7 +33,13 @@ export function draggableMenuItems(
     items.push({
       icon: headsetIcon,
       label: texts.contactCustomerService,
-      onTap: () => void openCustomerService(context),
+      // Loaded on the tap: the first screen only draws the menu.
+      onTap: () =>
+        void import('../routes/customerService')
+          .then((m) => m.openCustomerService(context))
+          .catch((error: unknown) =>
+            logError(`floating menu customer service error: ${String(error)}`),
+          ),
     });
   }
   items.push({ icon: saleIcon, label: texts.promotion, onTap: open('/promotion') });

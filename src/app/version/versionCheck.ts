@@ -1,13 +1,9 @@
 import { runInAction } from 'mobx';
-import { overlayManager } from '@/ui';
 import { memberTypeWireValue, logDebug, logError } from '@/core';
 import type { SiteConfigController } from '../controllers/SiteConfigController';
-import { isDownloadablePackage, openDownloadPage } from './downloadPage';
-import { forcedUpdateTask } from './forcedUpdate';
-import { downloadUpdate } from './updateDownload';
+import { isVersionDialogShown } from './dialogState';
 import { updateServices } from './updateServices';
-import { isVersionDialogShown, optionalDialogTag, showNewVersionDialog } from './versionDialog';
-import { compareVersions, nonEmptyText, textOf, type VersionInfo } from './versionText';
+import { compareVersions, nonEmptyText, textOf } from './versionText';
 
 export const versionInfoPath = '/system/v2/setting/get_version_infos_with_unlogin';
 
@@ -58,7 +54,10 @@ export async function fetchVersionConfig(controller: SiteConfigController): Prom
     logDebug(`version: ${current}, newVersion: ${newest}, minVersion: ${lowest}`);
     const due = dueUpdate(current, newest, lowest);
     if (due === null) return false;
-    if (services.navigatorContext() && !isVersionDialogShown(controller.versionDialogKey)) {
+    if (!services.navigatorContext()) return true;
+    // The dialogs and the download load only when an update is to be shown.
+    const { forcedUpdateTask, optionalUpdateTask } = await import('./updateTasks');
+    if (!isVersionDialogShown(controller.versionDialogKey)) {
       services.enqueue(() =>
         due === 'forced'
           ? forcedUpdateTask(controller, info)
@@ -73,44 +72,3 @@ export async function fetchVersionConfig(controller: SiteConfigController): Prom
   }
 }
 
-/** The optional update's task: the skippable dialog; done when it closes. */
-export function optionalUpdateTask(
-  controller: SiteConfigController,
-  info: VersionInfo,
-): Promise<void> {
-  return showNewVersionDialog({
-    onUpdate: () => void confirmOptionalUpdate(controller, info),
-    context: updateServices().navigatorContext(),
-    dialogKey: controller.versionDialogKey,
-    canSkip: true,
-    forced: false,
-    tag: optionalDialogTag,
-  });
-}
-
-/**
- * The optional dialog's update: the package in the app when the server names one the app may
- * download, else the download page in the browser (the dialog then stays).
- */
-export async function confirmOptionalUpdate(
-  controller: SiteConfigController,
-  info: VersionInfo,
-): Promise<void> {
-  const page = nonEmptyText(info.downloadLink);
-  try {
-    const apk = nonEmptyText(info.androidDownloadLink);
-    if (isDownloadablePackage(apk)) {
-      await overlayManager.dismiss({ tag: optionalDialogTag, force: true });
-      void downloadUpdate(controller, apk, true);
-      return;
-    }
-    if (page !== '') await openDownloadPage(page);
-  } catch (error) {
-    logError(`version_update callback error: ${String(error)}`);
-    try {
-      if (page !== '') await openDownloadPage(page);
-    } catch (fallbackError) {
-      logError(`fallback launchUrl error: ${String(fallbackError)}`);
-    }
-  }
-}

@@ -1,17 +1,9 @@
 import type { ViewContext } from '@/l10n';
 import { blurFocusedElement, overlayManager } from '@/ui';
 import { NewVersionDialog } from './NewVersionDialog';
+import { openDialogs } from './dialogState';
 
-/** The optional update's dialog. */
-export const optionalDialogTag = 'version_update';
-/** The forced update's dialog: it stays until the update starts. */
-export const forcedDialogTag = 'lockedAlert';
-
-/** How many dialogs are open under each version dialog key. */
-const openDialogs = new Map<symbol, number>();
-
-/** Whether a new-version dialog of this key is showing. */
-export const isVersionDialogShown = (key: symbol): boolean => (openDialogs.get(key) ?? 0) > 0;
+export { forcedDialogTag, isVersionDialogShown, optionalDialogTag } from './dialogState';
 
 export interface NewVersionDialogRequest {
   readonly onUpdate: () => void;

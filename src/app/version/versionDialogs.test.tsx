@@ -7,7 +7,7 @@ import { SiteConfigController } from '../controllers/SiteConfigController';
 import { confirmForcedUpdate, forcedUpdateTask } from './forcedUpdate';
 import { asProductionBuild, buttonNames, openDialogTags, setUpUpdateTestBed } from './testSupport';
 import { updateDialogTag } from './updateDownload';
-import { confirmOptionalUpdate, optionalUpdateTask } from './versionCheck';
+import { confirmOptionalUpdate, optionalUpdateTask } from './optionalUpdate';
 import { NewVersionDialog } from './NewVersionDialog';
 import { showNewVersionDialog } from './versionDialog';
 

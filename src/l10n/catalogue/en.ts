@@ -1,16 +1,10 @@
 import type { StartCatalogue } from '../messages';
 import { commonEn } from './areas/common/en';
-import { accountEn } from './areas/account/en';
-import { walletEn } from './areas/wallet/en';
-import { messagesEn } from './areas/messages/en';
 import { gamesEn } from './areas/games/en';
 import { footerEn } from './areas/footer/en';
 
 export const en = {
   ...commonEn,
-  ...accountEn,
-  ...walletEn,
-  ...messagesEn,
   ...gamesEn,
   ...footerEn,
 } satisfies StartCatalogue;

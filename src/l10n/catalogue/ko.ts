@@ -1,16 +1,10 @@
 import type { StartCatalogue } from '../messages';
 import { commonKo } from './areas/common/ko';
-import { accountKo } from './areas/account/ko';
-import { walletKo } from './areas/wallet/ko';
-import { messagesKo } from './areas/messages/ko';
 import { gamesKo } from './areas/games/ko';
 import { footerKo } from './areas/footer/ko';
 
 export const ko = {
   ...commonKo,
-  ...accountKo,
-  ...walletKo,
-  ...messagesKo,
   ...gamesKo,
   ...footerKo,
 } satisfies StartCatalogue;

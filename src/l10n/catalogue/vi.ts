@@ -1,16 +1,10 @@
 import type { StartCatalogue } from '../messages';
 import { commonVi } from './areas/common/vi';
-import { accountVi } from './areas/account/vi';
-import { walletVi } from './areas/wallet/vi';
-import { messagesVi } from './areas/messages/vi';
 import { gamesVi } from './areas/games/vi';
 import { footerVi } from './areas/footer/vi';
 
 export const vi = {
   ...commonVi,
-  ...accountVi,
-  ...walletVi,
-  ...messagesVi,
   ...gamesVi,
   ...footerVi,
 } satisfies StartCatalogue;

@@ -1,7 +1,4 @@
 import { commonZh } from './areas/common/zh';
-import { accountZh } from './areas/account/zh';
-import { walletZh } from './areas/wallet/zh';
-import { messagesZh } from './areas/messages/zh';
 import { gamesZh } from './areas/games/zh';
 import { footerZh } from './areas/footer/zh';
 
@@ -10,9 +7,6 @@ import { footerZh } from './areas/footer/zh';
 // each area of the app keeps its texts in its own file.
 export const zh = {
   ...commonZh,
-  ...accountZh,
-  ...walletZh,
-  ...messagesZh,
   ...gamesZh,
   ...footerZh,
 } as const;

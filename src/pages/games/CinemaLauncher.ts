@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import {
   AppController,
   DepositWithdrawalArgs,
@@ -17,11 +16,12 @@ import {
   type AppLocalizations,
   type ViewContext,
 } from '@/l10n';
-import { CinemaSwitchInfo, FirstDepositDetails } from '@/models';
+import { FirstDepositDetails, type CinemaSwitchInfo } from '@/models';
 import { GlobalGameType } from '@/models/enums';
 import { RestClientProvider, type RestClient } from '@/net';
 import { openableAddress } from '@/platform/urlLauncher';
 import { BalanceController } from '@/pages/wallet';
+import { appCinemaSwitch, CinemaPaths, CinemaSwitch } from './cinemaSwitch';
 import { popToHome } from './popToHome';
 import { openCustomerService } from './webPages/customerService';
 import {
@@ -31,10 +31,7 @@ import {
   type DialogAction,
 } from '@/ui';
 
-export const CinemaPaths = {
-  switchInfo: '/system/v1/setting/get_cinema_switch_info',
-  firstDeposits: '/cashFlow/v1/get_first_deposit_details',
-} as const;
+export { CinemaPaths } from './cinemaSwitch';
 
 /** Taps closer together than this open the cinema once. */
 export const CINEMA_TAP_WINDOW_MS = 1000;
@@ -99,45 +96,28 @@ export class CinemaLauncher {
   private static shared: CinemaLauncher | undefined;
 
   static get instance(): CinemaLauncher {
-    return (CinemaLauncher.shared ??= new CinemaLauncher());
+    return (CinemaLauncher.shared ??= new CinemaLauncher({}, appCinemaSwitch));
   }
 
   /** Epoch milliseconds of the last open that was let through. */
   lastOpenAttempt = 0;
-  private enabled = false;
-  private switchRequested = false;
   private readonly deps: CinemaDeps;
+  private readonly cinemaSwitch: CinemaSwitch;
 
-  constructor(deps: Partial<CinemaDeps> = {}) {
+  /** The app's launcher shares the app's switch; any other asks the switch with its own client. */
+  constructor(deps: Partial<CinemaDeps> = {}, cinemaSwitch?: CinemaSwitch) {
     this.deps = { ...appDeps, ...deps };
-    makeObservable<this, 'enabled' | 'setEnabled'>(this, {
-      enabled: observable,
-      setEnabled: action,
-    });
+    this.cinemaSwitch = cinemaSwitch ?? new CinemaSwitch(() => this.deps.rest());
   }
 
   /** Whether the operator's cinema switch is on; the first read asks the operator. */
   get cinemaEnabled(): boolean {
-    if (!this.switchRequested) {
-      this.switchRequested = true;
-      void this.getCinemaSwitchInfo();
-    }
-    return this.enabled;
-  }
-
-  private setEnabled(enabled: boolean): void {
-    this.enabled = enabled;
+    return this.cinemaSwitch.cinemaEnabled;
   }
 
   /** The switch and the cinema's address; none when the request or its answer fails. */
-  async getCinemaSwitchInfo(): Promise<CinemaSwitchInfo | undefined> {
-    this.switchRequested = true;
-    const answer = await this.deps
-      .rest()
-      .post(CinemaPaths.switchInfo, (json) => CinemaSwitchInfo.fromJson(json), { data: {} });
-    const info = answer.success ? answer.data : undefined;
-    this.setEnabled(info?.isEntranceOn ?? false);
-    return info;
+  getCinemaSwitchInfo(): Promise<CinemaSwitchInfo | undefined> {
+    return this.cinemaSwitch.getCinemaSwitchInfo();
   }
 
   private async getFirstDepositDetails(): Promise<FirstDepositDetails | undefined> {

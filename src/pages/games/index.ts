@@ -37,6 +37,8 @@ export {
   type GameAddressContext,
   type GameWebView,
 } from './gameUrlArgs';
+export { appCinemaSwitch, CinemaSwitch } from './cinemaSwitch';
+export { openCinema } from './openCinema';
 export {
   CINEMA_TAP_WINDOW_MS,
   CinemaLauncher,

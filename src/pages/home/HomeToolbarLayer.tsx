@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppController, GuestState, openSignInRewards } from '@/app';
 import { logError, registry } from '@/core';
 import { useFindAppLocalizations } from '@/l10n';
-import { CinemaLauncher } from '@/pages/games';
+import { appCinemaSwitch, openCinema } from '@/pages/games';
 import { SignInService } from '@/pages/promotion';
 import {
   HomeActivityToolbar,
@@ -26,7 +26,7 @@ function useCinemaOffered(guestSession: boolean): boolean {
   // After every build of the layer, which is observed: unrelated renders of the page build none.
   useEffect(() => {
     let current = true;
-    CinemaLauncher.instance
+    appCinemaSwitch
       .getCinemaSwitchInfo()
       .then((info) => {
         const on = info?.isEntranceOn === true;
@@ -62,7 +62,7 @@ const ToolbarLayer = observer(function ToolbarLayer(props: { readonly home: Home
     if (cinema) {
       entries.push({
         name: 'cinema',
-        action: () => CinemaLauncher.instance.openCinema({ localizations }),
+        action: () => openCinema({ localizations }),
       });
     }
     return (

@@ -1,8 +1,14 @@
 import type { PageCatalogue } from '../../messages';
+import { accountEn } from '../areas/account/en';
+import { walletEn } from '../areas/wallet/en';
+import { messagesEn } from '../areas/messages/en';
 import { recordsEn } from '../areas/records/en';
 import { promotionsEn } from '../areas/promotions/en';
 
 export const enPages = {
+  ...accountEn,
+  ...walletEn,
+  ...messagesEn,
   ...recordsEn,
   ...promotionsEn,
 } satisfies PageCatalogue;

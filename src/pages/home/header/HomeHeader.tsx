@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { AppController, SiteConfigController } from '@/app';
 import { logError, registry } from '@/core';
-import { useAppLocalizations } from '@/l10n';
+import { loadPageTexts, useAppLocalizations } from '@/l10n';
 import { openScaffoldDrawer, type ScaffoldKey } from '../ScaffoldKey';
 import { openFromHome } from './homeNavigation';
 import styles from './HomeHeader.module.css';
@@ -10,9 +10,13 @@ import styles from './HomeHeader.module.css';
 // A visitor's first screen carries neither the member's area nor the guest sign-up.
 const MemberArea = lazy(() => import('./MemberArea').then((m) => ({ default: m.MemberArea })));
 
+// The guest sign-up's sheet draws page texts, so they load with it; a failed load of the texts
+// still lets the trial start.
+const pageTexts = () =>
+  loadPageTexts().catch((error: unknown) => logError(`loadPageTexts error: ${String(error)}`));
 const startGuestTrial = () =>
-  import('@/pages/account/guestMode')
-    .then((m) => m.startGuestTrial())
+  Promise.all([import('@/pages/account/guestMode'), pageTexts()])
+    .then(([m]) => m.startGuestTrial())
     .catch((error: unknown) => logError(`startGuestTrial error: ${String(error)}`));
 
 /** The home page's top bar: the drawer, and what the visitor or member can do next. */

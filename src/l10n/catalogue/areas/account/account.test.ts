@@ -14,27 +14,26 @@ type Key = keyof typeof accountZh;
 const keys =
   `abnormalStatue accountLogin accountPassword accountRegister accountRegisterDay accountRegisterHint
 accountRegisterSuccess accountState birthday confirm_pay_password confirm_pay_password_again
-confirmLogout confirmModify confirmReturn confirmReturnTip contentForGuestPlay didBind didSet
-didVerify email_address email_bind_success emailBind enable_balance_password enterPassword
-enterTheCorrectVerificationCode enterTheInvitationCode enterTheValidPhoneNumber
-enterTheVerificationCode enterYourAccountToGetInfo enterYourInvitationCode enterYourPhoneNumber
-enterYourRealName enterYourRealNameCorrectFormat errorPayPwd fill6Numbers fill6PayPwd
-fill_new_password fill_new_password_again fill_origin_password fill_real_email fillEmail fillPhone
-fillRealName forceLogoutMessage forgotPassword freezeBets freezeFunds getSmsCode
+confirmModify contentForGuestPlay didBind didSet didVerify email_address email_bind_success
+emailBind enable_balance_password enterPassword enterTheCorrectVerificationCode
+enterTheInvitationCode enterTheValidPhoneNumber enterTheVerificationCode enterYourAccountToGetInfo
+enterYourInvitationCode enterYourPhoneNumber enterYourRealName enterYourRealNameCorrectFormat
+errorPayPwd fill6Numbers fill6PayPwd fill_new_password fill_new_password_again fill_origin_password
+fill_real_email fillEmail fillPhone fillRealName forgotPassword freezeBets freezeFunds getSmsCode
 getTheVerificationCode go_bind_phone go_bind_phone_please go_login_short go_set_pay_password
-goSetPassword goToLogin goToPlatRegist goToRegister goToSet id_bind id_bind_success idBind
-inactivated invitedCode login loginAgain man memberAccount memberName name_max_rule
-name_un_contain_rule need_modify_name needModifyPhone notReceiveSmsCode_getVmsCode
-password_blank_rule password_continue_rule password_down_rule password_length_rule
-password_number_rule password_same_rule password_set_success password_setting password_special_rule
-password_up_rule passwordsNotMatch pauseWithdraw paymentPassword payPasswordTip person_account
-personalCenter phone_number phoneBind phoneNumberLogin phoneSuccessfullyBind phoneVerifySuccess
-please_fill_pay_password pleaseEnablePayPassword pleaseSetRealName pwdRule pwdRule2 pwdRule3
-quickPlay realName reEnterPassword register registerSuccess registerTime rememberPassword
-resend_sms_code resend_sms_code_with_time resend_vms_code resend_vms_code_with_time
-reset_password_success resetPassword selectBirthday selectPhoneCode sequential_number
-setPayPwdSuccess sex stillStatus telephoneRegister unBind unknownStatue unSet unVerify
-verificationCodeHasBeenSent verify_pay_password verifyAccountIsValid verifyPhone woman`.split(
+goSetPassword goToLogin goToRegister goToSet haveReadTermsAndPrivacyPolicy1
+haveReadTermsAndPrivacyPolicy2 id_bind id_bind_success idBind inactivated invitedCode loginAgain
+man memberAccount memberName name_max_rule name_un_contain_rule need_modify_name needModifyPhone
+notReceiveSmsCode_getVmsCode password_blank_rule password_continue_rule password_down_rule
+password_length_rule password_number_rule password_same_rule password_set_success password_setting
+password_special_rule password_up_rule passwordsNotMatch pauseWithdraw paymentPassword
+payPasswordTip person_account phone_number phoneBind phoneNumberLogin phoneSuccessfullyBind
+phoneVerifySuccess please_fill_pay_password pleaseEnablePayPassword pleaseSetRealName privacyPolicy
+privacyPolicyContent protocol pwdRule pwdRule2 pwdRule3 realName reEnterPassword registerSuccess
+registerTime rememberPassword resend_sms_code resend_sms_code_with_time resend_vms_code
+resend_vms_code_with_time reset_password_success resetPassword selectBirthday selectPhoneCode
+sequential_number setPayPwdSuccess sex stillStatus telephoneRegister unBind unknownStatue unSet
+unVerify verificationCodeHasBeenSent verify_pay_password verifyAccountIsValid verifyPhone woman`.split(
     /\s+/,
   );
 
@@ -46,24 +45,6 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
     ko: '계정 상태',
     vi: 'Trạng thái tài khoản',
     zh: '账号状态',
-  },
-  confirmLogout: {
-    en: 'Confirm logout',
-    ko: '로그아웃 확인',
-    vi: 'Xác nhận đăng xuất',
-    zh: '确认退出登录',
-  },
-  confirmReturn: {
-    en: 'Confirm Return?',
-    ko: '반환 확인?',
-    vi: 'Xác nhận trả lại?',
-    zh: '确认返回?',
-  },
-  confirmReturnTip: {
-    en: 'This function is not available at the moment.\nPlease go to the official platform to register and log in.',
-    ko: '현재 이 기능을 사용할 수 없습니다.\n공식 플랫폼으로 이동하여 등록하거나 로그인하세요.',
-    vi: 'Chức năng này tạm thời không khả dụng.\nVui lòng truy cập nền tảng chính thức để đăng ký và đăng nhập.',
-    zh: '此功能暂无法使用.\n请前往正式平台进行注册或登录.',
   },
   contentForGuestPlay: {
     en: 'Please enter your mobile phone number to enter the game odds. This game odds are for trial play only and have nothing to do with the official odds.',
@@ -112,12 +93,6 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
     zh: '请输入6位支付密码',
   },
   fillPhone: { en: 'Phone no.', zh: '请输入您的手机号码' },
-  forceLogoutMessage: {
-    en: 'Your account has been logged in on another device, please log in again',
-    ko: '귀하의 계정이 다른 기기에서 로그인되었습니다. 다시 로그인하세요',
-    vi: 'Tài khoản của bạn đã đăng nhập trên thiết bị khác, vui lòng đăng nhập lại',
-    zh: '您的账号在其他设备登录，请重新登录',
-  },
   freezeBets: { en: 'Freeze bets', ko: '베팅 동결', vi: 'Đóng băng cược', zh: '冻结投注' },
   freezeFunds: { en: 'Freeze funds', ko: '자금 동결', vi: 'FreezeFunds', zh: '冻结资金' },
   getSmsCode: { en: 'Get Verification Code', vi: 'Lấy mã xác nhận' },
@@ -127,15 +102,8 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
     vi: 'Đã có tài khoản? Đăng nhập ngay',
     zh: '已有账号？去登录',
   },
-  goToPlatRegist: {
-    en: 'Back to login',
-    ko: '공식 플랫폼으로 가서 등록하세요',
-    vi: 'Đến nơi đăng ký nền tảng chính thức',
-    zh: '前往正式平台注册',
-  },
   idBind: { en: 'Personal info', ko: '개인 정보', vi: 'Xác thực danh tính', zh: '身份绑定' },
   inactivated: { en: 'Inactivated', ko: '비활성화됨', vi: 'Chưa được kích hoạt', zh: '未激活' },
-  login: { en: 'Login', ko: '로그인', vi: 'Đăng nhập', zh: '登录' },
   loginAgain: { en: 'Login Again', ko: '다시 로그인', vi: 'Đăng nhập lại', zh: '重新登录' },
   man: { en: 'Male', ko: '남성', vi: 'Nam', zh: '男' },
   name_max_rule: {
@@ -230,12 +198,6 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
     zh: '暂停提款',
   },
   paymentPassword: { en: 'Payment', ko: '결제', vi: 'Mật khẩu giao dịch', zh: '支付密码' },
-  personalCenter: {
-    en: 'Personal Center',
-    ko: '개인 센터',
-    vi: 'Trung tâm cá nhân',
-    zh: '个人中心',
-  },
   phoneBind: { en: 'Mobile', ko: '휴대폰', vi: 'Xác thực SĐT', zh: '手机绑定' },
   pwdRule: {
     en: 'The password consists of 6-20 characters, including uppercase and lowercase English letters and numbers.',
@@ -255,8 +217,6 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
     vi: 'Mật khẩu phải từ 12-20 ký tự, bao gồm chữ hoa và thường cùng số, không được có ba hoặc nhiều ký tự chữ hoặc số liên tiếp và phải có ký tự đặc biệt.',
     zh: '密码必须12-20字符组成，大小写英文+数字，不能三个或以上连续英文字母或数字，必须包含特殊字符',
   },
-  quickPlay: { en: 'Demo Play', ko: '데모 플레이', vi: 'Chơi thử', zh: '试玩体验' },
-  register: { en: 'Register', ko: '등록', vi: 'Đăng ký', zh: '注册' },
   registerSuccess: {
     en: 'Register Success! Your account is: {account}',
     ko: '등록 성공! 귀하의 계정은: {account}',
@@ -332,6 +292,20 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
     vi: 'Tài khoản bao gồm 4-30 ký tự chữ và số',
     zh: '4 - 30字符，由英文或数字组成',
   },
+  protocol: { en: 'Protocol', ko: '프로토콜', vi: 'Giao thức', zh: '协议' },
+  haveReadTermsAndPrivacyPolicy1: {
+    en: 'I have read and agreed',
+    ko: '이용약관에 동의합니다',
+    vi: 'Tôi đã đọc và đồng ý',
+    zh: '我已阅读并同意',
+  },
+  haveReadTermsAndPrivacyPolicy2: {
+    en: 'T&C',
+    ko: '이용약관',
+    vi: '"Điều khoản & Điều kiện"',
+    zh: '《条款和隐私政策》',
+  },
+  privacyPolicy: { ko: '개인정보처리방침', vi: 'Chính sách bảo mật', zh: '条款和隐私政策' },
 };
 
 // Argument names of the parameterised keys, in call order.
@@ -342,6 +316,16 @@ const params = {
   resend_sms_code_with_time: ['time'],
   resend_vms_code_with_time: ['time'],
 } as const satisfies Partial<Record<Key, readonly string[]>>;
+
+const policyOpening =
+  'Privacy Policy\nThis privacy policy covers our treatment of personally identifiable information that we collect from you when you access this website, or contact us requesting information, services, or customer support.';
+
+const policyTitles: Record<Lang, string> = {
+  en: 'Privacy Policy',
+  ko: '개인정보처리방침',
+  vi: 'Chính Sách Bảo Mật',
+  zh: '隐私政策',
+};
 
 describe('account texts', () => {
   checkAreaTexts({ tables, keys, given, paramNames: params });
@@ -361,13 +345,6 @@ describe('account texts', () => {
   it('show the English words of two status texts in Vietnamese', () => {
     expect(accountVi.freezeFunds).toBe('FreezeFunds');
     expect(accountVi.unknownStatue).toBe('UnknownStatue');
-  });
-
-  it('break the Korean guest notice onto a second line like the other languages', () => {
-    for (const table of Object.values(tables)) {
-      expect(table.confirmReturnTip.split('\n')).toHaveLength(2);
-      expect(table.confirmReturnTip).not.toContain('\\');
-    }
   });
 
   it('end the modify prompts where the link text follows', () => {
@@ -392,5 +369,25 @@ describe('account texts', () => {
     expect(fillTemplate(accountZh.resend_vms_code_with_time, ['time'], [5])).toBe(
       '重发[语音验证码](5s)',
     );
+  });
+
+  it('open the privacy policy with its title and keep its sections', () => {
+    expect(accountEn.privacyPolicyContent.startsWith(`${policyOpening}\n`)).toBe(true);
+    for (const [lang, title] of Object.entries(policyTitles)) {
+      expect(tables[lang as Lang].privacyPolicyContent.startsWith(`${title}\n`), lang).toBe(true);
+    }
+    for (const section of [
+      'Acceptance of Privacy Policy',
+      'Information Collection and Use',
+      'Information Sharing and Disclosure',
+      'Contacting Us',
+    ]) {
+      expect(accountEn.privacyPolicyContent).toContain(`\n\n${section}\n`);
+    }
+    for (const table of Object.values(tables)) {
+      expect(table.privacyPolicyContent.split('\n\n')).toHaveLength(
+        accountEn.privacyPolicyContent.split('\n\n').length,
+      );
+    }
   });
 });

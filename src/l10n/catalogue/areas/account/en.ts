@@ -13,11 +13,7 @@ export const accountEn = {
   birthday: 'Birthday',
   confirm_pay_password: 'Confirm payment password',
   confirm_pay_password_again: 'Please enter the payment password again',
-  confirmLogout: 'Confirm logout',
   confirmModify: 'Confirm changes',
-  confirmReturn: 'Confirm Return?',
-  confirmReturnTip:
-    'This function is not available at the moment.\nPlease go to the official platform to register and log in.',
   contentForGuestPlay:
     'Please enter your mobile phone number to enter the game odds. This game odds are for trial play only and have nothing to do with the official odds.',
   didBind: 'Bound',
@@ -48,7 +44,6 @@ export const accountEn = {
   fillEmail: 'Email address',
   fillPhone: 'Phone no.',
   fillRealName: 'Real name',
-  forceLogoutMessage: 'Your account has been logged in on another device, please log in again',
   forgotPassword: 'Forgot password?',
   freezeBets: 'Freeze bets',
   freezeFunds: 'Freeze funds',
@@ -60,15 +55,15 @@ export const accountEn = {
   go_set_pay_password: 'Go to set payment password',
   goSetPassword: 'Go to set password',
   goToLogin: 'Registered? Go to login',
-  goToPlatRegist: 'Back to login',
   goToRegister: 'No account? Go to register',
   goToSet: 'Go to set',
+  haveReadTermsAndPrivacyPolicy1: 'I have read and agreed',
+  haveReadTermsAndPrivacyPolicy2: 'T&C',
   id_bind: 'Identity binding',
   id_bind_success: 'Identity bound successfully',
   idBind: 'Personal info',
   inactivated: 'Inactivated',
   invitedCode: 'Invitation code',
-  login: 'Login',
   loginAgain: 'Login Again',
   man: 'Male',
   memberAccount: 'Member account',
@@ -95,7 +90,6 @@ export const accountEn = {
   payPasswordTip:
     'The payment password is 6 digits and is used for withdrawals and other fund operations. Please keep it safe.',
   person_account: 'Personal account',
-  personalCenter: 'Personal Center',
   phone_number: 'Phone number',
   phoneBind: 'Mobile',
   phoneNumberLogin: 'Phone Login',
@@ -104,16 +98,33 @@ export const accountEn = {
   please_fill_pay_password: 'Please enter the payment password',
   pleaseEnablePayPassword: 'Please enable the payment password first',
   pleaseSetRealName: 'Please set your real name first',
+  privacyPolicy: 'Privacy Policy',
+  privacyPolicyContent:
+    'Privacy Policy\n' +
+    'This privacy policy covers our treatment of personally identifiable information that we collect from you when you access this website, or contact us requesting information, services, or customer support.\n\n' +
+    'Acceptance of Privacy Policy\n' +
+    'By using this website and our services, you signify your acceptance of this privacy policy. If you do not agree to this policy, please do not use this website or our services. We may update this policy from time to time; your continued use of the website after changes are posted means that you accept those changes.\n\n' +
+    'Information Collection and Use\n' +
+    'We collect personally identifiable information when you register an account, use our products and services, take part in promotions or contact our customer support. This information may include your name, account name, phone number, email address, payment details and the records of your transactions and activity. We use this information to provide and improve our services, to process deposits and withdrawals, to verify your identity, to prevent fraud, and to contact you about your account, our services and promotions.\n\n' +
+    'Information Sharing and Disclosure\n' +
+    'We never sell or rent your personally identifiable information to anyone. We share or disclose your information only in the following cases:\n' +
+    '- We have your consent to share the information;\n' +
+    '- We need to share your information to provide the product or service you have requested;\n' +
+    '- We need to send the information to companies that work on our behalf to provide a product or service to you (unless we tell you otherwise, these companies have no right to use the personally identifiable information we provide to them beyond what is necessary to assist us);\n' +
+    '- We respond to subpoenas, court orders or other legal process;\n' +
+    '- We find that your actions on our website violate our terms of service.\n\n' +
+    'Your personally identifiable information may be stored and processed in any country where we or our service providers maintain facilities. By using this website, you consent to the transfer of your information across countries, including to countries that may not have the same data protection rules as your own. We take reasonable measures to protect your information against loss, misuse and unauthorised access.\n\n' +
+    'Contacting Us\n' +
+    'If you have any questions about this privacy policy or the handling of your personal information, please contact our customer service.',
+  protocol: 'Protocol',
   pwdRule:
     'The password consists of 6-20 characters, including uppercase and lowercase English letters and numbers.',
   pwdRule2:
     'The password consists of 6-20 characters, including uppercase and lowercase English letters and numbers. It cannot have three or more consecutive letters or digits.',
   pwdRule3:
     'The password must be 12-20 characters long, including uppercase and lowercase English letters and numbers. It cannot have three or more consecutive letters or digits and must include a special character.',
-  quickPlay: 'Demo Play',
   realName: 'Real name',
   reEnterPassword: 'Re-enter password',
-  register: 'Register',
   registerSuccess: 'Register Success! Your account is: {account}',
   registerTime: 'Registered on {time}',
   rememberPassword: 'Remember password',

@@ -13,11 +13,7 @@ export const accountKo = {
   birthday: '생일',
   confirm_pay_password: '결제 비밀번호 확인',
   confirm_pay_password_again: '결제 비밀번호를 다시 입력하세요',
-  confirmLogout: '로그아웃 확인',
   confirmModify: '수정 확인',
-  confirmReturn: '반환 확인?',
-  confirmReturnTip:
-    '현재 이 기능을 사용할 수 없습니다.\n공식 플랫폼으로 이동하여 등록하거나 로그인하세요.',
   contentForGuestPlay:
     '게임 배당률에 입장하려면 휴대폰 번호를 입력하세요. 이 게임 배당률은 시연용이며 공식 배당률과는 무관합니다.',
   didBind: '바인딩됨',
@@ -47,7 +43,6 @@ export const accountKo = {
   fillEmail: '이메일 주소를 입력하세요',
   fillPhone: '휴대폰 번호를 입력하세요',
   fillRealName: '실명을 입력하세요',
-  forceLogoutMessage: '귀하의 계정이 다른 기기에서 로그인되었습니다. 다시 로그인하세요',
   forgotPassword: '비밀번호를 잊으셨나요?',
   freezeBets: '베팅 동결',
   freezeFunds: '자금 동결',
@@ -59,15 +54,15 @@ export const accountKo = {
   go_set_pay_password: '결제 비밀번호 설정하러 가기',
   goSetPassword: '비밀번호 설정하러 가기',
   goToLogin: '이미 등록됨? 로그인으로',
-  goToPlatRegist: '공식 플랫폼으로 가서 등록하세요',
   goToRegister: '계정이 없으신가요? 등록하기',
   goToSet: '설정하러 가기',
+  haveReadTermsAndPrivacyPolicy1: '이용약관에 동의합니다',
+  haveReadTermsAndPrivacyPolicy2: '이용약관',
   id_bind: '신원 바인딩',
   id_bind_success: '신원 바인딩 성공',
   idBind: '개인 정보',
   inactivated: '비활성화됨',
   invitedCode: '초대 코드',
-  login: '로그인',
   loginAgain: '다시 로그인',
   man: '남성',
   memberAccount: '회원 계정',
@@ -93,7 +88,6 @@ export const accountKo = {
   payPasswordTip:
     '결제 비밀번호는 6자리 숫자이며 출금 등 자금 거래에 사용됩니다. 안전하게 보관하세요.',
   person_account: '개인 계정',
-  personalCenter: '개인 센터',
   phone_number: '휴대폰 번호',
   phoneBind: '휴대폰',
   phoneNumberLogin: '휴대폰 번호 로그인',
@@ -102,15 +96,32 @@ export const accountKo = {
   please_fill_pay_password: '결제 비밀번호를 입력하세요',
   pleaseEnablePayPassword: '먼저 결제 비밀번호를 활성화하세요',
   pleaseSetRealName: '실명을 설정하세요',
+  privacyPolicy: '개인정보처리방침',
+  privacyPolicyContent:
+    '개인정보처리방침\n' +
+    '본 개인정보처리방침은 귀하가 본 웹사이트에 접속하거나 정보, 서비스 또는 고객 지원을 요청하기 위해 당사에 연락할 때 당사가 수집하는 개인 식별 정보의 처리 방식을 설명합니다.\n\n' +
+    '개인정보처리방침의 수락\n' +
+    '본 웹사이트와 당사 서비스를 이용함으로써 귀하는 본 개인정보처리방침을 수락하는 것으로 간주됩니다. 본 방침에 동의하지 않으시면 본 웹사이트와 당사 서비스를 이용하지 마십시오. 당사는 수시로 본 방침을 변경할 수 있으며, 변경 사항이 게시된 후에도 웹사이트를 계속 이용하시면 해당 변경 사항을 수락하는 것으로 간주됩니다.\n\n' +
+    '정보의 수집 및 이용\n' +
+    '당사는 귀하가 계정을 등록하거나, 당사의 제품과 서비스를 이용하거나, 프로모션에 참여하거나, 고객센터에 문의할 때 개인 식별 정보를 수집합니다. 이 정보에는 이름, 계정명, 전화번호, 이메일 주소, 결제 정보 및 거래와 활동 기록이 포함될 수 있습니다. 당사는 이 정보를 서비스 제공 및 개선, 입금 및 출금 처리, 본인 확인, 부정행위 방지, 그리고 귀하의 계정, 서비스 및 프로모션에 관한 안내를 위해 이용합니다.\n\n' +
+    '정보의 공유 및 공개\n' +
+    '당사는 귀하의 개인 식별 정보를 누구에게도 판매하거나 대여하지 않습니다. 당사는 다음의 경우에만 귀하의 정보를 공유하거나 공개합니다:\n' +
+    '- 귀하가 정보 공유에 동의한 경우;\n' +
+    '- 귀하가 요청한 제품이나 서비스를 제공하기 위해 정보 공유가 필요한 경우;\n' +
+    '- 귀하에게 제품이나 서비스를 제공하기 위해 당사를 대신하여 업무를 수행하는 회사에 정보를 전달해야 하는 경우(달리 안내하지 않는 한, 이러한 회사는 당사를 지원하는 데 필요한 범위를 넘어 당사가 제공한 개인 식별 정보를 이용할 권리가 없습니다);\n' +
+    '- 소환장, 법원 명령 또는 기타 법적 절차에 응하는 경우;\n' +
+    '- 당사 웹사이트에서의 귀하의 행위가 당사 서비스 약관을 위반한다고 판단되는 경우.\n\n' +
+    '귀하의 개인 식별 정보는 당사 또는 당사 서비스 제공업체가 시설을 운영하는 모든 국가에서 저장 및 처리될 수 있습니다. 본 웹사이트를 이용함으로써 귀하는 귀하의 국가와 동일한 개인정보 보호 규정을 갖추지 않았을 수 있는 국가를 포함하여 국가 간 정보 이전에 동의합니다. 당사는 귀하의 정보를 분실, 오용 및 무단 접근으로부터 보호하기 위해 합리적인 조치를 취합니다.\n\n' +
+    '문의하기\n' +
+    '본 개인정보처리방침 또는 귀하의 개인정보 처리에 관해 궁금한 점이 있으시면 고객센터로 문의해 주십시오.',
+  protocol: '프로토콜',
   pwdRule: '암호는 6-20자리 문자로 구성되며 대소문자 영어 + 숫자',
   pwdRule2:
     '암호는 6-20자리 문자로 구성되며 대소문자 영문 + 숫자로 3개 이상의 연속 영문자나 숫자를 사용할 수 없다',
   pwdRule3:
     '암호는 12-20자로 구성되어야 하며, 대소문자 영문 + 숫자여야 하며, 세 개 이상의 연속 영문자나 숫자는 안 되며, 특수 문자를 포함해야 한다',
-  quickPlay: '데모 플레이',
   realName: '실명',
   reEnterPassword: '비밀번호를 다시 입력하세요',
-  register: '등록',
   registerSuccess: '등록 성공! 귀하의 계정은: {account}',
   registerTime: '{time}에 등록됨',
   rememberPassword: '비밀번호 기억하기',

@@ -13,11 +13,7 @@ export const accountVi = {
   birthday: 'Ngày sinh',
   confirm_pay_password: 'Xác nhận mật khẩu giao dịch',
   confirm_pay_password_again: 'Vui lòng nhập lại mật khẩu giao dịch',
-  confirmLogout: 'Xác nhận đăng xuất',
   confirmModify: 'Xác nhận thay đổi',
-  confirmReturn: 'Xác nhận trả lại?',
-  confirmReturnTip:
-    'Chức năng này tạm thời không khả dụng.\nVui lòng truy cập nền tảng chính thức để đăng ký và đăng nhập.',
   contentForGuestPlay:
     'Vui lòng nhập số điện thoại di động của bạn để nhập điểm chấp của trò chơi. Điểm chấp của trò chơi này chỉ để chơi thử và không liên quan gì đến điểm chấp chính thức.',
   didBind: 'Đã xác thực',
@@ -48,7 +44,6 @@ export const accountVi = {
   fillEmail: 'Vui lòng nhập địa chỉ email',
   fillPhone: 'Vui lòng nhập số điện thoại',
   fillRealName: 'Vui lòng nhập họ tên thật',
-  forceLogoutMessage: 'Tài khoản của bạn đã đăng nhập trên thiết bị khác, vui lòng đăng nhập lại',
   forgotPassword: 'Quên mật khẩu?',
   freezeBets: 'Đóng băng cược',
   freezeFunds: 'FreezeFunds',
@@ -60,15 +55,15 @@ export const accountVi = {
   go_set_pay_password: 'Cần cài đặt mật khẩu giao dịch trước',
   goSetPassword: 'Cài đặt mật khẩu ngay',
   goToLogin: 'Đã có tài khoản? Đăng nhập ngay',
-  goToPlatRegist: 'Đến nơi đăng ký nền tảng chính thức',
   goToRegister: 'Chưa có tài khoản? Đăng ký ngay',
   goToSet: 'Cài đặt ngay',
+  haveReadTermsAndPrivacyPolicy1: 'Tôi đã đọc và đồng ý',
+  haveReadTermsAndPrivacyPolicy2: '"Điều khoản & Điều kiện"',
   id_bind: 'Xác thực danh tính',
   id_bind_success: 'Xác thực danh tính thành công',
   idBind: 'Xác thực danh tính',
   inactivated: 'Chưa được kích hoạt',
   invitedCode: 'Mã mời',
-  login: 'Đăng nhập',
   loginAgain: 'Đăng nhập lại',
   man: 'Nam',
   memberAccount: 'Tài khoản hội viên',
@@ -94,7 +89,6 @@ export const accountVi = {
   payPasswordTip:
     'Mật khẩu giao dịch gồm 6 số, dùng cho rút tiền và các giao dịch khác. Vui lòng bảo mật cẩn thận.',
   person_account: 'Tài khoản cá nhân',
-  personalCenter: 'Trung tâm cá nhân',
   phone_number: 'Số điện thoại',
   phoneBind: 'Xác thực SĐT',
   phoneNumberLogin: 'Đăng nhập bằng SĐT',
@@ -103,15 +97,32 @@ export const accountVi = {
   please_fill_pay_password: 'Vui lòng nhập mật khẩu giao dịch',
   pleaseEnablePayPassword: 'Vui lòng kích hoạt mật khẩu giao dịch trước',
   pleaseSetRealName: 'Vui lòng cài đặt họ tên',
+  privacyPolicy: 'Chính sách bảo mật',
+  privacyPolicyContent:
+    'Chính Sách Bảo Mật\n' +
+    'Chính sách bảo mật này áp dụng cho cách chúng tôi xử lý thông tin nhận dạng cá nhân mà chúng tôi thu thập từ bạn khi bạn truy cập trang web này, hoặc liên hệ với chúng tôi để yêu cầu thông tin, dịch vụ hoặc hỗ trợ khách hàng.\n\n' +
+    'Chấp Nhận Chính Sách Bảo Mật\n' +
+    'Khi sử dụng trang web và dịch vụ của chúng tôi, bạn thể hiện sự chấp nhận chính sách bảo mật này. Nếu bạn không đồng ý với chính sách này, vui lòng không sử dụng trang web hoặc dịch vụ của chúng tôi. Chúng tôi có thể cập nhật chính sách này theo thời gian; việc bạn tiếp tục sử dụng trang web sau khi các thay đổi được công bố đồng nghĩa với việc bạn chấp nhận những thay đổi đó.\n\n' +
+    'Thu Thập Và Sử Dụng Thông Tin\n' +
+    'Chúng tôi thu thập thông tin nhận dạng cá nhân khi bạn đăng ký tài khoản, sử dụng sản phẩm và dịch vụ của chúng tôi, tham gia khuyến mãi hoặc liên hệ với bộ phận chăm sóc khách hàng. Thông tin này có thể bao gồm họ tên, tên tài khoản, số điện thoại, địa chỉ email, thông tin thanh toán và lịch sử giao dịch, hoạt động của bạn. Chúng tôi sử dụng thông tin này để cung cấp và cải thiện dịch vụ, xử lý nạp tiền và rút tiền, xác minh danh tính, phòng chống gian lận và liên hệ với bạn về tài khoản, dịch vụ và các chương trình khuyến mãi.\n\n' +
+    'Chia Sẻ Và Tiết Lộ Thông Tin\n' +
+    'Chúng tôi không bao giờ bán hoặc cho thuê thông tin nhận dạng cá nhân của bạn cho bất kỳ ai. Chúng tôi chỉ chia sẻ hoặc tiết lộ thông tin của bạn trong các trường hợp sau:\n' +
+    '- Khi có sự đồng ý của bạn;\n' +
+    '- Khi cần chia sẻ thông tin để cung cấp sản phẩm hoặc dịch vụ mà bạn yêu cầu;\n' +
+    '- Khi cần gửi thông tin cho các công ty làm việc thay mặt chúng tôi để cung cấp sản phẩm hoặc dịch vụ cho bạn (trừ khi chúng tôi thông báo khác, các công ty này không có quyền sử dụng thông tin nhận dạng cá nhân mà chúng tôi cung cấp vượt quá phạm vi cần thiết để hỗ trợ chúng tôi);\n' +
+    '- Khi phản hồi trát đòi hầu tòa, lệnh của tòa án hoặc các thủ tục pháp lý khác;\n' +
+    '- Khi chúng tôi nhận thấy hành vi của bạn trên trang web vi phạm điều khoản dịch vụ của chúng tôi.\n\n' +
+    'Thông tin nhận dạng cá nhân của bạn có thể được lưu trữ và xử lý tại bất kỳ quốc gia nào nơi chúng tôi hoặc các nhà cung cấp dịch vụ của chúng tôi có cơ sở. Khi sử dụng trang web này, bạn đồng ý với việc chuyển thông tin của bạn qua các quốc gia, kể cả những quốc gia có thể không có quy định bảo vệ dữ liệu giống như quốc gia của bạn. Chúng tôi áp dụng các biện pháp hợp lý để bảo vệ thông tin của bạn khỏi bị mất, lạm dụng và truy cập trái phép.\n\n' +
+    'Liên Hệ Với Chúng Tôi\n' +
+    'Nếu bạn có bất kỳ câu hỏi nào về chính sách bảo mật này hoặc về việc xử lý thông tin cá nhân của bạn, vui lòng liên hệ bộ phận chăm sóc khách hàng của chúng tôi.',
+  protocol: 'Giao thức',
   pwdRule: 'Mật khẩu phải từ 6-20 ký tự, bao gồm chữ hoa và thường cùng số.',
   pwdRule2:
     'Mật khẩu phải từ 6-20 ký tự, bao gồm chữ hoa và thường cùng số, không được có ba hoặc nhiều ký tự chữ hoặc số liên tiếp.',
   pwdRule3:
     'Mật khẩu phải từ 12-20 ký tự, bao gồm chữ hoa và thường cùng số, không được có ba hoặc nhiều ký tự chữ hoặc số liên tiếp và phải có ký tự đặc biệt.',
-  quickPlay: 'Chơi thử',
   realName: 'Họ tên thật',
   reEnterPassword: 'Vui lòng nhập lại mật khẩu',
-  register: 'Đăng ký',
   registerSuccess: 'Đăng ký thành công! Tài khoản của bạn là: {account}',
   registerTime: 'Thời gian đăng ký{time}',
   rememberPassword: 'Ghi nhớ mật khẩu',

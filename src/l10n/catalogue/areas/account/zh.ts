@@ -1,4 +1,4 @@
-// Built-in Chinese texts of the account and security: login, registration, passwords, codes, bindings, status.
+// Built-in Chinese texts of the account and security: login, registration and its terms, passwords, codes, bindings, status.
 export const accountZh = {
   abnormalStatue: '异常',
   accountLogin: '账号登录',
@@ -11,10 +11,7 @@ export const accountZh = {
   birthday: '生日',
   confirm_pay_password: '确认支付密码',
   confirm_pay_password_again: '请再次输入支付密码',
-  confirmLogout: '确认退出登录',
   confirmModify: '确认修改',
-  confirmReturn: '确认返回?',
-  confirmReturnTip: '此功能暂无法使用.\n请前往正式平台进行注册或登录.',
   contentForGuestPlay: '请输入手机号已进入游戏盘口.此游戏盘口仅供试玩, 与正式盘口无关.',
   didBind: '已绑定',
   didSet: '已设置',
@@ -43,7 +40,6 @@ export const accountZh = {
   fillEmail: '请输入您的邮箱地址',
   fillPhone: '请输入您的手机号码',
   fillRealName: '请输入真实姓名',
-  forceLogoutMessage: '您的账号在其他设备登录，请重新登录',
   forgotPassword: '忘记密码?',
   freezeBets: '冻结投注',
   freezeFunds: '冻结资金',
@@ -55,15 +51,15 @@ export const accountZh = {
   go_set_pay_password: '请先设置支付密码',
   goSetPassword: '去设置密码',
   goToLogin: '已有账号？去登录',
-  goToPlatRegist: '前往正式平台注册',
   goToRegister: '还没有账号？去注册',
   goToSet: '去设置',
+  haveReadTermsAndPrivacyPolicy1: '我已阅读并同意',
+  haveReadTermsAndPrivacyPolicy2: '《条款和隐私政策》',
   id_bind: '身份绑定',
   id_bind_success: '身份绑定成功',
   idBind: '身份绑定',
   inactivated: '未激活',
   invitedCode: '邀请码',
-  login: '登录',
   loginAgain: '重新登录',
   man: '男',
   memberAccount: '会员账号',
@@ -88,7 +84,6 @@ export const accountZh = {
   paymentPassword: '支付密码',
   payPasswordTip: '支付密码为6位数字，用于提款等资金操作，请妥善保管',
   person_account: '个人账户',
-  personalCenter: '个人中心',
   phone_number: '手机号码',
   phoneBind: '手机绑定',
   phoneNumberLogin: '手机号登录',
@@ -97,14 +92,31 @@ export const accountZh = {
   please_fill_pay_password: '请输入支付密码',
   pleaseEnablePayPassword: '请先开启支付密码',
   pleaseSetRealName: '请先设置真实姓名',
+  privacyPolicy: '条款和隐私政策',
+  privacyPolicyContent:
+    '隐私政策\n' +
+    '本隐私政策说明当您访问本网站，或联系我们索取信息、服务或客户支持时，我们如何处理向您收集的个人身份信息。\n\n' +
+    '接受隐私政策\n' +
+    '使用本网站及我们的服务，即表示您接受本隐私政策。如果您不同意本政策，请勿使用本网站或我们的服务。我们可能不时更新本政策；更新发布后您继续使用本网站，即表示您接受相关更改。\n\n' +
+    '信息的收集和使用\n' +
+    '当您注册账户、使用我们的产品和服务、参加优惠活动或联系客服时，我们会收集您的个人身份信息，包括您的姓名、账户名、手机号码、电子邮箱地址、支付信息以及您的交易和活动记录。我们使用这些信息来提供和改进服务、处理存款和提款、核实您的身份、防范欺诈，并就您的账户、我们的服务和优惠活动与您联系。\n\n' +
+    '信息的共享和披露\n' +
+    '我们绝不会向任何人出售或出租您的个人身份信息。我们仅在以下情况下共享或披露您的信息：\n' +
+    '- 已获得您的同意；\n' +
+    '- 为提供您所要求的产品或服务而需要共享您的信息；\n' +
+    '- 需要将信息提供给代表我们向您提供产品或服务的公司（除非我们另行告知，这些公司无权在协助我们所需的范围之外使用我们提供的个人身份信息）；\n' +
+    '- 回应传票、法院命令或其他法律程序；\n' +
+    '- 我们发现您在本网站上的行为违反了我们的服务条款。\n\n' +
+    '您的个人身份信息可能会在我们或我们的服务提供商设有设施的任何国家存储和处理。使用本网站，即表示您同意您的信息跨国传输，包括传输至数据保护规定可能与您所在国家不同的国家。我们会采取合理措施保护您的信息，防止其丢失、被滥用或遭到未经授权的访问。\n\n' +
+    '联系我们\n' +
+    '如果您对本隐私政策或您个人信息的处理有任何疑问，请联系我们的客服。',
+  protocol: '协议',
   pwdRule: '密码由6-20位字符组成，大小写英文+数字',
   pwdRule2: '密码由6-20位字符组成，大小写英文+数字，不能三个或以上连续英文字母或数字',
   pwdRule3:
     '密码必须12-20字符组成，大小写英文+数字，不能三个或以上连续英文字母或数字，必须包含特殊字符',
-  quickPlay: '试玩体验',
   realName: '真实姓名',
   reEnterPassword: '请再次输入密码',
-  register: '注册',
   registerSuccess: '注册成功！您的账号为：{account}',
   registerTime: '注册于{time}',
   rememberPassword: '记住密码',

@@ -1,5 +1,6 @@
 import { checkAreaTexts } from '../areaChecks';
 import { describe, expect, it } from 'vitest';
+import { fillTemplate } from '../../../messages';
 import { commonEn } from './en';
 import { commonKo } from './ko';
 import { commonVi } from './vi';
@@ -9,23 +10,25 @@ const tables = { en: commonEn, ko: commonKo, vi: commonVi, zh: commonZh } as con
 type Lang = keyof typeof tables;
 
 // The keys of the area, in their listed order.
-const keys = `add all alreadyOpened and back backup_download badNetworkRetry cancel
-cannot_open_backup_link close confirm content copySuccess current custom customDate
+const keys =
+  `add agent_cooperation all alreadyOpened and back backToWallet backup_download badNetworkRetry
+cancel cannot_open_backup_link close confirm confirmLogout confirmReturn confirmReturnTip
+contactCustomerService content copySuccess current custom customDate customer_service_closed
 customTimeSelect defaultText delete disbale do_not_close downloading_update downloading_update_alt
-enable end_date endTime exit exitWithoutSave fail filter footer_armedText footer_dragText
+enable end_date endTime exit exitWithoutSave fail filter flowLeak footer_armedText footer_dragText
 footer_failedText footer_messageText footer_noMoreText footer_processedText footer_processingText
-footer_readyText gotIt goToHome headerArmedText headerDragText headerFailedText headerMessageText
-headerNoMoreText headerProcessedText headerProcessingText headerReadyText hide installing
-invalid_download_link ip_limit is_confirm_default japan keepInPage krKorea lastWeek limit
-limitAmount load_failed_retry load_more makeSure max5MB modify moreFeature new_version_available
-no_backup_link noData noRecords page_error_contact_support recommendApp refresh reload reset retry
-returnToHome save scanAndDownload selectTime set_default_success setDefault share skip_version
-statue submit submit_failure success sure system system_installer_popup tai taiwan thisMonth
-thisWeek thisWeekend timeDate title today total type unable unknown unsavedChanges uploadImage
-uploadImageTip version_update wait_confirm weekday_friday weekday_monday weekday_sat weekday_sun
-weekday_thursday weekday_tuesday weekday_wednesday wenxinTip yesterday ynVietnam zhChina`.split(
-  /\s+/,
-);
+footer_readyText forceLogoutMessage gotIt goToHome goToPlatRegist headerArmedText headerDragText
+headerFailedText headerMessageText headerNoMoreText headerProcessedText headerProcessingText
+headerReadyText helpCenter hide installing invalid_download_link ip_limit is_confirm_default japan
+keepInPage krKorea lastWeek leakFlow limit limitAmount load_failed_retry load_more login makeSure
+max5MB modify moreFeature new_version_available no_backup_link noData noRecords notSupportCurrency
+online_support page_error_contact_support personalCenter promotion quickPlay recommendApp refresh
+register reload reset retry returnToHome save scanAndDownload selectTime set_default_success
+setDefault share skip_version statue submit submit_failure success sure system
+system_installer_popup tai taiwan thisMonth thisWeek thisWeekend timeDate title today total type
+unable unknown unsavedChanges uploadImage uploadImageTip version_update wait_confirm weekday_friday
+weekday_monday weekday_sat weekday_sun weekday_thursday weekday_tuesday weekday_wednesday wenxinTip
+yesterday ynVietnam zhChina`.split(/\s+/);
 
 // The given texts; a missing language is one the translator filled in.
 const given: Record<string, Partial<Record<Lang, string>>> = {
@@ -234,10 +237,87 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
     vi: 'Địa chỉ IP hiện tại không thể sử dụng tính năng này',
     zh: '当前IP地址无法使用该功能',
   },
+  confirmLogout: {
+    en: 'Confirm logout',
+    ko: '로그아웃 확인',
+    vi: 'Xác nhận đăng xuất',
+    zh: '确认退出登录',
+  },
+  confirmReturn: {
+    en: 'Confirm Return?',
+    ko: '반환 확인?',
+    vi: 'Xác nhận trả lại?',
+    zh: '确认返回?',
+  },
+  confirmReturnTip: {
+    en: 'This function is not available at the moment.\nPlease go to the official platform to register and log in.',
+    ko: '현재 이 기능을 사용할 수 없습니다.\n공식 플랫폼으로 이동하여 등록하거나 로그인하세요.',
+    vi: 'Chức năng này tạm thời không khả dụng.\nVui lòng truy cập nền tảng chính thức để đăng ký và đăng nhập.',
+    zh: '此功能暂无法使用.\n请前往正式平台进行注册或登录.',
+  },
+  goToPlatRegist: {
+    en: 'Back to login',
+    ko: '공식 플랫폼으로 가서 등록하세요',
+    vi: 'Đến nơi đăng ký nền tảng chính thức',
+    zh: '前往正式平台注册',
+  },
+  login: { en: 'Login', ko: '로그인', vi: 'Đăng nhập', zh: '登录' },
+  personalCenter: {
+    en: 'Personal Center',
+    ko: '개인 센터',
+    vi: 'Trung tâm cá nhân',
+    zh: '个人中心',
+  },
+  quickPlay: { en: 'Demo Play', ko: '데모 플레이', vi: 'Chơi thử', zh: '试玩体验' },
+  register: { en: 'Register', ko: '등록', vi: 'Đăng ký', zh: '注册' },
+  agent_cooperation: { ko: '에이전트 협력' },
+  contactCustomerService: { en: 'Customer Service', ko: '고객센터', vi: 'CSKH', zh: '联系客服' },
+  customer_service_closed: {
+    en: 'Customer service is closed',
+    ko: '고객 서비스 기능은 현재 종료되었습니다',
+    vi: 'Chức năng hỗ trợ khách hàng đã đóng',
+    zh: '客服功能已关闭',
+  },
+  helpCenter: { en: 'Help Center', vi: 'Hướng dẫn người chơi', zh: '帮助中心' },
+  online_support: {
+    en: 'Online Support',
+    ko: '온라인 지원',
+    vi: 'Hỗ trợ trực tuyến',
+    zh: '在线支持',
+  },
+  forceLogoutMessage: {
+    en: 'Your account has been logged in on another device, please log in again',
+    ko: '귀하의 계정이 다른 기기에서 로그인되었습니다. 다시 로그인하세요',
+    vi: 'Tài khoản của bạn đã đăng nhập trên thiết bị khác, vui lòng đăng nhập lại',
+    zh: '您的账号在其他设备登录，请重新登录',
+  },
+  flowLeak: {
+    en: 'Insufficient capital flow',
+    ko: '자본 거래량 부족',
+    vi: 'Doanh thu không đủ',
+    zh: '流水不足',
+  },
+  leakFlow: {
+    en: 'Insufficient flow {number} {currency}\nunable to withdraw',
+    ko: '거래량 부족 {number} {currency}\n출금할 수 없습니다',
+    vi: 'Doanh thu còn thiếu {number} {currency}\n chưa thể rút tiền',
+    zh: '尚欠流水{number} {currency}\n无法提款',
+  },
+  notSupportCurrency: {
+    en: 'The currency is not supported',
+    ko: '이 통화는 지원되지 않습니다',
+    vi: 'Tiền tệ không được hỗ trợ',
+    zh: '币种不支持',
+  },
 };
 
+// Argument names of the parameterised keys, in call order.
+const params = {
+  leakFlow: ['number', 'currency'],
+} as const;
+
 describe('common texts', () => {
-  checkAreaTexts({ tables, keys, given, paramNames: {} });
+  checkAreaTexts({ tables, keys, given, paramNames: params });
 
   it('name the date presets by their ranges', () => {
     expect(commonZh.thisWeek).toBe('近7日');
@@ -250,5 +330,25 @@ describe('common texts', () => {
       expect(table.headerMessageText).toContain('%T');
     }
     expect(commonEn.footer_messageText.replace('%T', '12:30')).toBe('Updated on 12:30');
+  });
+
+  it('break the Korean guest notice onto a second line like the other languages', () => {
+    for (const table of Object.values(tables)) {
+      expect(table.confirmReturnTip.split('\n')).toHaveLength(2);
+      expect(table.confirmReturnTip).not.toContain('\\');
+    }
+  });
+
+  it('abbreviate customer service in Vietnamese', () => {
+    expect(commonVi.contactCustomerService).toBe('CSKH');
+  });
+
+  it('put the turnover shortfall on two lines', () => {
+    expect(fillTemplate(commonEn.leakFlow, params.leakFlow, ['12.50', 'USDT'])).toBe(
+      'Insufficient flow 12.50 USDT\nunable to withdraw',
+    );
+    expect(fillTemplate(commonVi.leakFlow, params.leakFlow, ['12.50', 'VND'])).toBe(
+      'Doanh thu còn thiếu 12.50 VND\n chưa thể rút tiền',
+    );
   });
 });

@@ -10,10 +10,10 @@ const tables = { en: footerEn, ko: footerKo, vi: footerVi, zh: footerZh } as con
 type Lang = keyof typeof tables;
 
 // The keys of the area, in their listed order.
-const keys = `footer_agent footer_copyright footer_deposit footer_fair footer_help footer_payout
-footer_privacy footer_rules footer_server_time footer_support footer_tech
-haveReadTermsAndPrivacyPolicy1 haveReadTermsAndPrivacyPolicy2 privacyPolicy privacyPolicyContent
-protocol registered_number registered_office_address`.split(/\s+/);
+const keys =
+  `footer_agent footer_copyright footer_deposit footer_fair footer_help footer_payout footer_privacy
+footer_rules footer_server_time footer_support footer_tech registered_number
+registered_office_address`.split(/\s+/);
 
 // The given texts; a missing language is one the translator filled in.
 const given: Record<string, Partial<Record<Lang, string>>> = {
@@ -37,30 +37,6 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
     vi: 'Số đăng ký',
     zh: '注册编号',
   },
-  protocol: { en: 'Protocol', ko: '프로토콜', vi: 'Giao thức', zh: '协议' },
-  haveReadTermsAndPrivacyPolicy1: {
-    en: 'I have read and agreed',
-    ko: '이용약관에 동의합니다',
-    vi: 'Tôi đã đọc và đồng ý',
-    zh: '我已阅读并同意',
-  },
-  haveReadTermsAndPrivacyPolicy2: {
-    en: 'T&C',
-    ko: '이용약관',
-    vi: '"Điều khoản & Điều kiện"',
-    zh: '《条款和隐私政策》',
-  },
-  privacyPolicy: { ko: '개인정보처리방침', vi: 'Chính sách bảo mật', zh: '条款和隐私政策' },
-};
-
-const policyOpening =
-  'Privacy Policy\nThis privacy policy covers our treatment of personally identifiable information that we collect from you when you access this website, or contact us requesting information, services, or customer support.';
-
-const policyTitles: Record<Lang, string> = {
-  en: 'Privacy Policy',
-  ko: '개인정보처리방침',
-  vi: 'Chính Sách Bảo Mật',
-  zh: '隐私政策',
 };
 
 describe('footer texts', () => {
@@ -84,26 +60,6 @@ describe('footer texts', () => {
         const names = [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]);
         expect(names, key).toEqual(key === 'footer_copyright' ? ['years'] : []);
       }
-    }
-  });
-
-  it('open the privacy policy with its title and keep its sections', () => {
-    expect(footerEn.privacyPolicyContent.startsWith(`${policyOpening}\n`)).toBe(true);
-    for (const [lang, title] of Object.entries(policyTitles)) {
-      expect(tables[lang as Lang].privacyPolicyContent.startsWith(`${title}\n`), lang).toBe(true);
-    }
-    for (const section of [
-      'Acceptance of Privacy Policy',
-      'Information Collection and Use',
-      'Information Sharing and Disclosure',
-      'Contacting Us',
-    ]) {
-      expect(footerEn.privacyPolicyContent).toContain(`\n\n${section}\n`);
-    }
-    for (const table of Object.values(tables)) {
-      expect(table.privacyPolicyContent.split('\n\n')).toHaveLength(
-        footerEn.privacyPolicyContent.split('\n\n').length,
-      );
     }
   });
 

@@ -11,20 +11,19 @@ type Lang = keyof typeof tables;
 type Key = keyof typeof messagesZh;
 
 // The keys of the area, in their listed order.
-const keys = `addFunction adviceProblem agent_cooperation allSelect announce commonFunction
-confirm_delete_feedback confirm_delete_news confirmContinueSubmit contactCustomerService
-continueSubmit createFeedback customer_service customer_service_closed customer_service_reply
-didRead feedback feedbackDetail fillContent fillContinueSubmit fillTitle financialProblem
-functionSetting gotoCustomerService helpCenter innerMessage manager_reply messageCenter newsDetail
-newsManager noAddFunction oneClickDelete online_support otherProblem replyNumber
-selectFeedbackType submitFeedbackSuccess technicalProblem technology_reply unsavedFeedback
-unsavedFeedbackTip`.split(/\s+/);
+const keys = `addFunction adviceProblem allSelect announce commonFunction confirm_delete_feedback
+confirm_delete_news confirmContinueSubmit continueSubmit createFeedback customer_service
+customer_service_reply didRead feedback feedbackDetail fillContent fillContinueSubmit fillTitle
+financialProblem functionSetting gotoCustomerService innerMessage manager_reply messageCenter
+newsDetail newsManager noAddFunction oneClickDelete otherProblem replyNumber selectFeedbackType
+submitFeedbackSuccess technicalProblem technology_reply unsavedFeedback unsavedFeedbackTip`.split(
+  /\s+/,
+);
 
 // The given texts; a missing language is one the translator filled in.
 const given: Partial<Record<Key, Partial<Record<Lang, string>>>> = {
   addFunction: { en: 'Add Function', ko: '기능 추가', vi: 'Thêm chức năng', zh: '添加功能' },
   adviceProblem: { en: 'Advise', ko: '조언', vi: 'Kiến nghị', zh: '意见建议' },
-  agent_cooperation: { ko: '에이전트 협력' },
   announce: { en: 'Announcement', ko: '공지사항', vi: 'Thông báo', zh: '公告' },
   commonFunction: {
     en: 'Common Function',
@@ -50,19 +49,12 @@ const given: Partial<Record<Key, Partial<Record<Lang, string>>>> = {
     vi: 'Xác nhận tiếp tục gửi đi',
     zh: '确定要继续提交吗?',
   },
-  contactCustomerService: { en: 'Customer Service', ko: '고객센터', vi: 'CSKH', zh: '联系客服' },
   continueSubmit: { en: 'Submit anyway', ko: '그래도 제출', vi: 'Xác nhận gửi', zh: '仍然提交' },
   customer_service: {
     en: 'Customer Support',
     ko: '독점 고객 서비스',
     vi: 'Hỗ trợ Khách hàng',
     zh: '专属客服',
-  },
-  customer_service_closed: {
-    en: 'Customer service is closed',
-    ko: '고객 서비스 기능은 현재 종료되었습니다',
-    vi: 'Chức năng hỗ trợ khách hàng đã đóng',
-    zh: '客服功能已关闭',
   },
   customer_service_reply: {
     en: 'Customer service reply',
@@ -90,7 +82,6 @@ const given: Partial<Record<Key, Partial<Record<Lang, string>>>> = {
     vi: 'Liên hệ CSKH',
     zh: '前往客服',
   },
-  helpCenter: { en: 'Help Center', vi: 'Hướng dẫn người chơi', zh: '帮助中心' },
   innerMessage: { en: 'Internal message', ko: '내부 메시지', vi: 'Tin nhắn', zh: '站内消息' },
   manager_reply: { en: 'Manager reply', ko: '매니저 답변', vi: 'Giám đốc trả lời', zh: '经理回复' },
   messageCenter: { en: 'Message', ko: '메시지', vi: 'Hòm thư', zh: '消息中心' },
@@ -103,12 +94,6 @@ const given: Partial<Record<Key, Partial<Record<Lang, string>>>> = {
     zh: '暂无可添加功能',
   },
   oneClickDelete: { en: 'One-click delete', ko: '원클릭 삭제', vi: 'Nhấp để xóa', zh: '一键删除' },
-  online_support: {
-    en: 'Online Support',
-    ko: '온라인 지원',
-    vi: 'Hỗ trợ trực tuyến',
-    zh: '在线支持',
-  },
   otherProblem: { en: 'Others', ko: '기타', vi: 'Khác', zh: '其他' },
   selectFeedbackType: { en: 'select type', vi: 'Chọn vấn đề phản hồi', zh: '选择问题类别' },
   technicalProblem: { en: 'Technical', ko: '기술적', vi: 'Vấn đề kỹ thuật', zh: '技术问题' },
@@ -150,10 +135,6 @@ describe('messages texts', () => {
   it('label the mark-all-read button briefly in English', () => {
     expect(messagesEn.didRead).toBe('Read');
     expect(messagesZh.didRead).toBe('一键已读');
-  });
-
-  it('abbreviate customer service in Vietnamese', () => {
-    expect(messagesVi.contactCustomerService).toBe('CSKH');
   });
 
   it('count the replies in every language', () => {

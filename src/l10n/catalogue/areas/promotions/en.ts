@@ -67,7 +67,6 @@ export const promotionsEn = {
   oneTimeClaim: 'One-Time Claim',
   pendingRewards: 'Pending Rewards',
   pleaseCheckAccount: 'Please check your account.',
-  promotion: 'Promotion',
   promotion_detail: 'Event details',
   receive_failed: 'Claim failed',
   receive_failed_message: 'Please try to claim the bonus again',

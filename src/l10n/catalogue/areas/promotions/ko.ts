@@ -64,7 +64,6 @@ export const promotionsKo = {
   oneTimeClaim: '한 번만 받기',
   pendingRewards: '대기 중인 보상',
   pleaseCheckAccount: '확인해 주세요.',
-  promotion: '프로모션',
   promotion_detail: '이벤트 상세',
   receive_failed: '수령 실패',
   receive_failed_message: '보너스 보상을 다시 시도하세요',

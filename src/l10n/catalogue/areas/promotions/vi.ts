@@ -68,7 +68,6 @@ export const promotionsVi = {
   oneTimeClaim: 'Nhận được một lần',
   pendingRewards: 'Chờ nhận',
   pleaseCheckAccount: 'Vui lòng kiểm tra tài khoản của bạn.',
-  promotion: 'Khuyến mãi',
   promotion_detail: 'Chi tiết sự kiện',
   receive_failed: 'Nhận thất bại',
   receive_failed_message: 'Vui lòng thử lại để nhận tiền thưởng ưu đãi',

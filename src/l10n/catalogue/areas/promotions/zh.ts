@@ -62,7 +62,6 @@ export const promotionsZh = {
   oneTimeClaim: '一次领取',
   pendingRewards: '待领取',
   pleaseCheckAccount: '请注意查收。',
-  promotion: '优惠活动',
   promotion_detail: '活动详情',
   receive_failed: '领取失败',
   receive_failed_message: '请重試領取优惠奖金',

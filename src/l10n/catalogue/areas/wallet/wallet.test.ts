@@ -13,18 +13,17 @@ type Key = keyof typeof walletZh;
 // The keys of the area, in their listed order.
 const keys =
   `accountAlias accountDetail accountType activityWallet actualAmount addWalletAccount allCurrency
-availableFlow backToWallet balance_type_transfer bankName bindAccount bonus card_holder cardNumber
-cashback cashWallet creditQuoto currencyType currentRateHasChanged deposit deposit_withdrawal
+availableFlow balance_type_transfer bankName bindAccount bonus card_holder cardNumber cashback
+cashWallet creditQuoto currencyType currentRateHasChanged deposit deposit_withdrawal
 depositCompletedTime depositError depositInfo depositInfoTip depositRateHasClosed depositWithdraw
-fee fillAccountAlias fillWithdrawAmount financialDetails flowLeak flowRequired fundDetail
-goToDeposit goToWithdraw hide_payment_methods hong_li idTipText inputTheDepositAmount leakFlow
-memberBalance money more_payment_methods myWallet notSupportCurrency orderId payAmount paymentMethod
-paymentType rate recharge rechargeAmount searchBankName select_account2 selectAccount
-selectAccountType selectBank selectCurrency selectSupportedBank setDefaultWallet successAddAccount
-supportedBank switchWallet toAccountAmount tradeType transactionNumber transactionRemark
-transferAmount transferIn transferOut transferRemark unableAddBankAccount wallet walletAddress
-walletDetail withdraw withdraw_success withdrawal withdrawAmount withdrawError withdrawOrderIsSplit
-withdrawRateHasClosed`.split(/\s+/);
+fee fillAccountAlias fillWithdrawAmount financialDetails flowRequired fundDetail goToDeposit
+goToWithdraw hide_payment_methods hong_li idTipText inputTheDepositAmount memberBalance money
+more_payment_methods myWallet orderId payAmount paymentMethod paymentType rate recharge
+rechargeAmount searchBankName select_account2 selectAccount selectAccountType selectBank
+selectCurrency selectSupportedBank setDefaultWallet successAddAccount supportedBank switchWallet
+toAccountAmount tradeType transactionNumber transactionRemark transferAmount transferIn transferOut
+transferRemark unableAddBankAccount wallet walletAddress walletDetail withdraw withdraw_success
+withdrawal withdrawAmount withdrawError withdrawOrderIsSplit withdrawRateHasClosed`.split(/\s+/);
 
 // The given texts; a missing language is one the translator filled in.
 const given: Record<string, Partial<Record<Lang, string>>> = {
@@ -76,12 +75,6 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
   },
   depositWithdraw: { vi: 'Nạp/Rút', zh: '充值取款' },
   financialDetails: { en: 'My transaction', ko: '내 거래내역', vi: 'Tài chính', zh: '资金明细' },
-  flowLeak: {
-    en: 'Insufficient capital flow',
-    ko: '자본 거래량 부족',
-    vi: 'Doanh thu không đủ',
-    zh: '流水不足',
-  },
   goToWithdraw: { en: 'Next Step', ko: '다음 단계', vi: 'Bước tiếp theo', zh: '下一步' },
   hong_li: { en: 'Bonus', ko: '보너스', vi: 'Tiền thưởng', zh: '红利' },
   idTipText: {
@@ -90,19 +83,7 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
     vi: 'Công ty sẽ chỉ chuyển khoản vào tài khoản ngân hàng với họ tên chính xác, nếu không việc chuyển khoản sẽ thất bại. ',
     zh: '*平台只会转账到该姓名下的银行卡, 否则充值无法到账',
   },
-  leakFlow: {
-    en: 'Insufficient flow {number} {currency}\nunable to withdraw',
-    ko: '거래량 부족 {number} {currency}\n출금할 수 없습니다',
-    vi: 'Doanh thu còn thiếu {number} {currency}\n chưa thể rút tiền',
-    zh: '尚欠流水{number} {currency}\n无法提款',
-  },
   myWallet: { en: 'Wallet', ko: '지갑', vi: 'Ví của tôi', zh: '我的钱包' },
-  notSupportCurrency: {
-    en: 'The currency is not supported',
-    ko: '이 통화는 지원되지 않습니다',
-    vi: 'Tiền tệ không được hỗ trợ',
-    zh: '币种不支持',
-  },
   selectCurrency: { en: 'Choose wallet', ko: '통화 선택', vi: 'Chọn ví tiền', zh: '选择钱包' },
   selectSupportedBank: {
     en: 'Select Supported Banks',
@@ -152,7 +133,6 @@ const given: Record<string, Partial<Record<Lang, string>>> = {
 const params = {
   depositCompletedTime: ['time'],
   depositError: ['min', 'max', 'currency'],
-  leakFlow: ['number', 'currency'],
   unableAddBankAccount: ['length'],
   withdrawError: ['min', 'max', 'currency'],
 } as const satisfies Partial<Record<Key, readonly string[]>>;
@@ -168,15 +148,6 @@ describe('wallet texts', () => {
   it('keep the English word for transferIn in Vietnamese but translate transferOut', () => {
     expect(walletVi.transferIn).toBe('TransferIn');
     expect(walletVi.transferOut).toBe('Chuyển ra');
-  });
-
-  it('put the turnover shortfall on two lines', () => {
-    expect(fillTemplate(walletEn.leakFlow, params.leakFlow, ['12.50', 'USDT'])).toBe(
-      'Insufficient flow 12.50 USDT\nunable to withdraw',
-    );
-    expect(fillTemplate(walletVi.leakFlow, params.leakFlow, ['12.50', 'VND'])).toBe(
-      'Doanh thu còn thiếu 12.50 VND\n chưa thể rút tiền',
-    );
   });
 
   it('give the deposit limits as a short range in Chinese', () => {
