@@ -1,31 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { gameAddressContext, ScratchCategoryController } from '@/pages/games';
+import { useMemo } from 'react';
+import { ScratchCategoryController, webBridgeHandlers } from '@/pages/games';
+import { WebPageView } from '@/web';
 import { findOrPutController } from '../findOrPutController';
 import styles from './ScratchCategoryView.module.css';
 
 /**
- * The lobby's scratch-card game, embedded in the body, with the scratch controller found or
- * registered. Every change of its arguments (games token, wallet currency, language) loads it
- * anew.
+ * The lobby's scratch-card game, embedded in the body over the bridge, with the scratch
+ * controller found or registered. A change of its arguments (games token, wallet currency,
+ * language) reaches the page through the web view, which decides between a message and a reload.
  */
 export const ScratchCategoryView = observer(function ScratchCategoryView() {
   const controller = findOrPutController(
     ScratchCategoryController,
     () => new ScratchCategoryController(),
   );
-  const url = controller.args.urlRequest(
-    gameAddressContext({ statusBarHeight: 0, bottomInset: 0 }),
-  );
-  if (url === undefined) return <div className={styles.frame} />;
+  const handlers = useMemo(() => webBridgeHandlers(), []);
   return (
-    <iframe
-      key={url}
-      className={styles.frame}
-      src={url}
-      title="scratch"
-      data-testid="scratch-frame"
-      referrerPolicy="no-referrer"
-      sandbox="allow-scripts allow-same-origin"
-    />
+    <div className={styles.frame} data-testid="scratch-frame">
+      <WebPageView slot={controller.slot} args={controller.args} handlers={handlers} />
+    </div>
   );
 });
