@@ -5,7 +5,6 @@ export { findOrPutController } from './findOrPutController';
 export { ScaffoldKey, openScaffoldDrawer, type ScaffoldHandle } from './ScaffoldKey';
 export { GameTypeTab, type GameTypeTabProps } from './tabs/GameTypeTab';
 export { LobbySectionTitle } from './tabs/LobbySectionTitle';
-export { gameCategoryTitle } from './tabs/gameCategoryTitle';
 export {
   assetUrl,
   categoryAnimatedIcon,

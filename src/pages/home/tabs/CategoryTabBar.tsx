@@ -6,7 +6,7 @@ import { useFindAppLocalizations } from '@/l10n';
 import { GlobalGameType } from '@/models/enums';
 import { GameService } from '@/pages/games';
 import { assetUrl, categoryAnimatedIcon, categoryBackground, categoryIcon } from './categoryAssets';
-import { gameCategoryTitle } from './gameCategoryTitle';
+import { gameCategoryTitle } from '@/pages/games';
 import { animateScrollLeft } from './scrollAnimation';
 import styles from './CategoryTabBar.module.css';
 

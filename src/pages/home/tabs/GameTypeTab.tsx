@@ -1,7 +1,7 @@
 import { useFindAppLocalizations, getAppLocalizations } from '@/l10n';
 import type { GlobalGameType } from '@/models/enums';
 import { assetUrl, gameTypeIcon } from './categoryAssets';
-import { gameCategoryTitle } from './gameCategoryTitle';
+import { gameCategoryTitle } from '@/pages/games';
 import styles from './GameTypeTab.module.css';
 
 export interface GameTypeTabProps {

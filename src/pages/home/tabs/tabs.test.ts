@@ -13,7 +13,7 @@ import {
   categoryIcon,
   gameTypeIcon,
 } from './categoryAssets';
-import { gameCategoryTitle } from './gameCategoryTitle';
+import { gameCategoryTitle } from '@/pages/games';
 
 const categories = GlobalGameTypeWire.values;
 const publicDir = join(import.meta.dirname, '../../../../public');
