@@ -126,6 +126,25 @@ function localH5Site(): Plugin {
   };
 }
 
+const AXIOS_WITHOUT_FETCH = fileURLToPath(
+  new URL('./scripts/axios-without-fetch.mjs', import.meta.url),
+);
+
+/** Builds axios without its fetch adapter: see scripts/axios-without-fetch.mjs. */
+function axiosWithoutFetch(): Plugin {
+  return {
+    name: 'axios-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromAdapters = importer
+        ?.replaceAll('\\', '/')
+        .endsWith('/axios/lib/adapters/adapters.js');
+      return source === './fetch.js' && fromAdapters ? AXIOS_WITHOUT_FETCH : null;
+    },
+  };
+}
+
 // The source revision the developer panel shows; empty where git or the repository is missing.
 function gitCommitHash(): string {
   try {
@@ -141,7 +160,13 @@ function gitCommitHash(): string {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), requiredSettings(), localH5Site()],
+  plugins: [
+    react(),
+    axiosWithoutFetch(),
+    contentSecurityPolicy(),
+    requiredSettings(),
+    localH5Site(),
+  ],
   define: { GIT_COMMIT_HASH: JSON.stringify(gitCommitHash()) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },

@@ -1,6 +1,6 @@
 import { getCurrentContext, type ViewContext } from '@/l10n';
 import { RestClientProvider, type RestClient } from '@/net';
-import { apkInstaller, installedVersionName, type ApkInstaller } from '@/platform/apkInstaller';
+import { installedVersionName, type ApkInstaller } from '@/platform/apkInstaller';
 import { launchUrl, type LaunchMode } from '@/platform/urlLauncher';
 import { enqueueAppTask } from '../controllers/enqueueAppTask';
 import { isNavigatorMounted } from '../routes/navigator';
@@ -17,10 +17,18 @@ export interface UpdateServices {
   readonly navigatorContext: () => ViewContext | null;
 }
 
+/** The platform's installer, loaded when a download starts: most visits install nothing. */
+const loadedOnDownload: ApkInstaller = {
+  async *download(url) {
+    const { apkInstaller } = await import('@/platform/apkInstaller');
+    yield* apkInstaller().download(url);
+  },
+};
+
 const defaults: UpdateServices = {
   mainClient: () => RestClientProvider.instance.mainClient,
   installedVersion: installedVersionName,
-  installer: apkInstaller,
+  installer: () => loadedOnDownload,
   launchUrl,
   enqueue: (task) => enqueueAppTask(task),
   navigatorContext: () => (isNavigatorMounted() ? getCurrentContext() : null),

@@ -71,7 +71,9 @@ export abstract class ApiClient {
   protected abstract buildClient(): Promise<AxiosInstance>;
 
   /** The value for the caller: the envelope's data, or nothing. */
-  protected checkResponse(response: AxiosResponse): JsonValue | undefined {
+  protected checkResponse(
+    response: AxiosResponse,
+  ): JsonValue | undefined | Promise<JsonValue | undefined> {
     return checkSimpleEnvelope(response);
   }
 
@@ -110,7 +112,7 @@ export abstract class ApiClient {
               showErrorMsg,
             })
           : await client.get<unknown>(path, { headers, params: options.query, showErrorMsg });
-      const data = this.checkResponse(response);
+      const data = await this.checkResponse(response);
       return data == null ? undefined : decodeData(path, data, options.decode);
     } catch (error) {
       return presentRequestError(error, showErrorMsg);
@@ -172,7 +174,9 @@ export class MainApiClient extends ApiClient {
     return client;
   }
 
-  protected override checkResponse(response: AxiosResponse): JsonValue | undefined {
+  protected override checkResponse(
+    response: AxiosResponse,
+  ): JsonValue | undefined | Promise<JsonValue | undefined> {
     return checkEnvelope(response, (token) => this.setToken(token));
   }
 }

@@ -1,5 +1,5 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
-import { toPriceString, logError } from '@/core';
+import { logError } from '@/core';
 import {
   appLocale,
   findAppLocalizations,
@@ -79,9 +79,16 @@ function currentTranslations(): AppLocalizations {
 
 const stringConverter = () => converterOfType(JsonTypes.string)!;
 
-/** The turnover dialog: how much turnover is still missing before a withdrawal. */
-function turnoverError(envelope: Envelope, t: AppLocalizations): ResponseCustomError {
+/**
+ * The turnover dialog: how much turnover is still missing before a withdrawal. The decimal
+ * formatting loads with the first such answer, which only withdrawals bring.
+ */
+async function turnoverError(
+  envelope: Envelope,
+  t: AppLocalizations,
+): Promise<ResponseCustomError> {
   try {
+    const { toPriceString } = await import('@/core/format');
     const data = envelope.data;
     if (!isJsonObject(data)) throw new TypeError('12103 without an object as data');
     const currency = data.currency ?? null;
@@ -109,10 +116,10 @@ export type TokenRefreshed = (token: string) => void;
  * The envelope check of the operator API: the data of a success, nothing for a session that is
  * no longer valid (after telling the app), and a `ResponseCustomError` for every other code.
  */
-export function checkEnvelope(
+export async function checkEnvelope(
   response: AxiosResponse,
   onTokenRefreshed: TokenRefreshed,
-): JsonValue | undefined {
+): Promise<JsonValue | undefined> {
   const headers = AxiosHeaders.from(response.headers as AxiosHeaders);
   if (headers.has('newToken')) {
     const token = headers.get('token');
@@ -128,7 +135,7 @@ export function checkEnvelope(
   }
   switch (code) {
     case 12103:
-      throw turnoverError(envelope, currentTranslations());
+      throw await turnoverError(envelope, currentTranslations());
     case 12133:
     case 12136:
       throw new ResponseCustomError(messageOf(envelope), code, 'none');
