@@ -9,9 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from './chromium.mjs';
 import { root } from './ensure-deps.mjs';
 
-// The design's 200 KiB does not hold the home page's first screen (about 206 KiB with React DOM,
-// MobX, the router and axios); 210 KiB stands until that is decided.
-export const START_BUDGET_KIB = 210;
+export const START_BUDGET_KIB = 200;
 
 const gzipSize = (distDir, file) =>
   gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
