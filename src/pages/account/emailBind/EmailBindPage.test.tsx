@@ -92,20 +92,19 @@ describe('the title bar back', () => {
     type(input, 'new@example.com');
     tapBack();
     expect(unsavedAlert()).not.toBeNull();
-    await act(async () => {
+    act(() => {
       fireEvent.click(
         within(screen.getByRole('dialog')).getByRole('button', { name: texts.cancel }),
       );
-      await new Promise((settled) => setTimeout(settled, 5));
     });
-    expect(unsavedAlert()).toBeNull();
+    await vi.waitFor(() => expect(unsavedAlert()).toBeNull());
     expect(back).not.toHaveBeenCalled();
 
     tapBack();
-    await act(async () => {
+    act(() => {
       fireEvent.click(screen.getByRole('button', { name: texts.exitWithoutSave }));
-      await new Promise((settled) => setTimeout(settled, 5));
     });
-    expect(back).toHaveBeenCalledOnce();
+    // The alert closes first; the page leaves once it has.
+    await vi.waitFor(() => expect(back).toHaveBeenCalledOnce());
   });
 });
