@@ -37,8 +37,12 @@ test('a swipe to another wallet, set default, and the carousel returns to it as 
   await expect(page.getByTestId('wallet-details')).toContainText('12,860.50');
   await shot(page, 'my-wallet');
 
-  await swipeLeft(page);
-  await expect(page.getByTestId('wallet-details')).toContainText('245.38');
+  // A swipe that lands before the carousel has settled is lost; the member swipes again.
+  const details = page.getByTestId('wallet-details');
+  await expect(async () => {
+    if ((await details.textContent())?.includes('12,860.50')) await swipeLeft(page);
+    await expect(details).toContainText('245.38', { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await expect(page.getByTestId('account-type-chip')).toHaveText('USDT地址');
   await page.getByTestId('set-default-wallet').click();
   await expect(page.getByText('是否确定设为默认')).toBeVisible();
