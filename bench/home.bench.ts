@@ -46,8 +46,8 @@ function serve(dir: string): Promise<{ server: Server; origin: string }> {
 }
 
 /**
- * The app as the browser tests build it (plain HTTP to the demo server, on its port). It carries
- * the developer tools, which a production build leaves out, so its times are on the high side.
+ * The app as it ships, but on the browser tests' hosts (plain HTTP to the demo server, on its
+ * port): no developer tools and no test probe, which only the browser-test build carries.
  */
 async function buildApp(outDir: string, demoPort: number): Promise<void> {
   const env = readFileSync(join(root, '.env.e2e'), 'utf8');
@@ -55,9 +55,11 @@ async function buildApp(outDir: string, demoPort: number): Promise<void> {
     const match = /^(VITE_[A-Z_]+)=(.*)$/.exec(line.trim());
     if (match) process.env[match[1]!] = match[2]!.replaceAll(':8787', `:${demoPort}`);
   }
+  process.env.VITE_DEV_TOOLS = 'false';
   await build({
     root,
-    mode: 'e2e',
+    // Any mode but production may speak plain HTTP; only "e2e" loads the test probe.
+    mode: 'bench',
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });

@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { productGamesOf } from './fixtures/lobby/lobbyCatalogue';
@@ -127,8 +128,8 @@ describe('the lobby on the operator API', () => {
     const slot = products.find((p) => p.gameCategoryKey === 'SLOT')!;
     expect((slot.games as Json[])[0]).toMatchObject({
       gameTypeKey: 'PGS_SLOT_001',
-      thumb: 'lobby/slot/pgs-slot-001.svg',
-      multiThumb: { 'en-US': 'lobby/slot/pgs-slot-001-en.svg' },
+      thumb: 'lobby/slot/pgs-slot-001.png',
+      multiThumb: { 'en-US': 'lobby/slot/pgs-slot-001-en.png' },
     });
     const hot = products.find((p) => p.gameCategoryKey === 'HOT')!;
     expect((hot.games as Json[]).every((g) => g.typeFlag === 2)).toBe(true);
@@ -216,27 +217,45 @@ describe('the lobby on the operator API', () => {
 });
 
 describe('the lobby pictures', () => {
-  it('draws a picture for any lobby path, the same every time', async () => {
-    const get = () =>
-      send(demo.port, { host: 'media.localhost', path: '/lobby/slot/pgs-slot-001-en.svg' });
-    const [first, second] = await Promise.all([get(), get()]);
+  /** A PNG's size from its header, and its pixels' rows (filter byte and RGBA each). */
+  const readPng = (bytes: Buffer) => {
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+    const width = bytes.readUInt32BE(16);
+    const height = bytes.readUInt32BE(20);
+    const dataLength = bytes.readUInt32BE(33);
+    expect(bytes.toString('ascii', 37, 41)).toBe('IDAT');
+    const rows = inflateSync(bytes.subarray(41, 41 + dataLength));
+    return { width, height, rows };
+  };
+
+  it('draws a game picture as a PNG for any lobby path, the same every time', async () => {
+    const get = (path: string) => send(demo.port, { host: 'media.localhost', path });
+    const [first, second, other] = await Promise.all([
+      get('/lobby/slot/pgs-slot-001-en.png'),
+      get('/lobby/slot/pgs-slot-001-en.png'),
+      get('/lobby/in-house/zorvel_01.png'),
+    ]);
     expect(first.status).toBe(200);
-    expect(first.headers['content-type']).toBe('image/svg+xml');
-    expect(first.text).toMatch(/^<svg [^>]*width="702" height="272"/);
-    expect(first.text).toContain('PGS SLOT 001 EN');
-    expect(second.text).toBe(first.text);
+    expect(first.headers['content-type']).toBe('image/png');
+    const picture = readPng(first.bytes);
+    expect([picture.width, picture.height]).toEqual([702, 272]);
+    expect(picture.rows).toHaveLength((702 * 4 + 1) * 272);
+    expect(second.bytes).toEqual(first.bytes);
+    expect(other.status).toBe(200);
+    expect(other.bytes).not.toEqual(first.bytes);
   });
 
-  it('draws the in-house games under their keys', async () => {
+  it('draws payment icons as SVG with their caption', async () => {
     const answer = await send(demo.port, {
       host: 'media.localhost',
-      path: '/lobby/in-house/zorvel_01.svg',
+      path: '/lobby/pay/alipay.svg',
     });
-    expect(answer.status).toBe(200);
-    expect(answer.text).toContain('ZORVEL 01');
+    expect(answer.headers['content-type']).toBe('image/svg+xml');
+    expect(answer.text).toMatch(/^<svg [^>]*width="702" height="272"/);
+    expect(answer.text).toContain('ALIPAY');
   });
 
-  it.each(['/lobby/slot/a.png', '/lobby/../secret.svg', '/lobby/x%3Cscript%3E.svg'])(
+  it.each(['/lobby/slot/a.gif', '/lobby/../secret.png', '/lobby/x%3Cscript%3E.svg'])(
     'has no picture at %s',
     async (path) => {
       expect((await send(demo.port, { host: 'media.localhost', path })).status).toBe(404);

@@ -8,6 +8,8 @@ export interface DemoResponse {
   readonly status: number;
   readonly headers: IncomingHttpHeaders;
   readonly text: string;
+  /** The body as it came. */
+  readonly bytes: Buffer;
   /** The body parsed as JSON; throws when it is not JSON. */
   json(): unknown;
 }
@@ -45,11 +47,13 @@ export function send(port: number, req: DemoRequest): Promise<DemoResponse> {
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('error', reject);
         incoming.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           resolve({
             status: incoming.statusCode ?? 0,
             headers: incoming.headers,
             text,
+            bytes,
             json: () => JSON.parse(text),
           });
         });

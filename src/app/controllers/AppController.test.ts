@@ -6,7 +6,7 @@ import { MemoryStore } from '@/platform/preferences';
 import { StorageService } from '@/core';
 import { AppController } from './AppController';
 import { NetworkStatusController } from './NetworkStatusController';
-import { bindSessionHooks, type SessionHooks } from './sessionHooks';
+import { bindSessionHooks, boundSessionHooks, type SessionHooks } from './sessionHooks';
 import { SiteConfigController } from './SiteConfigController';
 
 /** A connectivity the test switches by hand. */
@@ -145,6 +145,29 @@ describe('AppController', () => {
   });
 
   describe('launch', () => {
+    it('loads the session hooks beside the texts but binds them only once the texts are in', async () => {
+      let textsIn: () => void = () => {};
+      replaceOtaClient({
+        loadRemoteTexts: () => new Promise<void>((resolve) => (textsIn = resolve)),
+      } as unknown as OtaClient);
+      const storage = new StorageService(new MemoryStore({}));
+      await storage.init();
+      StorageService.replaceInstance(storage);
+      NetworkStatusController.replaceForTest(
+        new NetworkStatusController(fakeConnectivity(['wifi']).platform),
+      );
+      const fake = fakeHooks();
+      const loadHooks = vi.fn(() => Promise.resolve(fake.hooks));
+      app = new AppController();
+      const started = app.start(loadHooks);
+      await settle();
+      expect(loadHooks).toHaveBeenCalledOnce();
+      expect(boundSessionHooks()).toBeUndefined();
+      textsIn();
+      await started;
+      expect(boundSessionHooks()).toBe(fake.hooks);
+    });
+
     it('waits for a connection when started offline, then launches once 500 ms after it', async () => {
       const started = await startApp({}, ['none']);
       app = started.app;

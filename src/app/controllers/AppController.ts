@@ -94,8 +94,11 @@ export class AppController {
    */
   async start(loadHooks?: () => Promise<SessionHooks>): Promise<void> {
     logInfo('AppController start');
+    // The hooks' code downloads beside the texts; they are bound only once the texts are in.
+    const hooks = loadHooks?.();
+    hooks?.catch(() => {});
     await otaClient().loadRemoteTexts(otaLocaleTag(localPrefs.getLanguageCode()));
-    if (loadHooks) bindSessionHooks(await loadHooks());
+    if (hooks) bindSessionHooks(await hooks);
     this.stopLifecycle = onLifecycleChange((state) => this.onLifecycleChange(state));
     const network = NetworkStatusController.instance;
     void network.start();

@@ -5,7 +5,8 @@ import { DirectMemberType, parseServerJson, type JsonObject } from '@/models';
 import { GlobalStream, resetGlobalStreamsForTest } from '@/net';
 import { setUpDemoOperator } from '@/net/testSupport';
 import { MemoryStore } from '@/platform/preferences';
-import { AppDomain, StorageService } from '@/core';
+import { AppDomain, StorageService, localPrefs } from '@/core';
+import { appLocale, type SupportedLanguage } from '@/l10n';
 import { bindSiteConfigHooks } from './siteConfigHooks';
 import { SitePaths, siteConfigOperations as operations } from './siteConfigRequests';
 import { SiteConfigController } from './SiteConfigController';
@@ -394,13 +395,26 @@ describe('listTermLangSupport', () => {
     ]);
   });
 
-  it.each([
-    ['a language the company lacks', '"ko"'],
-    ['nothing', undefined],
-  ])('switches to the main language when %s is stored', async (_label, stored) => {
-    await storeValues(stored === undefined ? {} : { languageCode: stored });
-    await operations.listTermLangSupport();
-    expect(languageCalls).toEqual(['selectable en vi zh', 'switch to zh']);
+  it.each<[string, Record<string, string>, SupportedLanguage, string[], string]>([
+    [
+      'a language the company lacks is stored',
+      { languageCode: '"ko"' },
+      'ko',
+      ['switch to zh'],
+      'ko',
+    ],
+    ['nothing is stored and another is shown', {}, 'en', ['switch to zh'], 'zh'],
+    ['nothing is stored and it is shown', {}, 'zh', [], 'zh'],
+  ])('takes the main language when %s', async (_label, values, shown, switches, storedAfter) => {
+    await storeValues(values);
+    appLocale.setLanguageCode(shown);
+    try {
+      await operations.listTermLangSupport();
+    } finally {
+      appLocale.setLanguageCode('zh');
+    }
+    expect(languageCalls).toEqual(['selectable en vi zh', ...switches]);
+    expect(localPrefs.getLanguageCode()).toBe(storedAfter);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { supportedLanguages } from '@/l10n';
+import { appLocale, supportedLanguages } from '@/l10n';
 import {
   AgentJointVentureInfo,
   CompanyHelpCenterInfo,
@@ -204,10 +204,17 @@ async function listTermLangSupport(): Promise<void> {
     const languages = companyLanguagesOf(data);
     // No terminal means nothing configured; an empty choice would strand the member.
     if (languages === null) throw new Error('the answer lists no terminal languages');
-    const plan = planLanguages(languages, localPrefs.getStoredLanguageCode());
+    const stored = localPrefs.getStoredLanguageCode();
+    const plan = planLanguages(languages, stored);
     const hooks = siteConfigHooks();
     hooks.setSupportedLanguages(plan.selectable);
-    if (plan.switchTo !== undefined) await hooks.updateLanguage(plan.switchTo);
+    if (plan.switchTo === undefined) return;
+    // A first start already shows the main language: keeping it needs no reload of the app.
+    if (stored === undefined && plan.switchTo === appLocale.languageCode) {
+      await localPrefs.setLanguageCode(plan.switchTo);
+    } else {
+      await hooks.updateLanguage(plan.switchTo);
+    }
   } catch (error) {
     logError(`fetchSupportLanguages error: ${String(error)}`);
     offerEveryLanguage();

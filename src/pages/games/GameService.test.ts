@@ -289,6 +289,15 @@ describe('the category list', () => {
     expect(await service.requestAllGameCategory()).toHaveLength(3);
     expect(await sent(CATEGORIES)).toHaveLength(2);
   });
+
+  it('is asked once when the races and the crash games load together', async () => {
+    configured = products('ZORVEL', 'CRASH');
+    const service = gameService();
+    await service.fetchSupportedGames(configured);
+    expect(service.zorvelGames).not.toHaveLength(0);
+    expect(service.gamesByKey.size).toBeGreaterThan(0);
+    expect(await sent(CATEGORIES)).toHaveLength(1);
+  });
 });
 
 describe('crash games', () => {

@@ -110,6 +110,7 @@ export class GameService {
   /** The game server's categories after the first load that succeeded. */
   categoryCache: readonly GameServerCategory[] | undefined;
 
+  private categoryRequest: Promise<readonly GameServerCategory[]> | undefined;
   private readonly deps: GameServiceDeps;
   private readonly subscriptions: Unsubscribe[];
 
@@ -185,9 +186,19 @@ export class GameService {
     this.categoryCache = undefined;
   }
 
-  /** The game server's categories; asked once, then kept. Failures are shown and give none. */
-  async requestAllGameCategory(): Promise<readonly GameServerCategory[]> {
-    if (this.categoryCache) return this.categoryCache;
+  /**
+   * The game server's categories; asked once, then kept. Failures are shown and give none.
+   * Callers that ask while the question is out share its answer.
+   */
+  requestAllGameCategory(): Promise<readonly GameServerCategory[]> {
+    if (this.categoryCache) return Promise.resolve(this.categoryCache);
+    this.categoryRequest ??= this.fetchGameCategories().finally(() => {
+      this.categoryRequest = undefined;
+    });
+    return this.categoryRequest;
+  }
+
+  private async fetchGameCategories(): Promise<readonly GameServerCategory[]> {
     try {
       const categories = await this.gameClient.get('/gm/user/gameCategories', {
         decode: categoryList,
