@@ -124,6 +124,34 @@ test('a category switch shows its list and keeps the other bodies alive', async 
   await shot(page, 'home-zorvel');
 });
 
+test('a settled draw on the lobby stream refreshes its race card', async ({ page }) => {
+  await openLobby(page);
+  await tab(page, 'ZORVEL').tap();
+  await expect(body(page, 'ZORVEL').getByTestId('race-card')).toHaveCount(6);
+  // A first start has no games token: the stream closes with the empty one and opens with the new.
+  const lobbyStreams = async () =>
+    ((await (await fetch(`${demoUrl}/__demo/game-streams`)).json()) as { kind: string }[]).filter(
+      (stream) => stream.kind === 'game',
+    ).length;
+  await expect.poll(lobbyStreams).toBe(1);
+  const recordsOf = async (gameId: string) =>
+    (await requestsTo('/gm/user/gameRecord')).filter(
+      (r) => new URLSearchParams(r.query).get('game_id') === gameId,
+    ).length;
+  const [first] = await requestsTo('/gm/user/gameRecord');
+  const gameId = new URLSearchParams(first!.query).get('game_id')!;
+  const before = await recordsOf(gameId);
+  const pushed = await fetch(`${demoUrl}/__demo/game-streams/game/push`, {
+    method: 'POST',
+    body: JSON.stringify({
+      event: 'game_latest_record',
+      data: { game_id: Number(gameId), status: 2 },
+    }),
+  });
+  expect(((await pushed.json()) as { delivered: number }).delivered).toBe(1);
+  await expect.poll(() => recordsOf(gameId)).toBe(before + 1);
+});
+
 test('a game in its maintenance window shows its band and a tap only says so', async ({ page }) => {
   await signIn(page);
   await openLobby(page);

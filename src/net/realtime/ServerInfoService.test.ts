@@ -193,6 +193,16 @@ describe('syncGameEventStreams', () => {
     },
   );
 
+  it('opens the lobby stream again when a games token comes back', async () => {
+    SseService.instance.connect(`${demo.gameBase}/gm/event/game`);
+    await until('the lobby stream', async () => (await streams.open('game')).length === 1);
+    syncGameEventStreams(products('CRASH'), '', demo.gameBase);
+    await until('the lobby stream to close', async () => (await streams.open()).length === 0);
+    syncGameEventStreams(products('CRASH'), TOKEN, demo.gameBase);
+    expect(SseService.instance.isConnecting).toBe(true);
+    await until('the lobby stream again', async () => (await streams.open('game')).length === 1);
+  });
+
   it('logs a game list that fails to load and still opens the clock', async () => {
     lists.fetchSupportedGames.mockRejectedValue(new Error('games down'));
     syncGameEventStreams(products('ZORVEL'), TOKEN, demo.gameBase);

@@ -22,9 +22,18 @@ export class SseService {
     return this.connection.isConnecting;
   }
 
+  /** The stream the lobby asked for; a games token that comes back opens it again. */
+  private wantedUrl: string | undefined;
+
   /** Opens the stream at `url` unless one is already open or opening. */
   connect(url: string): void {
+    this.wantedUrl = url;
     this.connection.connect(url);
+  }
+
+  /** Opens again the stream last asked for, if any; nothing while it is open or opening. */
+  resume(): void {
+    if (this.wantedUrl !== undefined) this.connection.connect(this.wantedUrl);
   }
 
   disconnect(): SseStatus {

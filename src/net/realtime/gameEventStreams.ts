@@ -24,8 +24,8 @@ function guarded(failureText: string, step: () => unknown): void {
 
 /**
  * Makes the game lists and the event streams follow the games token: with a token, loads the
- * products' games and opens the clock stream when zorvel racing is among them; without one,
- * empties the lists and closes both streams.
+ * products' games, opens the lobby's stream again if it was closed, and opens the clock stream
+ * when zorvel racing is among them; without one, empties the lists and closes both streams.
  */
 export function syncGameEventStreams(
   products: readonly unknown[],
@@ -41,6 +41,8 @@ export function syncGameEventStreams(
     return;
   }
   guarded('fetchSupportedGames error: ', () => gameLists().fetchSupportedGames(products));
+  // The lobby's stream was closed with the last token; without this it would stay closed.
+  guarded('SseService resume error: ', () => SseService.instance.resume());
   const base = gameServerUrl.replace(/\/+$/, '');
   const url = `${base}/gm/event/user/serverInfo?token=${encodeURIComponent(gamesToken)}`;
   const mask = secretMaskerFor(url);
