@@ -12,7 +12,7 @@ import { build } from 'vite';
 import { startDemoServer } from '../demo-server/server';
 import { findChromium } from '../scripts/chromium.mjs';
 
-const ROUNDS = 5;
+const ROUNDS = 7;
 const here = import.meta.dirname;
 const root = join(here, '..');
 
@@ -190,6 +190,7 @@ try {
   });
   try {
     const blankTimes: number[] = [];
+    const headerOnlyTimes: number[] = [];
     const headerTimes: number[] = [];
     const pictureTimes: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
@@ -198,11 +199,13 @@ try {
         browser,
         app.origin,
         {
+          headerOnly: '[data-testid="home-header"]',
           header: '[data-testid="home-header"] ~ [data-testid="category-tabs"]',
           picture: '[data-testid="hot-grid"] img[data-loaded="true"]',
         },
         4,
       );
+      headerOnlyTimes.push(home.headerOnly!);
       headerTimes.push(home.header!);
       pictureTimes.push(home.picture!);
     }
@@ -210,6 +213,10 @@ try {
     const header = median(headerTimes) / base;
     const pictures = median(pictureTimes) / base;
     console.log(`blank page first text at 4x CPU: ${base.toFixed(0)} ms (median of ${ROUNDS})`);
+    // The header alone needs no answer from the servers; the tab bar waits for the launch.
+    console.log(
+      `home header alone: ${median(headerOnlyTimes).toFixed(0)} ms, ratio ${(median(headerOnlyTimes) / base).toFixed(2)}x`,
+    );
     console.log(
       `home header and tab bar: ${median(headerTimes).toFixed(0)} ms, ratio ${header.toFixed(2)}x (budget 1.5x)`,
     );

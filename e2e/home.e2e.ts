@@ -125,14 +125,16 @@ test('a category switch shows its list and keeps the other bodies alive', async 
 });
 
 test('a settled draw on the lobby stream refreshes its race card', async ({ page }) => {
-  await openLobby(page);
-  await tab(page, 'ZORVEL').tap();
-  await expect(body(page, 'ZORVEL').getByTestId('race-card')).toHaveCount(6);
-  // A first start has no games token: the stream closes with the empty one and opens with the new.
   const lobbyStreams = async () =>
     ((await (await fetch(`${demoUrl}/__demo/game-streams`)).json()) as { kind: string }[]).filter(
       (stream) => stream.kind === 'game',
     ).length;
+  // The last test's page may still be leaving; its stream must not take the event.
+  await expect.poll(lobbyStreams).toBe(0);
+  await openLobby(page);
+  await tab(page, 'ZORVEL').tap();
+  await expect(body(page, 'ZORVEL').getByTestId('race-card')).toHaveCount(6);
+  // A first start has no games token: the stream closes with the empty one and opens with the new.
   await expect.poll(lobbyStreams).toBe(1);
   const recordsOf = async (gameId: string) =>
     (await requestsTo('/gm/user/gameRecord')).filter(

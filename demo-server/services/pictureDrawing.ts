@@ -108,8 +108,9 @@ function drawPixels(drawing: BannerDrawing): Uint8Array {
   }
   const chars = [...caption];
   const left = 40;
-  const dot = Math.max(1, Math.min(6, Math.floor((width - 2 * left) / (chars.length * 6 || 1))));
-  const top = Math.round(height / 2 - 3.5 * dot);
+  // Small and in the top corner, clear of the name the app writes over the picture's middle.
+  const dot = Math.max(1, Math.min(4, Math.floor((width - 2 * left) / (chars.length * 6 || 1))));
+  const top = 36;
   chars.forEach((ch, n) => {
     const rows = GLYPHS[ch] ?? GLYPHS[' ']!;
     rows.forEach((bits, row) => {

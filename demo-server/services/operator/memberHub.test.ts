@@ -77,6 +77,18 @@ describe('the personal centre on the demo server', () => {
     expect((await demo01(path)).data).toMatchObject({ days: 7, timezone: 'Asia/Shanghai' });
   });
 
+  it('offers the lucky wheel only while it is switched on, running now', async () => {
+    const demo01 = await asMember('demo01');
+    const path = '/promotion/v1/list_available_interactive_promotions';
+    expect((await demo01(path)).data).toBeNull();
+    await control('/lucky-wheel', { on: true });
+    const wheel = (await demo01(path)).data as { promotion: Record<string, number> };
+    const now = Date.now() / 1000;
+    expect(wheel.promotion.eventStart).toBeLessThan(now);
+    expect(wheel.promotion.eventEnd).toBeGreaterThan(now);
+    expect(wheel.promotion.currencyCode).toEqual(['CNY', 'VND']);
+  });
+
   it('gives the logos on the media host of the request and draws them there', async () => {
     const demo01 = await asMember('demo01');
     const logos = (await demo01('/system/v1/setting/get_company_logo_info', { memberType: 2 }))

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import { readJsonBody } from '../../body';
 import { ApiCode, fail, ok } from '../../envelope';
@@ -23,6 +24,22 @@ const signInPromotion = {
   promotion: { id: 12, signInPeriod: 7, manualSignIn: true, showOnHome: false },
   taskStatusList: [],
 };
+
+const fixtureWheel = (
+  JSON.parse(
+    readFileSync(new URL('../../fixtures/models/promotion.json', import.meta.url), 'utf8'),
+  ) as Record<string, Record<string, unknown>>
+)['/promotion/v1/list_available_interactive_promotions']!;
+
+/** The fixture's wheel, running from a day ago until a month from now (seconds). */
+function luckyWheelPromotion(): Record<string, unknown> {
+  const now = Math.floor(Date.now() / 1000);
+  const promotion = fixtureWheel.promotion as Record<string, unknown>;
+  return {
+    ...fixtureWheel,
+    promotion: { ...promotion, eventStart: now - 86_400, eventEnd: now + 30 * 86_400 },
+  };
+}
 
 /**
  * The company's logo addresses moved onto the demo's media host of the request's domain
@@ -82,6 +99,13 @@ export const memberHubRoutes: readonly OperatorRoute[] = [
       ok(state.memberHub.signInPromotionOn ? signInPromotion : null),
     ),
   },
+  {
+    method: 'GET',
+    path: '/promotion/v1/list_available_interactive_promotions',
+    handle: memberOrGuest(null, (_member, { state }) =>
+      ok(state.memberHub.luckyWheelOn ? luckyWheelPromotion() : null),
+    ),
+  },
 ];
 
 /** Test control: a member's VIP level and unread counts, the stored menu, the promotion switch. */
@@ -104,6 +128,15 @@ export function mountMemberHubControl(app: Hono<DemoEnv>, state: DemoState): voi
     if (isCount(body?.unreadCount)) unread.unreadCount = body.unreadCount;
     state.memberHub.setUnread(account, unread);
     return c.json({ ok: true, vip, unread, menu: state.memberHub.menuOf(account) });
+  });
+
+  // Body: {"on": true | false}.
+  app.post('/lucky-wheel', async (c) => {
+    const read = await readJsonBody(c);
+    const on = (read.ok ? (read.value as { on?: unknown } | null) : null)?.on;
+    if (typeof on !== 'boolean') return c.json({ ok: false, error: 'give "on" as a bool' }, 400);
+    state.memberHub.luckyWheelOn = on;
+    return c.json({ ok: true });
   });
 
   // Body: {"on": true | false}.

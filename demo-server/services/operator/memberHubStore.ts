@@ -24,12 +24,15 @@ export class MemberHubStore {
   private menus = new Map<string, string[]>();
   /** Whether a sign-in promotion is running for every member. */
   signInPromotionOn = false;
+  /** Whether the lucky wheel (interactive promotion) is running for every member. */
+  luckyWheelOn = false;
 
   reset(): void {
     this.vip = new Map(Object.entries(seededVip).map(([a, v]) => [a, { ...v }]));
     this.unread = new Map(Object.entries(seededUnread).map(([a, u]) => [a, { ...u }]));
     this.menus.clear();
     this.signInPromotionOn = false;
+    this.luckyWheelOn = false;
   }
 
   vipOf(account: string): DemoVip {

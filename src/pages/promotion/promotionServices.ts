@@ -1,8 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppController } from '@/app';
 import { logError, logNotBuilt, registry } from '@/core';
-import { isJsonObject, type JsonObject, type LuckyWheelPromotion } from '@/models';
-import { ApiClient } from '@/net';
+import { isJsonObject, type Int64, type JsonObject, type LuckyWheelPromotion } from '@/models';
+import { ApiClient, GlobalStream } from '@/net';
 
 /** The daily sign-in promotion and its rewards. */
 export class SignInService {
@@ -54,27 +54,51 @@ export class SignInService {
 export class LuckyWheelService {
   /** The interactive promotion the member may spin now; none when there is none. */
   readonly currentPromotion = observable.box<LuckyWheelPromotion | null>(null, { deep: false });
+  /** Spins left as the last draw told, ahead of the promotion's own count; none when unknown. */
+  readonly remainingSpinsOverride = observable.box<Int64 | null>(null, { deep: false });
 
   private static shared: LuckyWheelService | undefined;
+  private started = false;
 
   static get instance(): LuckyWheelService {
     return (LuckyWheelService.shared ??= new LuckyWheelService());
   }
 
-  /** Refreshes the promotion now and whenever the balances change. */
+  /** Refreshes the promotion now and whenever the current wallet changes; once for the run. */
   start(): void {
-    logNotBuilt('LuckyWheelService.start');
+    if (this.started) return;
+    this.started = true;
+    void this.refreshLuckyWheel();
+    GlobalStream.walletCurrencyChanged.listen(() => void this.refreshLuckyWheel());
   }
 
-  /** Fetches the member's interactive promotion again; never fails. */
-  refreshLuckyWheel(): Promise<void> {
-    logNotBuilt('LuckyWheelService.refreshLuckyWheel');
-    return Promise.resolve();
+  /** Fetches the member's interactive promotion again (none when signed out); never fails. */
+  async refreshLuckyWheel(): Promise<void> {
+    const promotion = await this.fetchPromotion();
+    runInAction(() => {
+      this.currentPromotion.set(promotion);
+      this.remainingSpinsOverride.set(null);
+    });
+  }
+
+  private async fetchPromotion(): Promise<LuckyWheelPromotion | null> {
+    if ((registry.tryFind(AppController)?.token ?? '') === '') return null;
+    try {
+      // The wheel's models load with the first member who asks, not on the first screen.
+      const { requestLuckyWheelPromotion } = await import('./luckyWheelRequest');
+      return (await requestLuckyWheelPromotion()) ?? null;
+    } catch (error) {
+      logError(`refreshLuckyWheel error: ${String(error)}`);
+      return null;
+    }
   }
 
   /** The cached interactive promotion and the remaining-spins override, both forgotten. */
   clearCachedPromotion(): void {
-    logNotBuilt('LuckyWheelService.clearCachedPromotion');
+    runInAction(() => {
+      this.currentPromotion.set(null);
+      this.remainingSpinsOverride.set(null);
+    });
   }
 
   showLuckyWheel(): Promise<void> {
