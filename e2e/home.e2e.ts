@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo, storedValue } from './support';
+import { demoUrl, openSignedIn, probe, resetDemo, storedValue } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-20/${name}.png` });
 
@@ -152,6 +152,25 @@ test('a settled draw on the lobby stream refreshes its race card', async ({ page
   });
   expect(((await pushed.json()) as { delivered: number }).delivered).toBe(1);
   await expect.poll(() => recordsOf(gameId)).toBe(before + 1);
+});
+
+test('the lucky draw entry follows the member’s wheel when the home page is uncovered', async ({
+  page,
+}) => {
+  const wheel = (on: boolean) =>
+    fetch(`${demoUrl}/__demo/lucky-wheel`, { method: 'POST', body: JSON.stringify({ on }) });
+  await wheel(true);
+  await openSignedIn(page, 'demo01');
+  const luckyDraw = home(page).getByTestId('toolbar-entry-luckydraw');
+  await expect(luckyDraw).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'home-lucky-draw');
+
+  await wheel(false);
+  await probe(page, 'navigateTo', '/personCenter');
+  await expect.poll(() => topRoute(page)).toBe('/personCenter');
+  await probe(page, 'back');
+  await expect.poll(() => topRoute(page)).toBe('/');
+  await expect(luckyDraw).toHaveCount(0);
 });
 
 test('a game in its maintenance window shows its band and a tap only says so', async ({ page }) => {
