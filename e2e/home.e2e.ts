@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoUrl, openSignedIn, probe, resetDemo, storedValue } from './support';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-20/${name}.png` });
+// At the design's 375 x 812 CSS pixels, as the README shows them.
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `/tmp/shots-20/${name}.png`, scale: 'css' });
 
 interface Recorded {
   method: string;
