@@ -144,7 +144,19 @@ test('a settled draw on the lobby stream refreshes its race card', async ({ page
     ).length;
   const [first] = await requestsTo('/gm/user/gameRecord');
   const gameId = new URLSearchParams(first!.query).get('game_id')!;
-  const before = await recordsOf(gameId);
+  // Each race card asks for every race's record as it is built; that must be over first.
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = await recordsOf(gameId);
+        const steady = count === before;
+        before = count;
+        return steady;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
   const pushed = await fetch(`${demoUrl}/__demo/game-streams/game/push`, {
     method: 'POST',
     body: JSON.stringify({

@@ -29,7 +29,7 @@ describe('game server models', () => {
       id: 101,
       gameKey: 'ZORVEL_01',
       gameCategory: { key: 'ZORVEL' },
-      track: { id: 501, zorvel: 10, raceImg: 'lobby/tracks/track-1.svg' },
+      track: { id: 501, zorvel: 10, raceImg: 'lobby/tracks/track-1.png' },
     });
   });
 
