@@ -126,6 +126,27 @@ test('a category switch shows its list and keeps the other bodies alive', async 
   await shot(page, 'home-zorvel');
 });
 
+test('the scratch cards body holds the scratch site, with the games token and the language', async ({
+  page,
+}) => {
+  await openLobby(page);
+  await tab(page, 'SCRATCH').tap();
+  const frame = body(page, 'SCRATCH').getByTestId('scratch-frame').locator('iframe');
+  await expect(frame).toHaveCount(1);
+  await expect(frame.contentFrame().locator('h1')).toHaveText('Scratch card');
+  const address = new URL((await frame.getAttribute('src'))!);
+  expect(address.host).toBe('scratch.localhost:8787');
+  const query = new URLSearchParams(address.hash.split('?')[1]);
+  expect(query.get('token')).toMatch(/^guest-games-/);
+  expect(query.get('lng')).toBe('zh-CN');
+  await page.waitForTimeout(400);
+  await shot(page, 'home-scratch');
+  // Back on another category the scratch page is kept, not loaded again.
+  await tab(page, 'HOT').tap();
+  await expect(body(page, 'SCRATCH')).toBeHidden();
+  await expect(frame).toHaveCount(1);
+});
+
 test('a settled draw on the lobby stream refreshes its race card', async ({ page }) => {
   const lobbyStreams = async () =>
     ((await (await fetch(`${demoUrl}/__demo/game-streams`)).json()) as { kind: string }[]).filter(
