@@ -1,6 +1,6 @@
 // The home page in Chromium, against a blank React page built with the same toolchain, in one run:
-// - start-up at 4x CPU throttling of the browser-test build: the header and tab bar drawn (budget 1.5x the blank page's
-//   first text) and the lobby's first game pictures shown (budget 3x), demo server on loopback;
+// - start-up at 4x CPU throttling of the app as it ships: the header alone, the header and tab bar (budget 1.5x the
+//   blank page's first text) and the lobby's first game pictures shown (budget 3x), demo server on loopback;
 // - scrolling a category of 5,000 games at 1x: the frame intervals the browser reports.
 import { createServer, request, type Server } from 'node:http';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
