@@ -57,6 +57,8 @@ test('a game turns the screen, opens a link outside and closes its page through 
   await expect.poll(() => topRoute(page)).toBe('/crashPage');
   const game = gameFrame(page, '/crashPage');
   await expect(game.locator('h1')).toHaveText('Crash game');
+  // The app-wide floating menu is gone while the game has the screen.
+  await expect(page.getByTestId('draggable-menu')).toHaveCount(0);
   expect(await probe(page, 'floatingMenuVisible')).toBe(false);
   await shot(page, 'crash-page');
 
@@ -74,7 +76,8 @@ test('a game turns the screen, opens a link outside and closes its page through 
   await game.getByRole('button', { name: 'Close' }).click();
   await expect.poll(() => topRoute(page)).not.toBe('/crashPage');
   expect((await orientation(page)).at(-1)).toEqual(['portraitUp', 'portraitDown']);
-  expect(await probe(page, 'floatingMenuVisible')).toBe(true);
+  await expect.poll(() => probe(page, 'floatingMenuVisible')).toBe(true);
+  await expect(page.getByTestId('draggable-menu')).toHaveCount(1);
   expect(context.pages()).toHaveLength(2);
 });
 

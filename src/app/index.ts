@@ -38,6 +38,7 @@ export {
 } from './routes/customerService';
 export {
   DraggableMenuHost,
+  draggableMenuEntry,
   hideDraggableMenu,
   showDraggableMenu,
   type DraggableMenuItem,

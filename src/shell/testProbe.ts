@@ -16,6 +16,7 @@ import {
   ZorvelGameArgs,
   GameWebRouteArgs,
   DepositOrderArgs,
+  draggableMenuEntry,
 } from '@/app';
 import type { GlobalGameType } from '@/models/enums';
 import { registry, StorageService } from '@/core';
@@ -44,7 +45,6 @@ import {
   setSystemOverlayControl,
 } from '@/platform/systemUi';
 import { WebViewSlot, openWebViewCount } from '@/web';
-import { DraggableMenuState } from '@/pages/games';
 
 /** What the pages asked of the screen's orientation and system bars, once recording. */
 const systemUi = {
@@ -190,7 +190,7 @@ const probe = {
     }),
   currentCategory: () => GameService.instance.currentCategory,
   setGamesToken: (token: string) => registry.find(AppController).setGamesToken(token),
-  floatingMenuVisible: () => DraggableMenuState.instance.visible,
+  floatingMenuVisible: () => draggableMenuEntry().inserted,
   /** What the pages hold open: web views and page stack. */
   openWebViews: () => openWebViewCount(),
   pageCount: () => pageStack.pages.length,

@@ -51,7 +51,6 @@ export {
   ScratchCategoryController,
   type ScratchCategorySources,
 } from './ScratchCategoryController';
-export { DraggableMenuState, hideDraggableMenu, showDraggableMenu } from './floatingMenu';
 export { popToHome } from './popToHome';
 export { openCustomerService } from './webPages/customerService';
 export {

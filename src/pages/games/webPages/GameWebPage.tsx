@@ -3,6 +3,8 @@ import {
   CrashRouteArgs,
   GameWebRouteArgs,
   RocketRouteArgs,
+  hideDraggableMenu,
+  showDraggableMenu,
   useRouteArgs,
   type ArgsClass,
   type RouteArgs,
@@ -12,7 +14,6 @@ import { GlobalGameType } from '@/models/enums';
 import type { WebPageUrlArgs, WebViewSlot } from '@/web';
 import { CrashGamePageController, RocketGamePageController } from '../gamePageControllers';
 import { CrashGameArgs, RocketGameArgs } from '../gameUrlArgs';
-import { hideDraggableMenu, showDraggableMenu } from '../floatingMenu';
 import { KeepAliveWebPageView } from './KeepAliveWebPageView';
 import { webBridgeHandlers } from './webBridgeHandlers';
 import styles from './webPages.module.css';

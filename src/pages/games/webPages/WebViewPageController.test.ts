@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebPageArgs } from '@/app';
+import { WebPageArgs, hideDraggableMenu, showDraggableMenu } from '@/app';
 import { CaptchaMessage } from '@/models';
 import {
   RecordingOrientationControl,
@@ -8,8 +8,13 @@ import {
   setSystemOverlayControl,
 } from '@/platform/systemUi';
 import { FakeWebViewAdapter } from '@/web/webView/testSupport';
-import { DraggableMenuState } from '../floatingMenu';
 import { WebViewPageController } from './WebViewPageController';
+
+vi.mock('@/app', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  hideDraggableMenu: vi.fn(),
+  showDraggableMenu: vi.fn(),
+}));
 
 let orientation: RecordingOrientationControl;
 let overlays: RecordingSystemOverlayControl;
@@ -20,7 +25,8 @@ beforeEach(() => {
   overlays = new RecordingSystemOverlayControl();
   setOrientationControl(orientation);
   setSystemOverlayControl(overlays);
-  DraggableMenuState.instance.setVisible(true);
+  vi.mocked(hideDraggableMenu).mockClear();
+  vi.mocked(showDraggableMenu).mockClear();
 });
 
 afterEach(() => {
@@ -52,13 +58,15 @@ describe('WebViewPageController', () => {
     expect(orientation.requests).toEqual([
       ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'],
     ]);
-    expect(DraggableMenuState.instance.visible).toBe(true);
-    vi.advanceTimersByTime(500);
-    expect(DraggableMenuState.instance.visible).toBe(false);
+    vi.advanceTimersByTime(499);
+    expect(hideDraggableMenu).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(hideDraggableMenu).toHaveBeenCalledOnce();
+    expect(showDraggableMenu).not.toHaveBeenCalled();
     controller.dispose();
     expect(overlays.requests.at(-1)).toEqual(['top']);
     expect(orientation.requests.at(-1)).toEqual(['portraitUp', 'portraitDown']);
-    expect(DraggableMenuState.instance.visible).toBe(true);
+    expect(showDraggableMenu).toHaveBeenCalledOnce();
   });
 
   it('runs the time-out action only when no load started in time', () => {

@@ -1,10 +1,16 @@
-import { PageController, type WebPageArgs, navigateTo, navigatorBack } from '@/app';
+import {
+  PageController,
+  type WebPageArgs,
+  hideDraggableMenu,
+  navigateTo,
+  navigatorBack,
+  showDraggableMenu,
+} from '@/app';
 import { clock, logError, logInfo, maskUrl } from '@/core';
 import { getCurrentContext } from '@/l10n';
 import type { CaptchaMessage } from '@/models';
 import { setEnabledSystemOverlays } from '@/platform/systemUi';
 import { pageMessageType, readPageData, type PageMessageMap, type WebViewAdapter } from '@/web';
-import { hideDraggableMenu, showDraggableMenu } from '../floatingMenu';
 import {
   allowOrientations,
   anyOrientation,

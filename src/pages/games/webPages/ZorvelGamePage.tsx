@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ZorvelGameArgs, useRouteArgs } from '@/app';
+import { ZorvelGameArgs, hideDraggableMenu, showDraggableMenu, useRouteArgs } from '@/app';
 import { registry } from '@/core';
 import { GlobalGameType } from '@/models/enums';
 import { BalanceController } from '@/pages/wallet';
-import { hideDraggableMenu, showDraggableMenu } from '../floatingMenu';
 import { ZorvelGamePageController } from '../gamePageControllers';
 import { ZorvelPlayArgs } from '../gameUrlArgs';
 import { KeepAliveWebPageView } from './KeepAliveWebPageView';
