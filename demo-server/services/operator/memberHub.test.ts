@@ -74,7 +74,10 @@ describe('the personal centre on the demo server', () => {
     const path = '/promotion/v1/get_available_sign_in_promotion';
     expect((await demo01(path)).data).toBeNull();
     await control('/sign-in-promotion', { on: true });
-    expect((await demo01(path)).data).toMatchObject({ days: 7, timezone: 'Asia/Shanghai' });
+    expect((await demo01(path)).data).toMatchObject({
+      timezone: 'Asia/Shanghai',
+      promotion: { showOnHome: true },
+    });
   });
 
   it('offers the lucky wheel only while it is switched on, running now', async () => {

@@ -15,21 +15,20 @@ const memberOrGuest =
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
-/** The running sign-in promotion, as the member's available one. */
-const signInPromotion = {
-  days: 7,
-  signInDays: 2,
-  startTimestamp: 0,
-  timezone: 'Asia/Shanghai',
-  promotion: { id: 12, signInPeriod: 7, manualSignIn: true, showOnHome: false },
-  taskStatusList: [],
-};
+const modelFixture = (name: string, path: string): Record<string, unknown> =>
+  (
+    JSON.parse(
+      readFileSync(new URL(`../../fixtures/models/${name}.json`, import.meta.url), 'utf8'),
+    ) as Record<string, Record<string, unknown>>
+  )[path]!;
 
-const fixtureWheel = (
-  JSON.parse(
-    readFileSync(new URL('../../fixtures/models/promotion.json', import.meta.url), 'utf8'),
-  ) as Record<string, Record<string, unknown>>
-)['/promotion/v1/list_available_interactive_promotions']!;
+/** The running sign-in promotion, offered on the home page, as the member's available one. */
+const signInPromotion = modelFixture('sign-in', '/promotion/v1/get_available_sign_in_promotion');
+
+const fixtureWheel = modelFixture(
+  'promotion',
+  '/promotion/v1/list_available_interactive_promotions',
+);
 
 /** The fixture's wheel, running from a day ago until a month from now (seconds). */
 function luckyWheelPromotion(): Record<string, unknown> {

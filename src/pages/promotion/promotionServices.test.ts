@@ -6,7 +6,7 @@ import { registry, StorageService } from '@/core';
 import { GlobalStream, resetGlobalStreamsForTest } from '@/net';
 import { setUpDemoOperator } from '@/net/testSupport';
 import { MemoryStore } from '@/platform/preferences';
-import { LuckyWheelService } from './promotionServices';
+import { LuckyWheelService, SignInService } from './promotionServices';
 
 const demo = setUpDemoOperator();
 const WHEEL = '/promotion/v1/list_available_interactive_promotions';
@@ -92,5 +92,28 @@ describe('LuckyWheelService.start', () => {
     await vi.waitFor(async () => expect(await wheelRequests()).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await wheelRequests()).toHaveLength(2);
+  });
+});
+
+describe('SignInService.fetchSignInPromotion', () => {
+  it('keeps the member’s promotion and offers it on home as it says; reset clears both', async () => {
+    await control('/__demo/sign-in-promotion', { on: true });
+    await signIn('demo01');
+    const service = new SignInService();
+    await service.fetchSignInPromotion();
+    expect(service.promotionInfo?.timezone).toBe('Asia/Shanghai');
+    expect(service.showOnHome.get()).toBe(true);
+    service.reset();
+    expect([service.promotionInfo, service.showOnHome.get()]).toEqual([null, false]);
+  });
+
+  it('keeps what it had when the answer has none', async () => {
+    await control('/__demo/sign-in-promotion', { on: true });
+    await signIn('demo01');
+    const service = new SignInService();
+    await service.fetchSignInPromotion();
+    await control('/__demo/sign-in-promotion', { on: false });
+    await service.fetchSignInPromotion();
+    expect(service.showOnHome.get()).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppController } from '@/app';
 import { logError, logNotBuilt, registry } from '@/core';
-import { isJsonObject, type Int64, type JsonObject, type LuckyWheelPromotion } from '@/models';
-import { ApiClient, GlobalStream } from '@/net';
+import type { Int64, LuckyWheelPromotion, SignInPromotionInfo } from '@/models';
+import { GlobalStream } from '@/net';
 
 /** The daily sign-in promotion and its rewards. */
 export class SignInService {
@@ -16,14 +16,16 @@ export class SignInService {
   }
 
   /** The sign-in promotion available to the member, as last fetched; none when there is none. */
-  promotionInfo: JsonObject | null = null;
+  promotionInfo: SignInPromotionInfo | null = null;
 
   constructor() {
     makeObservable(this, { promotionInfo: observable.ref, setPromotionInfo: action });
   }
 
-  setPromotionInfo(info: JsonObject | null): void {
+  /** The promotion and, from it, whether the home page offers it. */
+  setPromotionInfo(info: SignInPromotionInfo | null): void {
     this.promotionInfo = info;
+    this.showOnHome.set(info?.promotion.showOnHome ?? false);
   }
 
   reset(): void {
@@ -32,11 +34,10 @@ export class SignInService {
 
   /** A failed request, or an answer without data, keeps what there was. */
   async fetchSignInPromotion(): Promise<void> {
-    if ((registry.tryFind(AppController)?.token ?? '') === '') return;
+    if (!(registry.tryFind(AppController)?.isLoggedIn ?? false)) return;
     try {
-      const info = await ApiClient.main.get('/promotion/v1/get_available_sign_in_promotion', {
-        decode: (data) => (isJsonObject(data) ? data : null),
-      });
+      const { requestSignInPromotion } = await import('./promotionRequests');
+      const info = await requestSignInPromotion();
       if (info !== undefined) this.setPromotionInfo(info);
     } catch (error) {
       logError(`fetchSignInPromotion error: ${String(error)}`);
@@ -82,10 +83,10 @@ export class LuckyWheelService {
   }
 
   private async fetchPromotion(): Promise<LuckyWheelPromotion | null> {
-    if ((registry.tryFind(AppController)?.token ?? '') === '') return null;
+    if (!(registry.tryFind(AppController)?.isLoggedIn ?? false)) return null;
     try {
       // The wheel's models load with the first member who asks, not on the first screen.
-      const { requestLuckyWheelPromotion } = await import('./luckyWheelRequest');
+      const { requestLuckyWheelPromotion } = await import('./promotionRequests');
       return (await requestLuckyWheelPromotion()) ?? null;
     } catch (error) {
       logError(`refreshLuckyWheel error: ${String(error)}`);

@@ -8,7 +8,13 @@ import {
 } from '@/app';
 import { ControllerRegistry } from '@/core';
 import { builtInChinese } from '@/l10n';
-import { CompanyHelpCenterInfo, type JsonObject } from '@/models';
+import { modelFixtureText } from '../../../../demo-server/fixtures/modelFixtures';
+import {
+  CompanyHelpCenterInfo,
+  parseServerJson,
+  SignInPromotionInfo,
+  type JsonObject,
+} from '@/models';
 import { SignInService } from '@/pages/promotion';
 import { FeatureCatalog } from '../FeatureCatalog';
 import {
@@ -88,7 +94,11 @@ describe('routes and arguments', () => {
 });
 
 describe('MoreFeatureController', () => {
-  const promotion: JsonObject = { days: 7 };
+  const promotion = SignInPromotionInfo.fromJson(
+    (parseServerJson(modelFixtureText('sign-in')) as Record<string, JsonObject>)[
+      '/promotion/v1/get_available_sign_in_promotion'
+    ],
+  );
 
   it.each([
     ['not loaded, no promotion', null, null, true, false],
