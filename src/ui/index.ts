@@ -32,6 +32,7 @@ export { AppTitleBar, type AppTitleBarProps } from './page/AppTitleBar';
 export { GradientHeader } from './page/GradientHeader';
 
 export {
+  cssPxPerDesignPx,
   designPx,
   imageAssetPath,
   semiBoldTextStyle,

@@ -6,6 +6,10 @@ import type { CSSProperties } from 'react';
  */
 export const designPx = (value: number): string => `${value / 100}rem`;
 
+/** CSS px per design px now: the root font size is 100 design px. A style read; once per use. */
+export const cssPxPerDesignPx = (): number =>
+  (Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 100) / 100;
+
 type Weight = 400 | 500 | 600 | 700;
 
 /** Colour and size (design px) at one weight; everything else is inherited. */

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import closeFace from '@/assets/images/home_draggable_menu_close.svg';
 import { clock, type TimerHandle } from '@/core';
-import { designPx, trackPointerDrag } from '@/ui';
+import { cssPxPerDesignPx, designPx, trackPointerDrag } from '@/ui';
 import { draggableMenuPosition } from './draggableMenuEntry';
 import type { DraggableMenuItem } from './draggableMenuItems';
 import openFace from './images/home_draggable_menu_open.svg';
@@ -43,12 +43,9 @@ const openingCurve = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 const px = (value: string) => Number.parseFloat(value) || 0;
 
-/** CSS px per design px: the root font size is 100 design px. */
-const designUnit = () => px(getComputedStyle(document.documentElement).fontSize) / 100 || 1;
-
 /** The layer's box less its safe-area padding, in design px of the screen. */
 function measureFree(layer: HTMLElement): FreeArea {
-  const unit = designUnit();
+  const unit = cssPxPerDesignPx();
   const style = getComputedStyle(layer);
   const left = px(style.paddingLeft);
   const top = px(style.paddingTop);
@@ -117,7 +114,7 @@ export const DraggableMenu = observer(function DraggableMenu({ items }: Draggabl
   const widestLabel = useCallback(() => {
     const box = measurer.current;
     if (!box) return 0;
-    const unit = designUnit();
+    const unit = cssPxPerDesignPx();
     let widest = 0;
     for (const label of box.children) {
       widest = Math.max(widest, label.getBoundingClientRect().width / unit);
@@ -163,7 +160,7 @@ export const DraggableMenu = observer(function DraggableMenu({ items }: Draggabl
     if (event.button !== 0 || stopTracking.current || !free) return;
     suppressClick.current = false;
     const area = free;
-    const unit = designUnit();
+    const unit = cssPxPerDesignPx();
     const stop = trackPointerDrag(event, {
       onStart: () => {
         suppressClick.current = true;

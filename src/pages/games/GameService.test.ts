@@ -388,6 +388,15 @@ describe('draw records', () => {
     expect(logged()).toContain('=============LastRecord error: ');
   });
 
+  it('shares a round that is still out, as every race card asks for one', async () => {
+    const service = gameService();
+    await service.fetchAllGames();
+    await Promise.all([1, 2, 3].map(() => service.refreshLastRecords()));
+    expect(await sent(RECORD)).toHaveLength(6);
+    await service.refreshLastRecords();
+    expect(await sent(RECORD)).toHaveLength(12);
+  });
+
   it('an empty answer is no record', async () => {
     await answerWith(RECORD, {});
     expect(await gameService().fetchLastRecord(101)).toBeUndefined();

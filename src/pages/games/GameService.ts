@@ -111,6 +111,7 @@ export class GameService {
   categoryCache: readonly GameServerCategory[] | undefined;
 
   private categoryRequest: Promise<readonly GameServerCategory[]> | undefined;
+  private recordsRound: Promise<void> | undefined;
   private readonly deps: GameServiceDeps;
   private readonly subscriptions: Unsubscribe[];
 
@@ -324,9 +325,19 @@ export class GameService {
     }
   }
 
-  /** Refreshes the last draw of every race at once; a race without an answer keeps its old one. */
-  async refreshLastRecords(): Promise<void> {
-    await Promise.all(this.zorvelGames.map((game) => this.refreshRecord(String(game.id))));
+  /**
+   * Refreshes the last draw of every race at once; a race without an answer keeps its old one.
+   * Every race card asks as it is built: callers that ask while a round is out share it.
+   */
+  refreshLastRecords(): Promise<void> {
+    this.recordsRound ??= Promise.all(
+      this.zorvelGames.map((game) => this.refreshRecord(String(game.id))),
+    )
+      .then(() => undefined)
+      .finally(() => {
+        this.recordsRound = undefined;
+      });
+    return this.recordsRound;
   }
 
   async refreshZorvelRecordsIfSelected(): Promise<void> {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { designPx } from '../textStyles';
+import { cssPxPerDesignPx, designPx } from '../textStyles';
 import { AppRefreshFooter } from './AppRefreshFooter';
 import { AppRefreshHeader } from './AppRefreshHeader';
 import { RefreshListController, type RefreshAction } from './RefreshListController';
@@ -32,12 +32,8 @@ export interface RefreshableListHandle {
 // The list follows the finger at half its speed, so the header opens with some resistance.
 const PULL_FRICTION = 0.5;
 
-/** CSS px of `element`'s page to design px (the root font size is 100 design px). */
-const toDesignPx = (element: Element, cssPx: number): number => {
-  const root = element.ownerDocument.documentElement;
-  const rootSize = Number.parseFloat(getComputedStyle(root).fontSize) || 100;
-  return (cssPx * 100) / rootSize;
-};
+/** CSS px to design px. */
+const toDesignPx = (cssPx: number): number => cssPx / cssPxPerDesignPx();
 
 /** A scrolling list with the app's pull-to-refresh header and load-more footer. */
 export const RefreshableList = /* @__PURE__ */ observer(function RefreshableList(
@@ -80,7 +76,7 @@ export const RefreshableList = /* @__PURE__ */ observer(function RefreshableList
       }
       const distance = y - from;
       if (distance <= 0 && controller.pull === 0) return false;
-      controller.pullTo(toDesignPx(list, distance) * PULL_FRICTION);
+      controller.pullTo(toDesignPx(distance) * PULL_FRICTION);
       return true;
     };
     const end = () => {
@@ -132,7 +128,7 @@ export const RefreshableList = /* @__PURE__ */ observer(function RefreshableList
     const list = scroller.current;
     if (!list || !onLoad) return;
     const toEnd = list.scrollHeight - list.scrollTop - list.clientHeight;
-    if (toDesignPx(list, toEnd) <= controller.footer.triggerOffset) {
+    if (toDesignPx(toEnd) <= controller.footer.triggerOffset) {
       void controller.reachEnd(onLoad, noMore);
     }
   };

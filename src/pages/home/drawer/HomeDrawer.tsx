@@ -5,7 +5,7 @@ import { logError, registry } from '@/core';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { GameService } from '@/pages/games';
 import { LanguageSelector } from '@/pages/settings';
-import { ExpandableSection } from '@/ui';
+import { cssPxPerDesignPx, ExpandableSection } from '@/ui';
 import { DrawItemType, GlobalGameType } from '@/models/enums';
 import { drawItemFaces, sortedByPlace } from './drawItemFaces';
 import {
@@ -32,9 +32,8 @@ const rowPadding = { left: 36, right: 36 };
 /** The drawer's top padding is the system inset; read back in design px. */
 function topInsetOf(element: HTMLElement | null): number {
   if (!element) return 0;
-  const rootPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
   const insetPx = Number.parseFloat(getComputedStyle(element).paddingTop) || 0;
-  return insetPx / (rootPx / 100);
+  return insetPx / cssPxPerDesignPx();
 }
 
 function Divider() {

@@ -1,12 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { cssPxPerDesignPx } from '@/ui';
 import { useHomeScroller } from './HomeScroll';
-
-/** Design px to CSS px: the root font size is 100 design px. */
-const cssPx = (designPx: number): number => {
-  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
-  return (designPx * root) / 100;
-};
 
 /**
  * A long list of fixed-height rows inside the home page's scroller: only the rows near the
@@ -16,6 +11,8 @@ export function useLobbyVirtualizer(count: number, rowDesignPx: number, active: 
   const scroller = useHomeScroller();
   const listRef = useRef<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Read once a render: the virtualizer asks for every row's size each time it measures.
+  const unit = cssPxPerDesignPx();
   useLayoutEffect(() => {
     const element = scroller?.current;
     const list = listRef.current;
@@ -30,11 +27,11 @@ export function useLobbyVirtualizer(count: number, rowDesignPx: number, active: 
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller?.current ?? null,
-    estimateSize: () => cssPx(rowDesignPx),
+    estimateSize: () => rowDesignPx * unit,
     overscan: 3,
     scrollMargin,
     enabled: active,
-    initialRect: { width: 0, height: cssPx(812) },
+    initialRect: { width: 0, height: 812 * unit },
   });
   return { listRef, virtualizer, scrollMargin };
 }

@@ -2,18 +2,12 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n';
-import type { RefreshableListHandle } from '@/ui';
+import { cssPxPerDesignPx, type RefreshableListHandle } from '@/ui';
 import { FundRecordRow } from './FundRecordRow';
 import type { FundReportController } from './FundReportController';
 
 /** A row's height before it is measured, in design px. */
 const estimatedRowHeight = 56;
-
-/** Design px to CSS px: the root font size is 100 design px. */
-const cssPx = (designPx: number): number => {
-  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
-  return (designPx * root) / 100;
-};
 
 /**
  * The fund records inside the refreshable list's scroller: only the rows near the visible part
@@ -30,6 +24,8 @@ export const FundRecordList = observer(function FundRecordList({
   const records = controller.records;
   const rows = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Read once a render: the virtualizer asks for every row's size each time it measures.
+  const unit = cssPxPerDesignPx();
   useLayoutEffect(() => {
     const scroller = list.current?.scrollElement();
     const element = rows.current;
@@ -44,11 +40,11 @@ export const FundRecordList = observer(function FundRecordList({
   const virtualizer = useVirtualizer({
     count: records.length,
     getScrollElement: () => list.current?.scrollElement() ?? null,
-    estimateSize: () => cssPx(estimatedRowHeight),
+    estimateSize: () => estimatedRowHeight * unit,
     getItemKey: (index) => `${index}:${records[index]?.transactionRecord.uniqueOrderId ?? ''}`,
     overscan: 6,
     scrollMargin,
-    initialRect: { width: 0, height: cssPx(812) },
+    initialRect: { width: 0, height: 812 * unit },
   });
   return (
     <div ref={rows} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
