@@ -245,3 +245,4 @@ export {
 } from './scroll/ScrollController';
 export { TableScrollLinks } from './scroll/TableScrollLinks';
 export { useTableScrollLinks } from './scroll/useTableScrollLinks';
+export { easeInOut } from './animation/curves';

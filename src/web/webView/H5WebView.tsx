@@ -83,7 +83,7 @@ export const H5WebView = observer(function H5WebView(props: H5WebViewProps) {
         state.onLoadStop();
         latest.current.onLoadStop?.(adapter, url);
       },
-      onLoadError: () => state.onLoadError(),
+      onLoadError: () => state.onLoadStop(),
     });
     latest.current.onViewCreated?.(adapter);
     adapter.load(latest.current.url);
@@ -93,7 +93,7 @@ export const H5WebView = observer(function H5WebView(props: H5WebViewProps) {
       view.current = undefined;
       adapter.dispose();
     };
-  }, [state, state.viewKey]);
+  }, [state]);
 
   // A rebuild with another address loads it in the same view.
   useLayoutEffect(() => {

@@ -4,16 +4,13 @@ import { action, makeObservable, observable } from 'mobx';
 export class H5WebViewState {
   /** 0..1 until the first load stops, null afterwards. */
   progress: number | null = 0;
-  viewKey = 0;
   loadedUrl: string | undefined;
 
   constructor() {
     makeObservable(this, {
       progress: observable,
-      viewKey: observable,
       onProgress: action,
       onLoadStop: action,
-      onLoadError: action,
     });
   }
 
@@ -25,11 +22,8 @@ export class H5WebViewState {
     if (this.progress !== null) this.progress = progress / 100;
   }
 
+  /** A load that stops or fails ends the loading view alike. */
   onLoadStop(): void {
-    this.progress = null;
-  }
-
-  onLoadError(): void {
     this.progress = null;
   }
 }

@@ -76,7 +76,7 @@ export async function onJumpPage(context: WebPageContext, message: PageMessageMa
 }
 
 /** Turns back to portrait, then closes the game page when its view is still there. */
-async function closeGamePage(context: WebPageContext): Promise<void> {
+export async function closeGamePage(context: Pick<WebPageContext, 'isMounted'>): Promise<void> {
   await allowOrientations(portraitOrientations);
   if (context.isMounted()) await navigatorBack();
 }

@@ -1,4 +1,4 @@
-import { AppController, navigateTo, navigatorBack } from '@/app';
+import { AppController, navigateTo } from '@/app';
 import { logError, registry } from '@/core';
 import { type CaptchaMessage } from '@/models';
 import { BalanceController } from '@/pages/wallet';
@@ -11,12 +11,8 @@ import {
 } from '@/web';
 import { postMessageToPage } from '../gameUrlArgs';
 import { popToHome } from '../popToHome';
-import {
-  allowOrientations,
-  onOrientationMessage,
-  portraitOrientations,
-} from './orientationMessages';
-import { launchExternalUrl } from './webBridgeHandlers';
+import { onOrientationMessage } from './orientationMessages';
+import { closeGamePage, launchExternalUrl } from './webBridgeHandlers';
 
 /** A handler of the zorvel game page: its context, the web view and the message. */
 type ZorvelHandler = (
@@ -24,12 +20,6 @@ type ZorvelHandler = (
   view: PageWebView,
   message: PageMessageMap,
 ) => unknown;
-
-/** "closeWindow": back to portrait, then the page closes when it is still there. */
-export async function onGameWebCloseWindow(context: Pick<WebPageContext, 'isMounted'>) {
-  await allowOrientations(portraitOrientations);
-  if (context.isMounted()) await navigatorBack();
-}
 
 /** "loginOutTime": the session is over; the login page opens over the home page. */
 export async function onGameWebLoginTimeout() {
@@ -48,7 +38,7 @@ let table: Readonly<Record<string, ZorvelHandler>> | undefined;
 
 const zorvelHandlers = () =>
   (table ??= {
-    closeWindow: (context) => onGameWebCloseWindow(context),
+    closeWindow: (context) => closeGamePage(context),
     orientationchange: (_context, _view, message) => onOrientationMessage(message.data),
     loginOutTime: () => onGameWebLoginTimeout(),
     WINDOW_OPEN: (_context, _view, message) =>

@@ -102,12 +102,3 @@ export class HomeMenuController extends PageController {
     this.items = this.items.filter((entry) => entry !== item);
   }
 }
-
-/** The registered menu controller, registered (and started) first when there is none. */
-export function findOrPutHomeMenuController(): HomeMenuController {
-  const held = registry.tryFind(HomeMenuController);
-  if (held) return held;
-  const controller = registry.put(HomeMenuController, new HomeMenuController());
-  controller.start();
-  return controller;
-}

@@ -2,11 +2,7 @@
 export { DrawItemType } from '@/models/enums';
 export { drawItemFaces, sortedByPlace } from './drawItemFaces';
 export { HomeDrawer, type HomeDrawerProps } from './HomeDrawer';
-export {
-  HomeMenuController,
-  findOrPutHomeMenuController,
-  type HomeMenuSources,
-} from './HomeMenuController';
+export { HomeMenuController, type HomeMenuSources } from './HomeMenuController';
 export { MenuEntryRow, type MenuEntryRowProps, type RowPadding } from './MenuEntryRow';
 export {
   agentCooperationAddress,
