@@ -1,12 +1,9 @@
 import {
   AppController,
-  DepositWithdrawalArgs,
-  GuestState,
   SiteConfigController,
   WebPageArgs,
   navigateTo,
   pushRoute,
-  showGuestPopup,
   type RouteArgs,
 } from '@/app';
 import { clock, logError, maskUrl, registry } from '@/core';
@@ -20,7 +17,7 @@ import { FirstDepositDetails, type CinemaSwitchInfo } from '@/models';
 import { GlobalGameType } from '@/models/enums';
 import { RestClientProvider, type RestClient } from '@/net';
 import { openableAddress } from '@/platform/urlLauncher';
-import { BalanceController } from '@/pages/wallet';
+import { openDepositWithdrawal } from '@/pages/account';
 import { appCinemaSwitch, CinemaPaths, CinemaSwitch } from './cinemaSwitch';
 import { popToHome } from './popToHome';
 import { openCustomerService } from './webPages/customerService';
@@ -59,13 +56,6 @@ export interface CinemaDeps {
   /** The chat by name; a guest is invited to log in instead. */
   readonly openCustomerService: (context: ViewContext | null) => Promise<unknown>;
   readonly notices: CinemaNotices;
-}
-
-/** Guests are invited to log in; members open the deposit page with their wallet's currency. */
-function openDepositWithdrawal(context: ViewContext | null): Promise<unknown> {
-  if (GuestState.instance.isGuest) return showGuestPopup(context);
-  const currency = BalanceController.instance.currentWallet?.currency;
-  return navigateTo('/depositWithdrawal', { args: new DepositWithdrawalArgs(0, currency) });
 }
 
 const appDeps: CinemaDeps = {

@@ -1,17 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import {
-  DepositWithdrawalArgs,
-  GuestState,
-  SiteConfigController,
-  navigateTo,
-  navigatorBack,
-  showGuestPopup,
-} from '@/app';
+import { SiteConfigController, navigatorBack } from '@/app';
 import { logError, registry } from '@/core';
 import { useAppLocalizations, type ViewContext } from '@/l10n';
 import { GlobalGameType } from '@/models/enums';
-import { BalanceController } from '@/pages/wallet';
+import { openDepositWithdrawal } from '@/pages/account';
 import { designPx } from '@/ui';
 import { measureViewInsets } from '@/web';
 import { CinemaLauncher } from '../CinemaLauncher';
@@ -50,17 +43,6 @@ function usePortrait(): boolean {
 
 const report = (what: string) => (error: unknown) =>
   logError(`${what} error: ${error instanceof Error ? error.message : String(error)}`);
-
-function openDeposit(context: ViewContext): void {
-  if (GuestState.instance.isGuest) {
-    void showGuestPopup(context, true);
-    return;
-  }
-  const currency = BalanceController.instance.currentWallet?.currency ?? '';
-  navigateTo('/depositWithdrawal', { args: new DepositWithdrawalArgs(0, currency) }).catch(
-    report('open deposit'),
-  );
-}
 
 /**
  * The pull-down panel over the in-house game pages: back to the lobby, deposit, reload, customer
@@ -216,7 +198,7 @@ export const WebFloatingToolbar = observer(function WebFloatingToolbar(
                 label={texts.recharge}
                 onTap={() => {
                   collapse();
-                  openDeposit(context);
+                  openDepositWithdrawal(context).catch(report('open deposit'));
                 }}
               />
               <ToolbarIconButton
