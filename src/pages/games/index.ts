@@ -66,3 +66,10 @@ export {
 } from './webPages/KeepAliveWebPageView';
 export { WebFloatingToolbar, type WebFloatingToolbarProps } from './toolbar/WebFloatingToolbar';
 export { GameTypeTab, type GameTypeTabProps } from './toolbar/GameTypeTab';
+export {
+  assetUrl,
+  categoryAnimatedIcon,
+  categoryBackground,
+  categoryIcon,
+  gameTypeIcon,
+} from './categoryAssets';

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '@/l10n';
 import type { GlobalGameType } from '@/models/enums';
 import { gameCategoryTitle } from './gameCategoryTitle';
-import { GameTypeIcon } from './toolbarIcons';
+import { assetUrl, gameTypeIcon } from '../categoryAssets';
 import styles from './WebFloatingToolbar.module.css';
 
 export interface GameTypeTabProps {
@@ -24,7 +24,7 @@ export function GameTypeTab(props: GameTypeTabProps) {
     >
       {selected ? <span className={styles.marker}>{texts.current}</span> : null}
       <span className={styles.tabIcon}>
-        <GameTypeIcon size={28} />
+        <img src={assetUrl(gameTypeIcon(category))} alt="" width={28} height={28} />
       </span>
       <span className={styles.tabLabel}>
         {gameCategoryTitle(category, { localizations: texts })}

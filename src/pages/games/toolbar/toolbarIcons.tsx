@@ -51,16 +51,6 @@ export const HeadsetIcon = icon(
   </>,
 );
 
-/** The category tiles' game-type picture. */
-export const GameTypeIcon = icon(
-  <>
-    <rect x="4" y="10" width="24" height="14" rx="7" />
-    <path d="M10 14v6M7 17h6" />
-    <circle cx="21" cy="15" r="1" />
-    <circle cx="24" cy="18" r="1" />
-  </>,
-);
-
 /** The handle: an arrow pointing down, 96 × 18. */
 export function HandleArrow(props: { turned: boolean }) {
   return (

@@ -4,9 +4,14 @@ import { SiteConfigController } from '@/app';
 import { registry } from '@/core';
 import { useFindAppLocalizations } from '@/l10n';
 import { GlobalGameType } from '@/models/enums';
-import { GameService } from '@/pages/games';
-import { assetUrl, categoryAnimatedIcon, categoryBackground, categoryIcon } from './categoryAssets';
-import { gameCategoryTitle } from '@/pages/games';
+import {
+  GameService,
+  assetUrl,
+  categoryAnimatedIcon,
+  categoryBackground,
+  categoryIcon,
+  gameCategoryTitle,
+} from '@/pages/games';
 import { animateScrollLeft } from './scrollAnimation';
 import styles from './CategoryTabBar.module.css';
 

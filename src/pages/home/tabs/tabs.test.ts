@@ -5,15 +5,15 @@ import { describe, expect, it } from 'vitest';
 import { SiteConfigController } from '@/app';
 import { builtInDelegate } from '@/l10n';
 import { GlobalGameType, GlobalGameTypeWire } from '@/models/enums';
-import { GameService } from '@/pages/games';
-import { selectCategory } from './CategoryTabBar';
 import {
+  GameService,
   categoryAnimatedIcon,
   categoryBackground,
   categoryIcon,
+  gameCategoryTitle,
   gameTypeIcon,
-} from './categoryAssets';
-import { gameCategoryTitle } from '@/pages/games';
+} from '@/pages/games';
+import { selectCategory } from './CategoryTabBar';
 
 const categories = GlobalGameTypeWire.values;
 const publicDir = join(import.meta.dirname, '../../../../public');
