@@ -37,7 +37,7 @@ export {
   type GameAddressContext,
   type GameWebView,
 } from './gameUrlArgs';
-export { appCinemaSwitch, CinemaSwitch } from './cinemaSwitch';
+export { appCinemaSwitch } from './cinemaSwitch';
 export { openCinema } from './openCinema';
 export {
   CINEMA_TAP_WINDOW_MS,
@@ -51,21 +51,8 @@ export {
   ScratchCategoryController,
   type ScratchCategorySources,
 } from './ScratchCategoryController';
-export { popToHome } from './popToHome';
-export { openCustomerService } from './webPages/customerService';
-export {
-  jumpPageAddress,
-  launchExternalUrl,
-  onJumpPage,
-  webBridgeHandlers,
-} from './webPages/webBridgeHandlers';
+export { webBridgeHandlers } from './webPages/webBridgeHandlers';
 export { gameCategoryTitle } from './toolbar/gameCategoryTitle';
-export {
-  KeepAliveWebPageView,
-  type KeepAliveWebPageViewProps,
-} from './webPages/KeepAliveWebPageView';
-export { WebFloatingToolbar, type WebFloatingToolbarProps } from './toolbar/WebFloatingToolbar';
-export { GameTypeTab, type GameTypeTabProps } from './toolbar/GameTypeTab';
 export {
   assetUrl,
   categoryAnimatedIcon,
