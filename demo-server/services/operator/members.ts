@@ -103,6 +103,19 @@ function sendSmsCode(request: OperatorRequest): Envelope {
   return ok(null);
 }
 
+/** Whether the code is the phone's latest; it stays good for the step that spends it. */
+function checkSmsCode(request: OperatorRequest): Envelope {
+  const body = bodyOf(request);
+  const mobile = text(body, 'mobile') ?? '';
+  const verifyCode = text(body, 'verifyCode') ?? '';
+  if (mobile === '' || verifyCode === '') {
+    return fail(ApiCode.badRequest, 'mobile and verifyCode are required');
+  }
+  return request.state.members.codes.get(mobile) === verifyCode
+    ? ok(null)
+    : fail(MemberCode.wrongCode, '验证码错误');
+}
+
 function checkPhoneSendSms(request: OperatorRequest): Envelope {
   const body = bodyOf(request);
   const phone = text(body, 'phone') ?? '';
@@ -213,6 +226,8 @@ export const memberRoutes: readonly OperatorRoute[] = [
   { method: 'POST', path: '/users/v1/phone_login', handle: phoneLogin },
   { method: 'POST', path: '/users/v1/check_phone_send_sms', handle: checkPhoneSendSms },
   { method: 'POST', path: '/sms/v1/send_sms_code', handle: sendSmsCode },
+  // Shared by the password recovery and the pay-password step.
+  { method: 'POST', path: '/sms/v1/check_sms_code', handle: checkSmsCode },
   { method: 'POST', path: '/users/v1/logout', handle: logout },
   { method: 'GET', path: '/users/v1/get_person_info', handle: needMember(personInfo) },
   { method: 'POST', path: '/users/v1/update_login_password', handle: updateLoginPassword },

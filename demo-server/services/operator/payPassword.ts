@@ -33,19 +33,6 @@ function verifyPayPassword(request: OperatorRequest): Envelope {
   return ok({ payToken: request.state.members.issuePayToken(member) });
 }
 
-/** Whether the code is the latest one sent to the phone; the code stays good for its one use. */
-function checkSmsCode(request: OperatorRequest): Envelope {
-  const body = bodyOf(request);
-  const mobile = text(body, 'mobile');
-  const verifyCode = text(body, 'verifyCode');
-  if (mobile === '' || !/^\d{6}$/.test(verifyCode)) {
-    return fail(ApiCode.badRequest, 'mobile and a six-digit verifyCode are required');
-  }
-  return request.state.members.codes.get(mobile) === verifyCode
-    ? ok(null)
-    : fail(MemberCode.wrongCode, '验证码错误');
-}
-
 /**
  * Sets or resets the PIN. Unless the operator switched the phone step off, it takes the one-use
  * code last sent to the member's bound phone (whatever phone the body names).
@@ -69,11 +56,10 @@ function putMemberPayPassword(request: OperatorRequest): Envelope {
   return ok(null);
 }
 
-/** The payment password: its check before a money operation, setting it, and its SMS step. */
+/** The payment password: its check before a money operation and setting it. */
 export const payPasswordRoutes: readonly OperatorRoute[] = [
   { method: 'POST', path: '/users/v1/verify_pay_password', handle: verifyPayPassword },
   { method: 'POST', path: '/users/v1/put_member_pay_password', handle: putMemberPayPassword },
-  { method: 'POST', path: '/sms/v1/check_sms_code', handle: checkSmsCode },
 ];
 
 /** Test control: a pay token for a member ({"account"}), as a passed PIN check hands it out. */
