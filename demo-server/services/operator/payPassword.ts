@@ -4,18 +4,11 @@ import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import type { DemoEnv } from '../../hostRouter';
 import type { DemoState } from '../../state';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
-import { MemberCode, sessionMember } from './members';
+import { bodyOf, MemberCode, sessionMember } from './members';
 
 /** The setting under which the operator lets a member set the PIN without an SMS code. */
 export const PAY_PASSWORD_PHONE_SETTING = 'verify-phonenum-when-setting-paypw';
 const PHONE_NOT_NEEDED = 3;
-
-const bodyOf = (request: OperatorRequest): Record<string, unknown> => {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-};
 
 const text = (body: Record<string, unknown>, key: string): string =>
   typeof body[key] === 'string' ? body[key] : '';
