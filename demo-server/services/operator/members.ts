@@ -1,3 +1,4 @@
+import { bearerToken } from '../../bearer';
 import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
 import type { DemoMember } from './memberStore';
@@ -26,14 +27,19 @@ const text = (body: Record<string, unknown>, key: string): string | undefined =>
   typeof body[key] === 'string' ? body[key] : undefined;
 
 export const bearerOf = (request: OperatorRequest): string | undefined =>
-  /^Bearer (\S+)$/.exec(request.c.req.header('authorization') ?? '')?.[1];
+  bearerToken(request.c.req.header('authorization'));
+
+/** The request's token when it may be a member's: none on the guest host or for a guest token. */
+export function memberBearer(request: OperatorRequest): string | undefined {
+  if (request.guest) return undefined;
+  const token = bearerOf(request);
+  return token === undefined || request.state.guests.isGuestToken(token) ? undefined : token;
+}
 
 /** The member of the request's session; none on the guest host, for a guest token or without a live token. */
 export function sessionMember(request: OperatorRequest): DemoMember | undefined {
-  if (request.guest) return undefined;
-  const token = bearerOf(request);
-  if (token === undefined || request.state.guests.isGuestToken(token)) return undefined;
-  return request.state.members.memberOfToken(token);
+  const token = memberBearer(request);
+  return token === undefined ? undefined : request.state.members.memberOfToken(token);
 }
 
 export const needMember =
