@@ -2,47 +2,27 @@
 // - start-up at 4x CPU throttling of the app as it ships: the header alone, the header and tab bar (budget 1.5x the
 //   blank page's first text) and the lobby's first game pictures shown (budget 3x), demo server on loopback;
 // - scrolling a category of 5,000 games at 1x: the frame intervals the browser reports.
-import { createServer, request, type Server } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { request, type Server } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDemoServer } from '../demo-server/server';
 import { findChromium } from '../scripts/chromium.mjs';
+import { serve as serveSite } from '../scripts/report-size.mjs';
 
 const ROUNDS = 7;
 const here = import.meta.dirname;
 const root = join(here, '..');
 
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.zip': 'application/zip',
-};
-
-/** A built site on a free loopback port; unknown paths get its index.html. */
-function serve(dir: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(dir, 'index.html');
-    }
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ server, origin: `http://127.0.0.1:${port}` });
-    }),
-  );
+/** A built site on a free loopback port, with its origin; unknown paths get its index.html. */
+async function serve(dir: string): Promise<{ server: Server; origin: string }> {
+  const server = await serveSite(dir);
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { server, origin: `http://127.0.0.1:${port}` };
 }
 
 /**

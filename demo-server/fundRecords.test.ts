@@ -3,14 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { CashbackDetail } from '../src/models/cashback';
 import { FundRecord } from '../src/models/funds';
 import { parseServerJson, type JsonObject } from '../src/models/json';
-import { send, signedHeaders, startDemoServerForTests } from './testClient';
+import { demoControl, send, signedHeaders, startDemoServerForTests } from './testClient';
 
 const demo = startDemoServerForTests();
 
-const control = async (path: string, body: unknown) =>
-  (
-    await send(demo.port, { host: 'api.localhost', method: 'POST', path: `/__demo${path}`, body })
-  ).json() as Record<string, unknown>;
+const control = (path: string, body: unknown) => demoControl(demo.port, path, body);
 
 const tokenOf = async (account: string) =>
   (await control('/sessions', { account })).token as string;

@@ -17,7 +17,7 @@ const allRequests = async (): Promise<Recorded[]> =>
 const requestsTo = async (path: string): Promise<Recorded[]> =>
   (await allRequests()).filter((r) => r.path === path);
 
-/** The requests of `now` after the last one of `seen` (the demo keeps only the latest 200). */
+/** The requests of `now` after the last one of `seen` (the demo keeps only the latest 5000). */
 function requestsAfter(seen: readonly Recorded[], now: readonly Recorded[]): Recorded[] {
   const last = JSON.stringify(seen.at(-1));
   const index = now.findLastIndex((r) => JSON.stringify(r) === last);

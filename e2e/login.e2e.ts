@@ -201,25 +201,57 @@ test('a visitor sent from a guarded page returns to it after the login', async (
 });
 
 test('a message from another frame changes nothing', async ({ page }) => {
+  const foreign = 'http://crash-game.localhost:8787';
+  // A page of another origin that claims a solved puzzle, both as a map and as JSON text.
+  await page.route(`${foreign}/forged-captcha`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><script>
+        parent.postMessage({ status: 'success', token: 'forged' }, '*');
+        parent.postMessage(JSON.stringify({ status: 'success', token: 'forged' }), '*');
+      </script>`,
+    }),
+  );
   await openLogin(page);
   await accountField(page).fill('demo01');
   await passwordField(page).fill('demo1234');
   await loginButton(page).click();
   await captchaFrame(page).locator('#knob').waitFor();
+  // Listens after the app does, so a forged claim heard here has already reached the app.
+  await page.evaluate(() => {
+    const heard: string[] = [];
+    (window as unknown as { forgedFrom: string[] }).forgedFrom = heard;
+    window.addEventListener('message', (event) => {
+      if (JSON.stringify(event.data).includes('forged')) heard.push(event.origin);
+    });
+  });
   // The app's own window, and a frame of another origin, both claim a solved puzzle.
   await page.evaluate(() => {
     window.postMessage(JSON.stringify({ status: 'success', token: 'forged' }), '*');
   });
-  await page.evaluate(async () => {
+  await page.evaluate((src) => {
     const other = document.createElement('iframe');
-    other.src = 'about:blank';
+    other.id = 'forged-frame';
+    other.src = src;
+    other.style.cssText =
+      'position:fixed;left:0;bottom:0;width:1px;height:1px;border:0;pointer-events:none';
     document.body.appendChild(other);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    other.contentWindow?.parent.postMessage({ status: 'success', token: 'forged' }, '*');
-  });
-  await page.waitForTimeout(300);
+  }, `${foreign}/forged-captcha`);
+  const own = new URL(page.url()).origin;
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { forgedFrom: string[] }).forgedFrom))
+    .toEqual([own, foreign, foreign]);
   await expect(page.locator('[data-testid="slide-captcha"] iframe')).toBeVisible();
   const log = await probe<{ url?: string }[]>(page, 'requestLog');
   expect(JSON.stringify(log)).not.toContain('account_login');
   expect(await probe(page, 'sessionToken')).toBe('');
+
+  // The puzzle itself is still heard, and its login is the only one, with its own token.
+  await solveCaptcha(page);
+  await expect.poll(() => probe(page, 'sessionToken')).not.toBe('');
+  const logins = (
+    (await (await fetch(`${demoUrl}/__demo/requests`)).json()) as { path: string; body: string }[]
+  ).filter((r) => r.path === '/users/v1/account_login');
+  expect(logins).toHaveLength(1);
+  expect((JSON.parse(logins[0]!.body) as { slidingCode?: unknown }).slidingCode).not.toBe('forged');
 });

@@ -33,6 +33,7 @@ const types = {
   '.png': 'image/png',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
+  '.zip': 'application/zip',
 };
 
 /** The build as a static site on a free loopback port; unknown paths get index.html. */

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { readJsonBody } from '../body';
 import type { DemoEnv } from '../hostRouter';
+import { escapeHtml } from '../html';
 import type { CaptchaStore } from './captchaStore';
 
 /** How far the knob must travel, as a share of the track, for the puzzle to count as solved. */
@@ -35,12 +36,6 @@ const texts = {
 type Locale = keyof typeof texts;
 
 const isLocale = (value: string): value is Locale => Object.hasOwn(texts, value);
-
-const escapeHtml = (text: string): string =>
-  text.replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
-  );
 
 /**
  * The puzzle page. Its script posts the outcome to the page that framed it, and only when that

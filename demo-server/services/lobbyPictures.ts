@@ -2,9 +2,7 @@ import { createHash } from 'node:crypto';
 import { Hono } from 'hono';
 import type { DemoEnv } from '../hostRouter';
 import { bannerPng, hslToRgb } from './pictureDrawing';
-
-const escapeXml = (text: string): string =>
-  text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+import { escapeHtml } from '../html';
 
 /** "lobby/slot/pgs-slot-017-en.png" -> "PGS SLOT 017 EN"; "zorvel_01" -> "ZORVEL 01". */
 const captionOf = (path: string): string =>
@@ -26,7 +24,7 @@ const colours = (path: string) => {
  */
 export function companyPicture(path: string): string {
   const { hue, second, radius } = colours(path);
-  const caption = escapeXml(captionOf(path));
+  const caption = escapeHtml(captionOf(path));
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="702" height="272" viewBox="0 0 702 272">' +
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +

@@ -1,6 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
+import { bearerToken } from '../bearer';
 import { firstLabel } from '../hostRouter';
 import { RecentList } from '../recentList';
 
@@ -58,7 +59,7 @@ function answerTo(text: string): object | undefined {
   if (cmd !== 'authorizationMsg') return undefined;
   // Any member token is taken; the demo keeps no sessions for the channel.
   const authToken = (data as { authToken?: unknown } | null)?.authToken;
-  const authorized = typeof authToken === 'string' && /^Bearer \S+$/.test(authToken);
+  const authorized = typeof authToken === 'string' && bearerToken(authToken) !== undefined;
   return { cmd: 'authorizationMsgAck', msgId, data: { authorized } };
 }
 
@@ -67,7 +68,7 @@ function authorizedToken(text: string): string | undefined {
   try {
     const frame = JSON.parse(text) as { cmd?: unknown; data?: { authToken?: unknown } | null };
     const authToken = frame.cmd === 'authorizationMsg' ? frame.data?.authToken : undefined;
-    return typeof authToken === 'string' ? /^Bearer (\S+)$/.exec(authToken)?.[1] : undefined;
+    return typeof authToken === 'string' ? bearerToken(authToken) : undefined;
   } catch {
     return undefined;
   }

@@ -1,3 +1,5 @@
+import { escapeHtml } from '../../html';
+
 /** One button of a test page: its label and the message it posts to the app. */
 export interface PageButton {
   readonly label: string;
@@ -12,9 +14,6 @@ export interface TestPageOptions {
   /** A frame of another origin inside the page, which posts to the app on its own. */
   readonly childFrame?: string;
 }
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * A small H5 page that plays a game or a site page for the browser tests: it lists what the app

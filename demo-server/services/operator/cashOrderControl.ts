@@ -2,9 +2,7 @@ import { Hono } from 'hono';
 import type { DemoEnv } from '../../hostRouter';
 import type { DemoState } from '../../state';
 import { pushBalanceChange } from './walletControl';
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+import { escapeHtml } from '../../html';
 
 const page = (title: string, body: string): string =>
   `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`;

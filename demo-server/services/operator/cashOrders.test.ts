@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { send, signedHeaders, startDemoServerForTests } from '../../testClient';
+import { demoControl, send, signedHeaders, startDemoServerForTests } from '../../testClient';
 
 const demo = startDemoServerForTests();
 
-const control = async (path: string, body: unknown = {}) =>
-  (
-    await send(demo.port, { host: 'api.localhost', method: 'POST', path: `/__demo${path}`, body })
-  ).json() as Record<string, unknown>;
+// Always a POST: the body defaults to {}.
+const control = (path: string, body: unknown = {}) => demoControl(demo.port, path, body);
 
 let session = '';
 const api = async (path: string, body: unknown, headers: Record<string, string> = {}) =>

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { readFileSync } from 'node:fs';
 import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
-import { MemberCode } from './members';
+import { bodyOf, MemberCode } from './members';
 import type { DemoRate } from './rateStore';
 import { pushBalanceChange } from './walletControl';
 import { walletMemberOf } from './walletMembers';
@@ -51,13 +51,6 @@ const fixture = () =>
   (seed ??= JSON.parse(
     readFileSync(new URL('../../fixtures/cashflow.json', import.meta.url), 'utf8'),
   ) as { depositConfigs: DemoDepositConfig[]; withdrawSettings: DemoWithdrawSetting[] });
-
-const bodyOf = (request: OperatorRequest): Json => {
-  const value = request.body;
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Json)
-    : {};
-};
 
 const decimal = (value: unknown): Big | null => {
   if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value)) return null;

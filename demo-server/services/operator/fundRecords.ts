@@ -5,14 +5,8 @@ import type { DemoEnv } from '../../hostRouter';
 import type { DemoState } from '../../state';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
 import { transactionOf } from './fundRecordStore';
+import { bodyOf } from './members';
 import { walletMemberOf } from './walletMembers';
-
-const bodyOf = (request: OperatorRequest): Record<string, unknown> => {
-  const value = request.body;
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-};
 
 const isInt = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { send, signedHeaders, startDemoServerForTests } from '../../testClient';
+import { demoControl, send, signedHeaders, startDemoServerForTests } from '../../testClient';
 
 const demo = startDemoServerForTests();
 
@@ -25,15 +25,7 @@ const call = async (
     })
   ).json() as Answer;
 
-const control = async (path: string, body?: unknown) =>
-  (
-    await send(demo.port, {
-      host: 'api.localhost',
-      method: body === undefined ? 'GET' : 'POST',
-      path: `/__demo${path}`,
-      body,
-    })
-  ).json() as unknown;
+const control = (path: string, body?: unknown) => demoControl(demo.port, path, body);
 
 const register = (body: unknown = { defaultCurrency: 'CNY', guestCurrencyAmount: 2000 }) =>
   call('guest-api', '/users/v1/guest_register', body);

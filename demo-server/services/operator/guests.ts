@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
+import { bearerToken } from '../../bearer';
 import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import type { DemoEnv } from '../../hostRouter';
 import type { DemoState } from '../../state';
@@ -22,16 +23,13 @@ const memberOnlyPaths: readonly string[] = [
 
 export const guestRefusal = '游客无法使用此功能，请先登录';
 
-const bearerFrom = (authorization: string | undefined): string | undefined =>
-  /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
-
 /**
  * Refuses member-only calls that carry a guest token: the app's guest gate keeps them on the
  * device, but the server decides.
  */
 export function refuseGuestTokens(state: DemoState): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
-    const token = bearerFrom(c.req.header('authorization'));
+    const token = bearerToken(c.req.header('authorization'));
     const path = c.req.path;
     if (
       token !== undefined &&

@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { send, signedHeaders, startDemoServerForTests } from '../../testClient';
+import { demoControl, send, signedHeaders, startDemoServerForTests } from '../../testClient';
 
 const demo = startDemoServerForTests();
 
-const control = async (path: string, body?: unknown) =>
-  (
-    await send(demo.port, {
-      host: 'api.localhost',
-      method: body === undefined ? 'GET' : 'POST',
-      path: `/__demo${path}`,
-      body,
-    })
-  ).json() as Record<string, unknown>;
+const control = (path: string, body?: unknown) => demoControl(demo.port, path, body);
 
 async function asMember(account: string) {
   const { token } = await control('/members/sign-in', { account });

@@ -107,7 +107,7 @@ export const memberHubRoutes: readonly OperatorRoute[] = [
   },
 ];
 
-/** Test control: a member's VIP level and unread counts, the stored menu, the promotion switch. */
+/** Test control: a member's VIP level and unread counts, the stored menu, the promotion switches. */
 export function mountMemberHubControl(app: Hono<DemoEnv>, state: DemoState): void {
   // Body: {"account", "level"?, "displayName"?, "innerMailUnreadCount"?, "unreadCount"?}.
   app.post('/members/hub', async (c) => {
@@ -130,20 +130,14 @@ export function mountMemberHubControl(app: Hono<DemoEnv>, state: DemoState): voi
   });
 
   // Body: {"on": true | false}.
-  app.post('/lucky-wheel', async (c) => {
-    const read = await readJsonBody(c);
-    const on = (read.ok ? (read.value as { on?: unknown } | null) : null)?.on;
-    if (typeof on !== 'boolean') return c.json({ ok: false, error: 'give "on" as a bool' }, 400);
-    state.memberHub.luckyWheelOn = on;
-    return c.json({ ok: true });
-  });
-
-  // Body: {"on": true | false}.
-  app.post('/sign-in-promotion', async (c) => {
-    const read = await readJsonBody(c);
-    const on = (read.ok ? (read.value as { on?: unknown } | null) : null)?.on;
-    if (typeof on !== 'boolean') return c.json({ ok: false, error: 'give "on" as a bool' }, 400);
-    state.memberHub.signInPromotionOn = on;
-    return c.json({ ok: true });
-  });
+  const toggle = (path: string, set: (on: boolean) => void) =>
+    app.post(path, async (c) => {
+      const read = await readJsonBody(c);
+      const on = (read.ok ? (read.value as { on?: unknown } | null) : null)?.on;
+      if (typeof on !== 'boolean') return c.json({ ok: false, error: 'give "on" as a bool' }, 400);
+      set(on);
+      return c.json({ ok: true });
+    });
+  toggle('/lucky-wheel', (on) => (state.memberHub.luckyWheelOn = on));
+  toggle('/sign-in-promotion', (on) => (state.memberHub.signInPromotionOn = on));
 }

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { send, signedHeaders, solvedCaptchaToken, startDemoServerForTests } from '../../testClient';
+import {
+  demoControl,
+  send,
+  signedHeaders,
+  solvedCaptchaToken,
+  startDemoServerForTests,
+} from '../../testClient';
 
 const demo = startDemoServerForTests();
 
@@ -15,15 +21,7 @@ const call = async (path: string, body?: unknown, headers: Record<string, string
     })
   ).json() as { code: number; message: string; data: Record<string, unknown> | null };
 
-const control = async (path: string, body?: unknown) =>
-  (
-    await send(demo.port, {
-      host: 'api.localhost',
-      method: body === undefined ? 'GET' : 'POST',
-      path: `/__demo${path}`,
-      body,
-    })
-  ).json() as Record<string, unknown>;
+const control = (path: string, body?: unknown) => demoControl(demo.port, path, body);
 
 /** A fresh token of a solved captcha puzzle: a login takes each once. */
 const slide = () => solvedCaptchaToken(demo.port);

@@ -1,3 +1,4 @@
+import { bearerToken } from '../../bearer';
 import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
 import type { DemoMember } from './memberStore';
@@ -26,14 +27,19 @@ const text = (body: Record<string, unknown>, key: string): string | undefined =>
   typeof body[key] === 'string' ? body[key] : undefined;
 
 export const bearerOf = (request: OperatorRequest): string | undefined =>
-  /^Bearer (\S+)$/.exec(request.c.req.header('authorization') ?? '')?.[1];
+  bearerToken(request.c.req.header('authorization'));
+
+/** The request's token when it may be a member's: none on the guest host or for a guest token. */
+export function memberBearer(request: OperatorRequest): string | undefined {
+  if (request.guest) return undefined;
+  const token = bearerOf(request);
+  return token === undefined || request.state.guests.isGuestToken(token) ? undefined : token;
+}
 
 /** The member of the request's session; none on the guest host, for a guest token or without a live token. */
 export function sessionMember(request: OperatorRequest): DemoMember | undefined {
-  if (request.guest) return undefined;
-  const token = bearerOf(request);
-  if (token === undefined || request.state.guests.isGuestToken(token)) return undefined;
-  return request.state.members.memberOfToken(token);
+  const token = memberBearer(request);
+  return token === undefined ? undefined : request.state.members.memberOfToken(token);
 }
 
 export const needMember =
@@ -101,6 +107,19 @@ function sendSmsCode(request: OperatorRequest): Envelope {
   }
   request.state.members.sendCode(mobile);
   return ok(null);
+}
+
+/** Whether the code is the phone's latest; it stays good for the step that spends it. */
+function checkSmsCode(request: OperatorRequest): Envelope {
+  const body = bodyOf(request);
+  const mobile = text(body, 'mobile') ?? '';
+  const verifyCode = text(body, 'verifyCode') ?? '';
+  if (mobile === '' || verifyCode === '') {
+    return fail(ApiCode.badRequest, 'mobile and verifyCode are required');
+  }
+  return request.state.members.codes.get(mobile) === verifyCode
+    ? ok(null)
+    : fail(MemberCode.wrongCode, '验证码错误');
 }
 
 function checkPhoneSendSms(request: OperatorRequest): Envelope {
@@ -213,6 +232,8 @@ export const memberRoutes: readonly OperatorRoute[] = [
   { method: 'POST', path: '/users/v1/phone_login', handle: phoneLogin },
   { method: 'POST', path: '/users/v1/check_phone_send_sms', handle: checkPhoneSendSms },
   { method: 'POST', path: '/sms/v1/send_sms_code', handle: sendSmsCode },
+  // Shared by the password recovery and the pay-password step.
+  { method: 'POST', path: '/sms/v1/check_sms_code', handle: checkSmsCode },
   { method: 'POST', path: '/users/v1/logout', handle: logout },
   { method: 'GET', path: '/users/v1/get_person_info', handle: needMember(personInfo) },
   { method: 'POST', path: '/users/v1/update_login_password', handle: updateLoginPassword },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { send, signedHeaders, startDemoServerForTests } from '../../testClient';
+import { demoControl, send, signedHeaders, startDemoServerForTests } from '../../testClient';
 
 const demo = startDemoServerForTests();
 
@@ -50,10 +50,7 @@ describe('verify_pay_password', () => {
 });
 
 describe('setting the pay password and adding payout accounts', () => {
-  const control = async (path: string, body: unknown) =>
-    (
-      await send(demo.port, { host: 'api.localhost', method: 'POST', path: `/__demo${path}`, body })
-    ).json() as Record<string, unknown>;
+  const control = (path: string, body: unknown) => demoControl(demo.port, path, body);
 
   let session = '';
   const api = async (path: string, body: unknown, headers: Record<string, string> = {}) =>

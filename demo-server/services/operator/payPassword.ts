@@ -4,18 +4,11 @@ import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import type { DemoEnv } from '../../hostRouter';
 import type { DemoState } from '../../state';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
-import { MemberCode, sessionMember } from './members';
+import { bodyOf, MemberCode, sessionMember } from './members';
 
 /** The setting under which the operator lets a member set the PIN without an SMS code. */
 export const PAY_PASSWORD_PHONE_SETTING = 'verify-phonenum-when-setting-paypw';
 const PHONE_NOT_NEEDED = 3;
-
-const bodyOf = (request: OperatorRequest): Record<string, unknown> => {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-};
 
 const text = (body: Record<string, unknown>, key: string): string =>
   typeof body[key] === 'string' ? body[key] : '';
@@ -31,19 +24,6 @@ function verifyPayPassword(request: OperatorRequest): Envelope {
   if (member.payPwd === null) return fail(ApiCode.payPasswordNotSet, '请先设置支付密码');
   if (password !== member.payPwd) return fail(ApiCode.payPasswordWrong, '支付密码错误');
   return ok({ payToken: request.state.members.issuePayToken(member) });
-}
-
-/** Whether the code is the latest one sent to the phone; the code stays good for its one use. */
-function checkSmsCode(request: OperatorRequest): Envelope {
-  const body = bodyOf(request);
-  const mobile = text(body, 'mobile');
-  const verifyCode = text(body, 'verifyCode');
-  if (mobile === '' || !/^\d{6}$/.test(verifyCode)) {
-    return fail(ApiCode.badRequest, 'mobile and a six-digit verifyCode are required');
-  }
-  return request.state.members.codes.get(mobile) === verifyCode
-    ? ok(null)
-    : fail(MemberCode.wrongCode, '验证码错误');
 }
 
 /**
@@ -69,11 +49,10 @@ function putMemberPayPassword(request: OperatorRequest): Envelope {
   return ok(null);
 }
 
-/** The payment password: its check before a money operation, setting it, and its SMS step. */
+/** The payment password: its check before a money operation and setting it. */
 export const payPasswordRoutes: readonly OperatorRoute[] = [
   { method: 'POST', path: '/users/v1/verify_pay_password', handle: verifyPayPassword },
   { method: 'POST', path: '/users/v1/put_member_pay_password', handle: putMemberPayPassword },
-  { method: 'POST', path: '/sms/v1/check_sms_code', handle: checkSmsCode },
 ];
 
 /** Test control: a pay token for a member ({"account"}), as a passed PIN check hands it out. */

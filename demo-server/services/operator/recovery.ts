@@ -47,18 +47,6 @@ function checkAccountPhoneSendSms(request: OperatorRequest): Envelope {
   return ok(null);
 }
 
-/** Tells whether the code is the phone's latest; the code stays good for the password change. */
-function checkSmsCode(request: OperatorRequest): Envelope {
-  const mobile = text(request, 'mobile');
-  const verifyCode = text(request, 'verifyCode');
-  if (mobile === '' || verifyCode === '') {
-    return fail(ApiCode.badRequest, 'mobile and verifyCode are required');
-  }
-  return request.state.members.codes.get(mobile) === verifyCode
-    ? ok(null)
-    : fail(MemberCode.wrongCode, '验证码错误');
-}
-
 /** Spends the code and puts the new password in force at once. */
 function alterLoginPassword(request: OperatorRequest): Envelope {
   const member = boundPhoneOf(request);
@@ -82,6 +70,5 @@ export const recoveryRoutes: readonly OperatorRoute[] = [
     path: '/users/v1/check_account_phone_send_sms',
     handle: checkAccountPhoneSendSms,
   },
-  { method: 'POST', path: '/sms/v1/check_sms_code', handle: checkSmsCode },
   { method: 'POST', path: '/users/v1/alter_login_password', handle: alterLoginPassword },
 ];

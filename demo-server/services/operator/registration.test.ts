@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { send, signedHeaders, solvedCaptchaToken, startDemoServerForTests } from '../../testClient';
+import {
+  demoControl,
+  send,
+  signedHeaders,
+  solvedCaptchaToken,
+  startDemoServerForTests,
+} from '../../testClient';
 
 const demo = startDemoServerForTests();
 
@@ -27,15 +33,7 @@ const call = async (
   ).json() as Answer;
 };
 
-const control = async (path: string, body?: unknown) =>
-  (
-    await send(demo.port, {
-      host: 'api.localhost',
-      method: body === undefined ? 'GET' : 'POST',
-      path: `/__demo${path}`,
-      body,
-    })
-  ).json() as Record<string, unknown>;
+const control = (path: string, body?: unknown) => demoControl(demo.port, path, body);
 
 const switches = (values: Record<string, number>) =>
   control('/company', { section: 'memberSettings', values });

@@ -1,4 +1,5 @@
 import type { OperatorRequest } from '../operatorApi';
+import { memberBearer } from './members';
 
 /**
  * The id of the member a wallet request's session belongs to: the holder of a token from the
@@ -7,10 +8,8 @@ import type { OperatorRequest } from '../operatorApi';
  * token have none.
  */
 export function walletMemberOf(request: OperatorRequest): number | undefined {
-  if (request.guest) return undefined;
-  const token = /^Bearer (\S+)$/.exec(request.c.req.header('authorization') ?? '')?.[1];
-  if (token === undefined || request.state.guests.isGuestToken(token)) return undefined;
-  return walletMemberOfToken(request.state, token);
+  const token = memberBearer(request);
+  return token === undefined ? undefined : walletMemberOfToken(request.state, token);
 }
 
 export function walletMemberOfToken(state: OperatorRequest['state'], token: string): number {
