@@ -12,14 +12,12 @@ import {
 } from '@/ui';
 import { PageController, SiteConfigController } from '@/app';
 import { AuthService } from '../AuthService';
+import { failureMessage } from '../failureMessage';
 import { defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
 import { guestUniqueKey } from './guestUniqueKey';
 
 export const phoneUploadDialogTag = 'phoneUploadDialogTag';
 export const guestPhonePath = '/users/v1/guest_phone_number/add';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** Registers a guest with the company's trial amount and currency; the failure is shown already. */
 export async function registerGuest(site = registry.tryFind(SiteConfigController)): Promise<void> {
@@ -91,7 +89,7 @@ export class PhoneUploadSheetController extends PageController {
       });
       return true;
     } catch (error) {
-      logError(`addPhoneForGuest error: ${messageOf(error)}`);
+      logError(`addPhoneForGuest error: ${failureMessage(error)}`);
       return false;
     }
   }

@@ -14,6 +14,7 @@ import {
   TextEditingController,
   type PhoneCodeOption,
 } from '@/ui';
+import { failureMessage } from '../failureMessage';
 import { buildPhoneCodeOptions } from '../phoneCodes';
 import { stepMoveMs, StepPagerController } from '../resetPassword/StepPagerController';
 import { UserInfoService } from '../UserInfoService';
@@ -26,9 +27,6 @@ export const bindPhoneAlertTag = 'bindPhoneNum';
 const verifiedStatus = 3;
 const unverifiedStatus = 4;
 const codeLength = 6;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 export interface PhoneBindDeps {
   readonly context: () => ViewContext | null;
@@ -166,7 +164,7 @@ export class PhoneBindController extends PageController {
         });
       }
     } catch (error) {
-      logError(`bindPhoneConfirmButtonDidClick error: ${messageOf(error)}`);
+      logError(`bindPhoneConfirmButtonDidClick error: ${failureMessage(error)}`);
     } finally {
       await hideLoading();
     }
@@ -184,7 +182,7 @@ export class PhoneBindController extends PageController {
         void showOkAlert(this.context(), texts.phoneVerifySuccess);
       }
     } catch (error) {
-      runInAction(() => (this.bindCodeError = messageOf(error)));
+      runInAction(() => (this.bindCodeError = failureMessage(error)));
     } finally {
       await hideLoading();
     }
@@ -200,7 +198,7 @@ export class PhoneBindController extends PageController {
       });
       return true;
     } catch (error) {
-      runInAction(() => (this.sendCodeError = messageOf(error)));
+      runInAction(() => (this.sendCodeError = failureMessage(error)));
       return false;
     }
   }
