@@ -13,7 +13,7 @@ import {
 import { PageController, SiteConfigController } from '@/app';
 import { AuthService } from '../AuthService';
 import { failureMessage } from '../failureMessage';
-import { defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
+import { apiPhone, defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
 import { guestUniqueKey } from './guestUniqueKey';
 
 export const phoneUploadDialogTag = 'phoneUploadDialogTag';
@@ -82,7 +82,7 @@ export class PhoneUploadSheetController extends PageController {
     try {
       await ApiClient.main.post(guestPhonePath, {
         body: {
-          phoneNumber: `${code}-${number}`,
+          phoneNumber: apiPhone({ code }, number),
           uniqueKey: guestUniqueKey(this.now()),
         },
         decode: ignoreData,

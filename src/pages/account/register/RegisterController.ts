@@ -341,7 +341,7 @@ export class RegisterController extends PageController {
       this.accountTabPhoneError = this.invalidPhoneText;
       return;
     }
-    const reply = await this.auth.phoneVerify(`${code}-${text}`);
+    const reply = await this.auth.phoneVerify(apiPhone({ code }, text));
     runInAction(() => {
       if (this.accountTabPhoneInput.text === text && this.dialCode.code === code) {
         this.accountTabPhoneError = reply;
@@ -371,7 +371,7 @@ export class RegisterController extends PageController {
       this.phoneAvailable = false;
       return;
     }
-    const reply = await this.auth.phoneVerify(`${code}-${number}`);
+    const reply = await this.auth.phoneVerify(apiPhone({ code }, number));
     runInAction(() => {
       // A reply for a number or dial code no longer in the form changes nothing.
       if (this.phoneTabPhoneInput.text !== number || this.dialCode.code !== code) return;

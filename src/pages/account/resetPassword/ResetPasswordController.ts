@@ -11,7 +11,7 @@ import {
 import { navigatorBack, PageController, SiteConfigController } from '@/app';
 import { AuthService } from '../AuthService';
 import { passwordRuleError } from '../passwordRules';
-import { defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
+import { apiPhone, defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
 import { ResetPasswordPageType } from './ResetPasswordPageType';
 import { stepMoveMs, StepPagerController } from './StepPagerController';
 
@@ -121,7 +121,7 @@ export class ResetPasswordController extends PageController {
 
   /** The phone as the server takes it: dial code digits, "-", national number. */
   get mobile(): string {
-    return `${this.phoneCode.code}-${this.phoneController.text}`;
+    return apiPhone(this.phoneCode, this.phoneController.text);
   }
 
   get canSubmitAccount(): boolean {
