@@ -7,6 +7,7 @@ import { webCredentialStore, type CredentialStore } from '@/platform/credentials
 import { showPromptDialog } from '@/ui';
 import { AppController, GuestState, openCustomerServiceChat, saveGuestSession } from '@/app';
 import { failureMessage } from './failureMessage';
+import { apiPhone } from './phoneCodes';
 import { UserInfoService } from './UserInfoService';
 
 /** The caller's view: its translations, and whether it is still on screen. */
@@ -138,7 +139,7 @@ export const AuthService = {
       pwd,
       ...withoutEmpty({ nickName }),
       slidingCode,
-      ...(phoneNumber === '' ? {} : { phone: `${dialCode}-${phoneNumber}` }),
+      ...(phoneNumber === '' ? {} : { phone: apiPhone({ code: dialCode }, phoneNumber) }),
       ...withoutEmpty({ inviteCode }),
     };
     return postLogin(AuthPaths.accountRegister, body, true);

@@ -15,7 +15,7 @@ import {
   type PhoneCodeOption,
 } from '@/ui';
 import { failureMessage } from '../failureMessage';
-import { buildPhoneCodeOptions } from '../phoneCodes';
+import { apiPhone, buildPhoneCodeOptions } from '../phoneCodes';
 import { stepMoveMs, StepPagerController } from '../resetPassword/StepPagerController';
 import { UserInfoService } from '../UserInfoService';
 
@@ -111,7 +111,7 @@ export class PhoneBindController extends PageController {
 
   /** The phone the operator takes: the dial code's digits, "-", the number. */
   get phone(): string {
-    return `${this.dialCode?.code ?? ''}-${this.phoneInput.text}`;
+    return apiPhone({ code: this.dialCode?.code ?? '' }, this.phoneInput.text);
   }
 
   /** The stored, still unverified number is typed: it may go straight to its code. */
