@@ -147,7 +147,6 @@ export class PhoneBindController extends PageController {
     void showLoading();
     try {
       await this.user.putMemberPhone(this.phone, null);
-      this.user.setUser(this.user.userInfo);
       if (this.mounted()) {
         const texts = getAppLocalizations(this.context());
         void showAlertDialog(getCurrentContext(), texts.phoneSuccessfullyBind, {
@@ -176,7 +175,6 @@ export class PhoneBindController extends PageController {
     void showLoading();
     try {
       await this.user.putMemberPhone(phone, code);
-      this.user.setUser(this.user.userInfo);
       if (this.mounted()) {
         const texts = getAppLocalizations(this.context());
         void showOkAlert(this.context(), texts.phoneVerifySuccess);
