@@ -44,7 +44,6 @@ export interface PhoneBindDeps {
 export class PhoneBindController extends PageController {
   readonly phoneInput = new TextEditingController();
   readonly steps = new StepPagerController();
-  phoneValid = false;
   phoneEditable = false;
   bindCode = '';
   dialCode: PhoneCodeOption | null = null;
@@ -64,7 +63,7 @@ export class PhoneBindController extends PageController {
     this.user = deps.user ?? UserInfoService.instance;
     this.site = deps.site ?? (() => registry.tryFind(SiteConfigController));
     makeObservable(this, {
-      phoneValid: observable,
+      phoneValid: computed,
       phoneEditable: observable,
       bindCode: observable,
       dialCode: observable.ref,
@@ -92,7 +91,6 @@ export class PhoneBindController extends PageController {
         this.options.find((option) => wanted != null && option.code === wanted) ??
         this.options[0] ??
         null;
-      this.updatePhoneValid();
     });
   }
 
@@ -114,6 +112,11 @@ export class PhoneBindController extends PageController {
     return apiPhone({ code: this.dialCode?.code ?? '' }, this.phoneInput.text);
   }
 
+  get phoneValid(): boolean {
+    const number = this.phoneInput.text;
+    return this.dialCode !== null && number !== '' && isPhoneValid(number, this.dialCode.code);
+  }
+
   /** The stored, still unverified number is typed: it may go straight to its code. */
   get showsVerifyLink(): boolean {
     const status = this.user.userInfo?.phoneStatus;
@@ -122,12 +125,10 @@ export class PhoneBindController extends PageController {
 
   onPhoneChanged(text: string): void {
     this.phoneInput.setText(text);
-    this.updatePhoneValid();
   }
 
   pickDialCode(option: PhoneCodeOption): void {
     this.dialCode = option;
-    this.updatePhoneValid();
   }
 
   moveToCodeStep(): Promise<void> {
@@ -199,11 +200,5 @@ export class PhoneBindController extends PageController {
       runInAction(() => (this.sendCodeError = failureMessage(error)));
       return false;
     }
-  }
-
-  private updatePhoneValid(): void {
-    const number = this.phoneInput.text;
-    this.phoneValid =
-      this.dialCode !== null && number !== '' && isPhoneValid(number, this.dialCode.code);
   }
 }
