@@ -30,6 +30,7 @@ export { showOkAlert } from './dialogs/showOkAlert';
 export { PageScaffold, type PageScaffoldProps } from './page/PageScaffold';
 export { AppTitleBar, type AppTitleBarProps } from './page/AppTitleBar';
 export { GradientHeader } from './page/GradientHeader';
+export { useKeyboardInset } from './page/useKeyboardInset';
 
 export {
   cssPxPerDesignPx,

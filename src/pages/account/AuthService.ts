@@ -6,6 +6,8 @@ import { ApiClient, asObject, ignoreData, ResponseCustomError, RequestError } fr
 import { webCredentialStore, type CredentialStore } from '@/platform/credentials';
 import { showPromptDialog } from '@/ui';
 import { AppController, GuestState, openCustomerServiceChat, saveGuestSession } from '@/app';
+import { failureMessage } from './failureMessage';
+import { apiPhone } from './phoneCodes';
 import { UserInfoService } from './UserInfoService';
 
 /** The caller's view: its translations, and whether it is still on screen. */
@@ -36,10 +38,6 @@ const loginResult = (data: JsonValue): LoginResult | null => {
   return object === null ? null : LoginResult.fromJson(object);
 };
 
-/** The failure's message for a field; the check operations never throw. */
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 /** Keys whose value is empty are left out of the body. */
 const withoutEmpty = (body: Record<string, string>): Record<string, string> =>
   Object.fromEntries(Object.entries(body).filter(([, value]) => value !== ''));
@@ -63,12 +61,13 @@ async function postLogin(
   }
 }
 
+/** Posts without showing a failure; the failure's message, or null on success. Never throws. */
 async function check(path: string, body: Record<string, unknown>): Promise<string | null> {
   try {
     await ApiClient.main.post(path, { body, showErrorMsg: false, decode: ignoreData });
     return null;
   } catch (error) {
-    return messageOf(error);
+    return failureMessage(error);
   }
 }
 
@@ -140,11 +139,13 @@ export const AuthService = {
       pwd,
       ...withoutEmpty({ nickName }),
       slidingCode,
-      ...(phoneNumber === '' ? {} : { phone: `${dialCode}-${phoneNumber}` }),
+      ...(phoneNumber === '' ? {} : { phone: apiPhone({ code: dialCode }, phoneNumber) }),
       ...withoutEmpty({ inviteCode }),
     };
     return postLogin(AuthPaths.accountRegister, body, true);
   },
+
+  postForMessage: check,
 
   /** Null when the phone may be used, else the reason. */
   phoneVerify: (phone: string): Promise<string | null> => check(AuthPaths.phoneVerify, { phone }),
@@ -169,8 +170,8 @@ export const AuthService = {
       if (error instanceof ResponseCustomError || error instanceof RequestError) {
         return error.message;
       }
-      logError(`sendSmsCode error: ${messageOf(error)}`);
-      return messageOf(error);
+      logError(`sendSmsCode error: ${failureMessage(error)}`);
+      return failureMessage(error);
     }
   },
 
@@ -203,7 +204,7 @@ export const AuthService = {
       void UserInfoService.instance.getPersonInfo();
       return true;
     } catch (error) {
-      logError(`guestRegister error: ${messageOf(error)}`);
+      logError(`guestRegister error: ${failureMessage(error)}`);
       return false;
     }
   },
@@ -229,7 +230,7 @@ export const AuthService = {
     void localPrefs.setExpireTime(-1);
     void localPrefs.saveAccount();
     credentials.clear(StorageKey.pwd).catch((error: unknown) => {
-      logError(`clearSession error: ${messageOf(error)}`);
+      logError(`clearSession error: ${failureMessage(error)}`);
     });
   },
 

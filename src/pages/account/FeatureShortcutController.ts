@@ -17,10 +17,6 @@ export class FeatureShortcutController {
     makeAutoObservable<this, 'catalog'>(this, { catalog: false });
   }
 
-  get fixedKeys(): readonly string[] {
-    return this.catalog.fixedKeys;
-  }
-
   get lockedKeys(): readonly string[] {
     return this.catalog.lockedKeys;
   }

@@ -89,8 +89,9 @@ export class UserInfoService {
   /** Refreshes the member's VIP standing; a failure keeps the one there was. */
   async getCurrentVipLevel(): Promise<JsonObject | null> {
     try {
-      const { ApiClient, jsonObject } = await accountApi();
-      const detail = await ApiClient.main.get(UserInfoPaths.vipDetail, { decode: jsonObject });
+      const { ApiClient, asObject } = await accountApi();
+      // The VIP detail is kept as sent; its readers pick the fields they show.
+      const detail = await ApiClient.main.get(UserInfoPaths.vipDetail, { decode: asObject });
       if (detail !== undefined) this.setVipDetail(detail);
     } catch (error) {
       logError(`getCurrentVipLevel error: ${String(error)}`);

@@ -11,7 +11,6 @@ export {
   type EnsurePayPasswordOptions,
 } from './payPassword/ensurePayPasswordSet';
 export { showPayPasswordDialog } from './payPassword/showPayPasswordDialog';
-export { useKeyboardInset } from './payPassword/useKeyboardInset';
 export { ensureRealNameSet } from './realName/ensureRealNameSet';
 export { ReadOnlyField, type ReadOnlyFieldProps } from './realName/ReadOnlyField';
 export { RealNameChangeNote, type RealNameChangeNoteProps } from './realName/RealNameChangeNote';

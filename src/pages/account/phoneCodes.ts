@@ -28,6 +28,11 @@ export function selectDefaultPhoneCode(
   );
 }
 
-/** The phone value the operator API takes: dial code digits, "-", national number. */
-export const apiPhone = (option: PhoneCodeOption, number: string): string =>
-  `${option.code}-${number}`;
+/**
+ * The phone value the operator API takes: dial code digits, "-", national number. Only the
+ * option's code is read, so a caller holding just the code passes `{ code }`.
+ */
+export const apiPhone = (
+  option: Pick<PhoneCodeOption, 'code'> & Partial<PhoneCodeOption>,
+  number: string,
+): string => `${option.code}-${number}`;

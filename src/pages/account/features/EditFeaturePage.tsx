@@ -16,12 +16,7 @@ export const EditFeaturePage = observer(function EditFeaturePage() {
   const { shortcuts } = usePageController(ShortcutEditSession, () => new ShortcutEditSession());
   const l10n = useAppLocalizations();
   const tile = (feature: FeatureEnum, inList: boolean) => (
-    <FeatureEditTile
-      feature={feature}
-      draggable={inList}
-      fixedKeys={shortcuts.fixedKeys}
-      l10n={l10n}
-    />
+    <FeatureEditTile feature={feature} draggable={inList} l10n={l10n} />
   );
   return (
     <PageScaffold appBar={<AppTitleBar title={l10n.functionSetting} />}>

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useAppLocalizations, useFindAppLocalizations } from '@/l10n';
-import { GradientButton, overlayManager, PhoneNumberField } from '@/ui';
+import { GradientButton, overlayManager, PhoneNumberField, useKeyboardInset } from '@/ui';
 import { usePageController } from '@/app';
 import { buildPhoneCodeOptions } from '../phoneCodes';
-import { useKeyboardInset } from './keyboardInset';
 import { phoneUploadDialogTag, PhoneUploadSheetController } from './PhoneUploadSheetController';
 import noticeIcon from './images/home_draw_icon.svg';
 import styles from './PhoneUploadSheet.module.css';

@@ -12,14 +12,12 @@ import {
 } from '@/ui';
 import { PageController, SiteConfigController } from '@/app';
 import { AuthService } from '../AuthService';
-import { defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
+import { failureMessage } from '../failureMessage';
+import { apiPhone, defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
 import { guestUniqueKey } from './guestUniqueKey';
 
 export const phoneUploadDialogTag = 'phoneUploadDialogTag';
 export const guestPhonePath = '/users/v1/guest_phone_number/add';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** Registers a guest with the company's trial amount and currency; the failure is shown already. */
 export async function registerGuest(site = registry.tryFind(SiteConfigController)): Promise<void> {
@@ -84,14 +82,14 @@ export class PhoneUploadSheetController extends PageController {
     try {
       await ApiClient.main.post(guestPhonePath, {
         body: {
-          phoneNumber: `${code}-${number}`,
+          phoneNumber: apiPhone({ code }, number),
           uniqueKey: guestUniqueKey(this.now()),
         },
         decode: ignoreData,
       });
       return true;
     } catch (error) {
-      logError(`addPhoneForGuest error: ${messageOf(error)}`);
+      logError(`addPhoneForGuest error: ${failureMessage(error)}`);
       return false;
     }
   }

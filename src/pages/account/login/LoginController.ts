@@ -4,6 +4,7 @@ import { getAppLocalizations, type ViewContext } from '@/l10n';
 import { isPhoneValid, TextEditingController, type PhoneCodeOption } from '@/ui';
 import { PageController, SiteConfigController } from '@/app';
 import { AuthService } from '../AuthService';
+import { failureMessage } from '../failureMessage';
 import { apiPhone, defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
 import { firstLoginTab, LoginMethod } from './LoginMethod';
 
@@ -43,10 +44,6 @@ export interface LoginControllerDeps {
   /** The page's translations as they stand. */
   readonly context?: () => ViewContext | null;
 }
-
-/** The failure's message for the form. */
-export const failureMessage = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The state of the login page: both forms, their errors and what the login button may do. */
 export class LoginController extends PageController {

@@ -4,7 +4,8 @@ import { navigateTo, navigatorBack, pageStack, PasswordPageArgs } from '@/app';
 import type { AuthViewContext } from '../AuthService';
 import { showSlideCaptcha } from '../captcha';
 import { apiPhone } from '../phoneCodes';
-import { failureMessage, type LoginController } from './LoginController';
+import { failureMessage } from '../failureMessage';
+import type { LoginController } from './LoginController';
 import { LoginMethod } from './LoginMethod';
 
 /** The generic failure of a login that gave no usable result. */

@@ -9,7 +9,6 @@ export class PayPasswordFormState {
   confirmation = '';
   obscurePin = true;
   obscureConfirmation = true;
-  matches = true;
   consecutiveError: string | null = null;
 
   constructor(private readonly context: () => ViewContext | null) {
@@ -18,7 +17,7 @@ export class PayPasswordFormState {
       confirmation: observable,
       obscurePin: observable,
       obscureConfirmation: observable,
-      matches: observable,
+      matches: computed,
       consecutiveError: observable,
       canSubmit: computed,
       onPinChanged: action,
@@ -33,12 +32,10 @@ export class PayPasswordFormState {
     this.consecutiveError = hasAscendingRun(text)
       ? findAppLocalizations(this.context())?.sequential_number || '不能使用连续顺号'
       : null;
-    this.matches = this.confirmation === '' || this.pin === this.confirmation;
   }
 
   onConfirmationChanged(text: string): void {
     this.confirmation = text;
-    this.matches = text === '' || this.pin === text;
   }
 
   togglePin(): void {
@@ -47,6 +44,11 @@ export class PayPasswordFormState {
 
   toggleConfirmation(): void {
     this.obscureConfirmation = !this.obscureConfirmation;
+  }
+
+  /** An empty confirmation reports no mismatch yet. */
+  get matches(): boolean {
+    return this.confirmation === '' || this.pin === this.confirmation;
   }
 
   /** Six digits twice, equal, with no ascending run. */

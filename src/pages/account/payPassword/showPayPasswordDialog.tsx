@@ -1,7 +1,12 @@
 import type { ViewContext } from '@/l10n';
-import { blurFocusedElement, overlayManager, PayPasswordPrompt, payPwdDialogTag } from '@/ui';
+import {
+  blurFocusedElement,
+  overlayManager,
+  PayPasswordPrompt,
+  payPwdDialogTag,
+  useKeyboardInset,
+} from '@/ui';
 import { UserInfoService } from '../UserInfoService';
-import { useKeyboardInset } from './useKeyboardInset';
 import styles from './PayPassword.module.css';
 
 const verify = (password: string) => UserInfoService.instance.verifyPayPassword(password);

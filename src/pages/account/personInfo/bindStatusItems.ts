@@ -21,9 +21,6 @@ export const phoneStatusTexts = ['已绑定', '未绑定', '已验证', '未验�
 
 const unbound = '未绑定';
 
-const isSet = (text: string | null | undefined): boolean =>
-  text !== null && text !== undefined && text !== '';
-
 /** A missing status counts as 1; a value outside 1 to 4 reads as not bound. */
 export function phoneStatusText(phoneStatus: number | bigint | null | undefined): string {
   const position = Number(phoneStatus ?? 1);
@@ -35,8 +32,8 @@ const setText = (flag: boolean) => (flag ? '已设定' : '未设定');
 
 /** The account-binding section: real name, phone, e-mail. No member counts as nothing set. */
 export function buildBindItems(info: UserInfo | null): BindStatusItem[] {
-  const realName = isSet(info?.birthday);
-  const email = isSet(info?.email);
+  const realName = info?.isRealNameBound ?? false;
+  const email = info?.isEmailBound ?? false;
   return [
     {
       title: '身份绑定',
@@ -47,10 +44,10 @@ export function buildBindItems(info: UserInfo | null): BindStatusItem[] {
     },
     {
       title: '手机号码',
-      status: phoneStatusText(info?.phoneStatus),
+      status: phoneStatusText(info?.phoneStatusCode),
       icon: 'loginTelephone.svg',
       key: 'phoneBind',
-      isBound: Number(info?.phoneStatus ?? 1) === 3,
+      isBound: info?.isPhoneBound ?? false,
     },
     {
       title: '邮箱',
@@ -64,8 +61,8 @@ export function buildBindItems(info: UserInfo | null): BindStatusItem[] {
 
 /** The password section: login password, payment password. */
 export function buildPasswordItems(info: UserInfo | null): BindStatusItem[] {
-  const password = isSet(info?.password);
-  const payPwd = isSet(info?.payPwd);
+  const password = info?.hasLoginPassword ?? false;
+  const payPwd = info?.hasPayPassword ?? false;
   return [
     {
       title: '账户密码',

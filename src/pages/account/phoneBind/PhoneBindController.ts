@@ -14,7 +14,8 @@ import {
   TextEditingController,
   type PhoneCodeOption,
 } from '@/ui';
-import { buildPhoneCodeOptions } from '../phoneCodes';
+import { failureMessage } from '../failureMessage';
+import { apiPhone, buildPhoneCodeOptions } from '../phoneCodes';
 import { stepMoveMs, StepPagerController } from '../resetPassword/StepPagerController';
 import { UserInfoService } from '../UserInfoService';
 
@@ -26,9 +27,6 @@ export const bindPhoneAlertTag = 'bindPhoneNum';
 const verifiedStatus = 3;
 const unverifiedStatus = 4;
 const codeLength = 6;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 export interface PhoneBindDeps {
   readonly context: () => ViewContext | null;
@@ -46,7 +44,6 @@ export interface PhoneBindDeps {
 export class PhoneBindController extends PageController {
   readonly phoneInput = new TextEditingController();
   readonly steps = new StepPagerController();
-  phoneValid = false;
   phoneEditable = false;
   bindCode = '';
   dialCode: PhoneCodeOption | null = null;
@@ -66,7 +63,7 @@ export class PhoneBindController extends PageController {
     this.user = deps.user ?? UserInfoService.instance;
     this.site = deps.site ?? (() => registry.tryFind(SiteConfigController));
     makeObservable(this, {
-      phoneValid: observable,
+      phoneValid: computed,
       phoneEditable: observable,
       bindCode: observable,
       dialCode: observable.ref,
@@ -94,7 +91,6 @@ export class PhoneBindController extends PageController {
         this.options.find((option) => wanted != null && option.code === wanted) ??
         this.options[0] ??
         null;
-      this.updatePhoneValid();
     });
   }
 
@@ -113,7 +109,12 @@ export class PhoneBindController extends PageController {
 
   /** The phone the operator takes: the dial code's digits, "-", the number. */
   get phone(): string {
-    return `${this.dialCode?.code ?? ''}-${this.phoneInput.text}`;
+    return apiPhone({ code: this.dialCode?.code ?? '' }, this.phoneInput.text);
+  }
+
+  get phoneValid(): boolean {
+    const number = this.phoneInput.text;
+    return this.dialCode !== null && number !== '' && isPhoneValid(number, this.dialCode.code);
   }
 
   /** The stored, still unverified number is typed: it may go straight to its code. */
@@ -124,12 +125,10 @@ export class PhoneBindController extends PageController {
 
   onPhoneChanged(text: string): void {
     this.phoneInput.setText(text);
-    this.updatePhoneValid();
   }
 
   pickDialCode(option: PhoneCodeOption): void {
     this.dialCode = option;
-    this.updatePhoneValid();
   }
 
   moveToCodeStep(): Promise<void> {
@@ -149,7 +148,6 @@ export class PhoneBindController extends PageController {
     void showLoading();
     try {
       await this.user.putMemberPhone(this.phone, null);
-      this.user.setUser(this.user.userInfo);
       if (this.mounted()) {
         const texts = getAppLocalizations(this.context());
         void showAlertDialog(getCurrentContext(), texts.phoneSuccessfullyBind, {
@@ -166,7 +164,7 @@ export class PhoneBindController extends PageController {
         });
       }
     } catch (error) {
-      logError(`bindPhoneConfirmButtonDidClick error: ${messageOf(error)}`);
+      logError(`bindPhoneConfirmButtonDidClick error: ${failureMessage(error)}`);
     } finally {
       await hideLoading();
     }
@@ -178,13 +176,12 @@ export class PhoneBindController extends PageController {
     void showLoading();
     try {
       await this.user.putMemberPhone(phone, code);
-      this.user.setUser(this.user.userInfo);
       if (this.mounted()) {
         const texts = getAppLocalizations(this.context());
         void showOkAlert(this.context(), texts.phoneVerifySuccess);
       }
     } catch (error) {
-      runInAction(() => (this.bindCodeError = messageOf(error)));
+      runInAction(() => (this.bindCodeError = failureMessage(error)));
     } finally {
       await hideLoading();
     }
@@ -200,14 +197,8 @@ export class PhoneBindController extends PageController {
       });
       return true;
     } catch (error) {
-      runInAction(() => (this.sendCodeError = messageOf(error)));
+      runInAction(() => (this.sendCodeError = failureMessage(error)));
       return false;
     }
-  }
-
-  private updatePhoneValid(): void {
-    const number = this.phoneInput.text;
-    this.phoneValid =
-      this.dialCode !== null && number !== '' && isPhoneValid(number, this.dialCode.code);
   }
 }

@@ -8,9 +8,6 @@ import { realNameError } from './realNameRules';
 
 export const Gender = { woman: 0, man: 1 } as const;
 
-const isSet = (text: string | null | undefined): text is string =>
-  text !== null && text !== undefined && text !== '';
-
 /** The real-name page: the name, gender and birthday, entered once and then shown read-only. */
 export class RealNameBindController extends PageController {
   readonly nameController = new TextEditingController();
@@ -49,9 +46,9 @@ export class RealNameBindController extends PageController {
     action(() => {
       this.nameController.setText(info?.nickName ?? '');
       this.birthday = info?.birthday ?? '';
-      this.isNameSet = isSet(info?.nickName);
-      this.editable = !isSet(info?.birthday) || !isSet(info?.nickName);
-      this.gender = info?.gender === null || info?.gender === undefined ? 0 : Number(info.gender);
+      this.isNameSet = info?.hasLegalName ?? false;
+      this.editable = !(info?.isRealNameBound ?? false) || !this.isNameSet;
+      this.gender = Number(info?.genderCode ?? 0);
     })();
   }
 
@@ -87,7 +84,6 @@ export class RealNameBindController extends PageController {
     const name = this.isNameSet ? (this.user.userInfo?.nickName ?? '') : trimmed;
     const saved = await this.user.putMemberBasicInfo(this.birthday, this.gender ?? 0, name);
     await hideLoading();
-    if (saved) this.user.setUser(this.user.userInfo);
     return saved;
   }
 }

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, reaction, runInAction } f
 import { clock, logError, registry } from '@/core';
 import { findAppLocalizations, getAppLocalizations } from '@/l10n';
 import type { LoginResult } from '@/models';
-import { RequestError, ResponseCustomError } from '@/net';
+import { ResponseCustomError } from '@/net';
 import {
   hideLoading,
   isPhoneValid,
@@ -24,6 +24,7 @@ import {
   SiteConfigController,
 } from '@/app';
 import { AuthService, type AuthViewContext } from '../AuthService';
+import { failureMessage } from '../failureMessage';
 import { showSlideCaptcha } from '../captcha';
 import { passwordRuleError } from '../passwordRules';
 import { apiPhone, defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
@@ -40,12 +41,6 @@ export const goSetPasswordTag = 'goSetPassword';
 const accountSuccessTag = 'accountRegisterSuccess';
 
 const isAbsent = (text: string | null): boolean => text === null || text === '';
-
-/** What a failed register call puts under the form. */
-function failureText(error: unknown): string {
-  if (error instanceof ResponseCustomError || error instanceof RequestError) return error.message;
-  return error instanceof Error ? error.message : String(error);
-}
 
 type Auth = Pick<
   typeof AuthService,
@@ -346,7 +341,7 @@ export class RegisterController extends PageController {
       this.accountTabPhoneError = this.invalidPhoneText;
       return;
     }
-    const reply = await this.auth.phoneVerify(`${code}-${text}`);
+    const reply = await this.auth.phoneVerify(apiPhone({ code }, text));
     runInAction(() => {
       if (this.accountTabPhoneInput.text === text && this.dialCode.code === code) {
         this.accountTabPhoneError = reply;
@@ -376,7 +371,7 @@ export class RegisterController extends PageController {
       this.phoneAvailable = false;
       return;
     }
-    const reply = await this.auth.phoneVerify(`${code}-${number}`);
+    const reply = await this.auth.phoneVerify(apiPhone({ code }, number));
     runInAction(() => {
       // A reply for a number or dial code no longer in the form changes nothing.
       if (this.phoneTabPhoneInput.text !== number || this.dialCode.code !== code) return;
@@ -502,7 +497,7 @@ export class RegisterController extends PageController {
   }
 
   private applyFailure(error: unknown, reloadOnMissingField: boolean): void {
-    this.submitError = failureText(error);
+    this.submitError = failureMessage(error);
     if (
       reloadOnMissingField &&
       error instanceof ResponseCustomError &&

@@ -4,7 +4,7 @@ import backIcon from '@/assets/images/custom_back_icon.svg';
 import { logError, registry } from '@/core';
 import { useAppLocalizations, useFindAppLocalizations } from '@/l10n';
 import { GradientButton } from '@/ui';
-import { navigateTo, navigatorBack, SiteConfigController, useLazyPageController } from '@/app';
+import { navigateTo, navigatorBack, SiteConfigController, usePageController } from '@/app';
 import { LanguageSelector } from '@/pages/settings';
 import type { AuthViewContext } from '../AuthService';
 import { openCustomerService } from '../passwordPages/passwordPageActions';
@@ -78,11 +78,10 @@ export const RegisterPage = observer(function RegisterPage() {
   }, []);
   const context = useRef<AuthViewContext>({ localizations: found });
   context.current = { localizations: found, isMounted: () => mounted.current };
-  useLazyPageController(
+  const controller = usePageController(
     RegisterController,
     () => new RegisterController({ context: () => context.current }),
   );
-  const controller = registry.find(RegisterController);
   const site = registry.tryFind(SiteConfigController);
   const label = (tab: LoginMethod) =>
     (tab === LoginMethod.account ? found?.accountRegister : found?.telephoneRegister) ?? '';

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { registry } from '@/core';
 import { findAppLocalizations, type ViewContext } from '@/l10n';
-import { ApiClient, ignoreData } from '@/net';
 import {
   blurFocusedElement,
   isPhoneValid,
@@ -10,8 +9,9 @@ import {
   type PhoneCodeOption,
 } from '@/ui';
 import { navigatorBack, PageController, SiteConfigController } from '@/app';
+import { AuthService } from '../AuthService';
 import { passwordRuleError } from '../passwordRules';
-import { defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
+import { apiPhone, defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
 import { ResetPasswordPageType } from './ResetPasswordPageType';
 import { stepMoveMs, StepPagerController } from './StepPagerController';
 
@@ -26,10 +26,6 @@ export const ResetPasswordPaths = {
 const codeLength = 6;
 
 const isAbsent = (text: string | null): boolean => text === null || text === '';
-
-/** A failure's message for the field under which it is shown. */
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 export interface ResetPasswordDeps {
   /** The page's view context, read when a message is made. */
@@ -125,7 +121,7 @@ export class ResetPasswordController extends PageController {
 
   /** The phone as the server takes it: dial code digits, "-", national number. */
   get mobile(): string {
-    return `${this.phoneCode.code}-${this.phoneController.text}`;
+    return apiPhone(this.phoneCode, this.phoneController.text);
   }
 
   get canSubmitAccount(): boolean {
@@ -216,16 +212,6 @@ export class ResetPasswordController extends PageController {
     this.obscureConfirm = !this.obscureConfirm;
   }
 
-  /** Posts without showing a failure; answers the failure's message, or null on success. */
-  private async post(path: string, body: Record<string, unknown>): Promise<string | null> {
-    try {
-      await ApiClient.main.post(path, { body, showErrorMsg: false, decode: ignoreData });
-      return null;
-    } catch (error) {
-      return messageOf(error);
-    }
-  }
-
   /**
    * One step's check: on success the stepper and the pager move on to `next`, on failure the
    * message goes to the step's own field. The keyboard closes first.
@@ -237,7 +223,7 @@ export class ResetPasswordController extends PageController {
     showFailure: (message: string) => void,
   ): Promise<void> {
     blurFocusedElement();
-    const failure = await this.post(path, body);
+    const failure = await AuthService.postForMessage(path, body);
     runInAction(() => {
       if (failure !== null) {
         showFailure(failure);
@@ -268,7 +254,7 @@ export class ResetPasswordController extends PageController {
 
   /** Sends a code by SMS (0) or voice (1); true starts the button's countdown. */
   async sendSmsCode(method: 0 | 1): Promise<boolean> {
-    const failure = await this.post(ResetPasswordPaths.sendSmsCode, {
+    const failure = await AuthService.postForMessage(ResetPasswordPaths.sendSmsCode, {
       method,
       mobile: this.mobile,
     });
@@ -287,7 +273,7 @@ export class ResetPasswordController extends PageController {
 
   async alterLoginPassword(): Promise<void> {
     blurFocusedElement();
-    const failure = await this.post(ResetPasswordPaths.alterLoginPassword, {
+    const failure = await AuthService.postForMessage(ResetPasswordPaths.alterLoginPassword, {
       account: this.accountController.text,
       phone: this.mobile,
       verifyCode: this.verifyCode,

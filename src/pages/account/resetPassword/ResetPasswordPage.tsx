@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { registry } from '@/core';
 import { useAppLocalizations, useFindAppLocalizations, type ViewContext } from '@/l10n';
 import { AppTitleBar, PageScaffold } from '@/ui';
-import { SiteConfigController, useLazyPageController } from '@/app';
+import { SiteConfigController, usePageController } from '@/app';
 import { openCustomerService } from '../passwordPages/passwordPageActions';
 import { ForgotByAccountStep } from './ForgotByAccountStep';
 import { ForgotByPhoneStep } from './ForgotByPhoneStep';
@@ -21,11 +21,10 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
   const texts = useAppLocalizations();
   const context = useRef<ViewContext>({ localizations: found });
   context.current = { localizations: found };
-  useLazyPageController(
+  const controller = usePageController(
     ResetPasswordController,
     () => new ResetPasswordController({ context: () => context.current }),
   );
-  const controller = registry.find(ResetPasswordController);
   const site = registry.tryFind(SiteConfigController);
   const pager = controller.pageController;
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ReadOnlyField, showPayPasswordDialog, useKeyboardInset } from '@/pages/account';
+import { ReadOnlyField, showPayPasswordDialog } from '@/pages/account';
 import { getCurrentContext, languageLocaleTag, useFindAppLocalizations } from '@/l10n';
 import type { AccountFieldConfig } from '@/models';
 import {
@@ -10,6 +10,7 @@ import {
   overlayManager,
   showAlertDialog,
   showOkAlert,
+  useKeyboardInset,
 } from '@/ui';
 import bankLogo from '../components/images/bank_logo.svg';
 import { SelectBox } from '../components/SelectBox';
