@@ -8,6 +8,7 @@ import {
   isJsonObject,
   type CurrencyExchangeRate,
   type DepositConfig,
+  type LoadState,
   type UserAccount,
 } from '@/models';
 import { ApiClient, ResponseCustomError } from '@/net';
@@ -22,7 +23,6 @@ import { openAddAccountSheet } from '../payoutAccount/openAddAccountSheet';
 import { THOUSAND, VND, bigOr, plainPrice, wholeAmountText } from './amounts';
 import { appTabEffects, type TabEffects } from './pageEffects';
 import { showRateRefusal } from './rateRefusals';
-import type { LoadState } from './WithdrawController';
 
 const NO_LIMIT = 1_000_000_000;
 

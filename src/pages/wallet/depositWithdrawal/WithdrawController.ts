@@ -3,7 +3,13 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { PageController } from '@/app';
 import { LatestRequests, intToPriceString, logError } from '@/core';
 import { getAppLocalizations, type ViewContext } from '@/l10n';
-import type { CurrencyExchangeRate, UserAccount, WithdrawConfig, WithdrawSetting } from '@/models';
+import type {
+  CurrencyExchangeRate,
+  LoadState,
+  UserAccount,
+  WithdrawConfig,
+  WithdrawSetting,
+} from '@/models';
 import { ApiClient, ResponseCustomError } from '@/net';
 import { TextEditingController } from '@/ui';
 import { BalanceController } from '../BalanceController';
@@ -13,8 +19,6 @@ import { openAddAccountSheet } from '../payoutAccount/openAddAccountSheet';
 import { THOUSAND, VND, bigOr, plainPrice, wholeAmountText } from './amounts';
 import { appTabEffects, type TabEffects } from './pageEffects';
 import { showRateRefusal } from './rateRefusals';
-
-export type LoadState = 'loading' | 'error' | 'success';
 
 const NO_LIMIT = 1_000_000_000;
 const TOAST_TO_REPORT_MS = 500;
