@@ -19,7 +19,7 @@ import { CashFlowService, refreshAccountTypeList } from '../CashFlowService';
 import type { DepositMethodGroup } from '../cashFlowGrouping';
 import { listCompanyCurrency } from '../companyCurrencies';
 import { DepositOrderInfo } from '../depositOrder/DepositOrderInfo';
-import { openAddAccountSheet } from '../payoutAccount/openAddAccountSheet';
+import { openAddAccountSheetFor } from '../payoutAccount/openAddAccountSheet';
 import { THOUSAND, VND, bigOr, plainPrice, wholeAmountText } from './amounts';
 import { appTabEffects, type TabEffects } from './pageEffects';
 import { showRateRefusal } from './rateRefusals';
@@ -347,15 +347,9 @@ export class DepositController extends PageController {
   }
 
   openAddAccount(context: ViewContext | null): Promise<void> {
-    const cashFlow = this.deps.cashFlow;
-    const currency = this.selectedConfig?.currency ?? '';
-    return openAddAccountSheet({
-      accountTypes: (cashFlow.accountTypeList?.list ?? []).filter((t) => t.currency === currency),
-      context,
-      currency,
-      onAdded: () => void this.deps.refreshAccountTypes(),
-      userAccounts: cashFlow.userAccountsByCurrency.get(currency) ?? [],
-      userInfo: cashFlow.accountTypeList?.userInfo ?? null,
+    return openAddAccountSheetFor(context, this.selectedConfig?.currency ?? '', {
+      cashFlow: this.deps.cashFlow,
+      onAdded: this.deps.refreshAccountTypes,
     });
   }
 

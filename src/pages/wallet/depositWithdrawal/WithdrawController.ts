@@ -15,7 +15,7 @@ import { TextEditingController } from '@/ui';
 import { BalanceController } from '../BalanceController';
 import { CashFlowService, refreshAccountTypeList } from '../CashFlowService';
 import { listCompanyCurrency } from '../companyCurrencies';
-import { openAddAccountSheet } from '../payoutAccount/openAddAccountSheet';
+import { openAddAccountSheetFor } from '../payoutAccount/openAddAccountSheet';
 import { THOUSAND, VND, bigOr, plainPrice, wholeAmountText } from './amounts';
 import { appTabEffects, type TabEffects } from './pageEffects';
 import { showRateRefusal } from './rateRefusals';
@@ -307,14 +307,9 @@ export class WithdrawController extends PageController {
   }
 
   openAddAccount(context: ViewContext | null, currency: string): Promise<void> {
-    const cashFlow = this.deps.cashFlow;
-    return openAddAccountSheet({
-      accountTypes: (cashFlow.accountTypeList?.list ?? []).filter((t) => t.currency === currency),
-      context,
-      currency,
-      onAdded: () => void this.deps.refreshAccountTypes(),
-      userAccounts: cashFlow.userAccountsByCurrency.get(currency) ?? [],
-      userInfo: cashFlow.accountTypeList?.userInfo ?? null,
+    return openAddAccountSheetFor(context, currency, {
+      cashFlow: this.deps.cashFlow,
+      onAdded: this.deps.refreshAccountTypes,
     });
   }
 
