@@ -296,6 +296,7 @@ export class WithdrawController extends PageController {
   }
 
   selectAccount(index: number): void {
+    void this.deps.refreshAccountTypes();
     this.accountIndex = index;
     void this.refreshExchangeRate();
   }
