@@ -1,5 +1,5 @@
-import { navigateTo, openCustomerServiceChat as openChat, WebPageArgs } from '@/app';
-import { logError } from '@/core';
+import { navigateTo, WebPageArgs } from '@/app';
+import { logError, maskUrl } from '@/core';
 import { openableAddress } from '@/platform/urlLauncher';
 
 /**
@@ -9,16 +9,11 @@ import { openableAddress } from '@/platform/urlLauncher';
 export function openWebAddress(url: string, title: string | null): boolean {
   const address = openableAddress(url);
   if (!address) {
-    logError(`openWebAddress error: refused address ${url}`);
+    logError(`openWebAddress error: refused address ${maskUrl(url)}`);
     return false;
   }
   navigateTo('/webView', { args: new WebPageArgs(title, address.href) }).catch((error: unknown) =>
     logError(`openWebAddress error: ${String(error)}`),
   );
   return true;
-}
-
-/** The customer-service chat: the company's address when it may open, else the deployment's. */
-export function openCustomerServiceChat(title: string | null): void {
-  void openChat(title);
 }

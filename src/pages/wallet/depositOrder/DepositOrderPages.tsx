@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { DepositOrderArgs, navigatorBack, usePageController, useRouteArgs } from '@/app';
+import {
+  DepositOrderArgs,
+  navigatorBack,
+  openCustomerServiceChat,
+  usePageController,
+  useRouteArgs,
+} from '@/app';
 import { toPriceString } from '@/core';
 import { useAppLocalizations, useFindAppLocalizations } from '@/l10n';
 import { DepositOrder } from '@/models';
@@ -12,7 +18,6 @@ import {
   semiBoldTextStyle,
   textStyleRegular,
 } from '@/ui';
-import { openCustomerServiceChat } from '../webPages';
 import { DepositOrderCountdown } from './DepositOrderCountdown';
 import { DepositOrderInfo } from './DepositOrderInfo';
 import styles from './DepositOrderPages.module.css';
@@ -132,7 +137,7 @@ export function DepositOrderContent({
         <button
           type="button"
           className={styles.link}
-          onClick={() => openCustomerServiceChat(found?.contactCustomerService ?? null)}
+          onClick={() => void openCustomerServiceChat(found?.contactCustomerService ?? null)}
         >
           {texts.contactCustomerService}
         </button>

@@ -8,6 +8,7 @@ import {
   isJsonObject,
   type CurrencyExchangeRate,
   type DepositConfig,
+  type LoadState,
   type UserAccount,
 } from '@/models';
 import { ApiClient, ResponseCustomError } from '@/net';
@@ -18,11 +19,10 @@ import { CashFlowService, refreshAccountTypeList } from '../CashFlowService';
 import type { DepositMethodGroup } from '../cashFlowGrouping';
 import { listCompanyCurrency } from '../companyCurrencies';
 import { DepositOrderInfo } from '../depositOrder/DepositOrderInfo';
-import { openAddAccountSheet } from '../payoutAccount/openAddAccountSheet';
+import { openAddAccountSheetFor } from '../payoutAccount/openAddAccountSheet';
 import { THOUSAND, VND, bigOr, plainPrice, wholeAmountText } from './amounts';
 import { appTabEffects, type TabEffects } from './pageEffects';
 import { showRateRefusal } from './rateRefusals';
-import type { LoadState } from './WithdrawController';
 
 const NO_LIMIT = 1_000_000_000;
 
@@ -347,15 +347,9 @@ export class DepositController extends PageController {
   }
 
   openAddAccount(context: ViewContext | null): Promise<void> {
-    const cashFlow = this.deps.cashFlow;
-    const currency = this.selectedConfig?.currency ?? '';
-    return openAddAccountSheet({
-      accountTypes: (cashFlow.accountTypeList?.list ?? []).filter((t) => t.currency === currency),
-      context,
-      currency,
-      onAdded: () => void this.deps.refreshAccountTypes(),
-      userAccounts: cashFlow.userAccountsByCurrency.get(currency) ?? [],
-      userInfo: cashFlow.accountTypeList?.userInfo ?? null,
+    return openAddAccountSheetFor(context, this.selectedConfig?.currency ?? '', {
+      cashFlow: this.deps.cashFlow,
+      onAdded: this.deps.refreshAccountTypes,
     });
   }
 

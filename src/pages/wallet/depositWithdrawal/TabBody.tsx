@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import type { LoadState } from '@/models';
 import { LoadingIndicator, NetworkErrorView } from '@/ui';
-import type { LoadState } from './WithdrawController';
 import styles from './DepositWithdrawal.module.css';
 
 export interface TabBodyProps {

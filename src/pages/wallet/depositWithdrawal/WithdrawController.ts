@@ -3,18 +3,22 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { PageController } from '@/app';
 import { LatestRequests, intToPriceString, logError } from '@/core';
 import { getAppLocalizations, type ViewContext } from '@/l10n';
-import type { CurrencyExchangeRate, UserAccount, WithdrawConfig, WithdrawSetting } from '@/models';
+import type {
+  CurrencyExchangeRate,
+  LoadState,
+  UserAccount,
+  WithdrawConfig,
+  WithdrawSetting,
+} from '@/models';
 import { ApiClient, ResponseCustomError } from '@/net';
 import { TextEditingController } from '@/ui';
 import { BalanceController } from '../BalanceController';
 import { CashFlowService, refreshAccountTypeList } from '../CashFlowService';
 import { listCompanyCurrency } from '../companyCurrencies';
-import { openAddAccountSheet } from '../payoutAccount/openAddAccountSheet';
+import { openAddAccountSheetFor } from '../payoutAccount/openAddAccountSheet';
 import { THOUSAND, VND, bigOr, plainPrice, wholeAmountText } from './amounts';
 import { appTabEffects, type TabEffects } from './pageEffects';
 import { showRateRefusal } from './rateRefusals';
-
-export type LoadState = 'loading' | 'error' | 'success';
 
 const NO_LIMIT = 1_000_000_000;
 const TOAST_TO_REPORT_MS = 500;
@@ -292,6 +296,7 @@ export class WithdrawController extends PageController {
   }
 
   selectAccount(index: number): void {
+    void this.deps.refreshAccountTypes();
     this.accountIndex = index;
     void this.refreshExchangeRate();
   }
@@ -303,14 +308,9 @@ export class WithdrawController extends PageController {
   }
 
   openAddAccount(context: ViewContext | null, currency: string): Promise<void> {
-    const cashFlow = this.deps.cashFlow;
-    return openAddAccountSheet({
-      accountTypes: (cashFlow.accountTypeList?.list ?? []).filter((t) => t.currency === currency),
-      context,
-      currency,
-      onAdded: () => void this.deps.refreshAccountTypes(),
-      userAccounts: cashFlow.userAccountsByCurrency.get(currency) ?? [],
-      userInfo: cashFlow.accountTypeList?.userInfo ?? null,
+    return openAddAccountSheetFor(context, currency, {
+      cashFlow: this.deps.cashFlow,
+      onAdded: this.deps.refreshAccountTypes,
     });
   }
 

@@ -4,7 +4,6 @@ import { getCurrentContext, useAppLocalizations } from '@/l10n';
 import { showPayPasswordDialog } from '@/pages/account';
 import { AppTextField, MaxDigitsFormatter } from '@/ui';
 import { BalanceController } from '../BalanceController';
-import { refreshAccountTypeList } from '../CashFlowService';
 import { SelectBox } from '../components/SelectBox';
 import { WalletCurrencySelector } from '../components/WalletCurrencySelector';
 import { AddAccountTile } from './AddAccountTile';
@@ -61,10 +60,7 @@ const WithdrawForm = observer(function WithdrawForm({ controller }: WithdrawView
             itemHeight={49}
             addLabel={texts.addWalletAccount || '添加账户'}
             onAdd={addAccount}
-            onSelect={(index) => {
-              void refreshAccountTypeList();
-              controller.selectAccount(index);
-            }}
+            onSelect={(index) => controller.selectAccount(index)}
           />
         ) : (
           <>

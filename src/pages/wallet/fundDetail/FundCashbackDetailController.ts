@@ -4,20 +4,20 @@ import { logError, logInfo } from '@/core';
 import { CashbackDetail, isJsonObject, type CashbackCategory } from '@/models';
 import { ApiClient, asJson } from '@/net';
 
+const NO_CATEGORIES: readonly CashbackCategory[] = [];
+
 /**
  * The cash-back of one rebate payment per game category. The categories the member opened stay
  * open across refreshes (by position); a failed fetch keeps what was shown.
  */
 export class FundCashbackDetailController extends PageController {
   detail: CashbackDetail | null = null;
-  categories: readonly CashbackCategory[] = [];
   expandedIndexList: readonly number[] = [];
 
   constructor(readonly rebateTransactionId: string) {
     super();
     makeObservable(this, {
       detail: observable.ref,
-      categories: observable.ref,
       expandedIndexList: observable.ref,
       setExpanded: action,
     });
@@ -26,6 +26,10 @@ export class FundCashbackDetailController extends PageController {
   override start(): void {
     super.start();
     void this.fetchCashbackDetail();
+  }
+
+  get categories(): readonly CashbackCategory[] {
+    return this.detail?.list ?? NO_CATEGORIES;
   }
 
   async fetchCashbackDetail(): Promise<void> {
@@ -37,10 +41,7 @@ export class FundCashbackDetailController extends PageController {
       // An answer of another shape is no detail: nothing to list, no totals.
       const detail = isJsonObject(data) ? CashbackDetail.fromJson(data) : null;
       if (this.isDisposed) return;
-      runInAction(() => {
-        this.detail = detail;
-        this.categories = detail?.list ?? [];
-      });
+      runInAction(() => (this.detail = detail));
     } catch (error) {
       logError(`=====fetchCashbackDetail e: ${String(error)} ======`);
     }

@@ -2,13 +2,11 @@ import { makeObservable, observable, action, runInAction } from 'mobx';
 import { PageController } from '@/app';
 import { logError } from '@/core';
 import { getCurrentContext } from '@/l10n';
-import type { CompanyCurrency, FundRecord } from '@/models';
+import type { CompanyCurrency, FundRecord, LoadState } from '@/models';
 import { BalanceController } from '../BalanceController';
 import { listCompanyCurrency } from '../companyCurrencies';
 import { FUND_PAGE_SIZE, type FundDetailQuery } from '../fundDetailQuery';
 import { buildDateFilterGroup, FilterGroup, FilterOption, FilterOptionKind } from './filterGroups';
-
-export type LoadState = 'loading' | 'error' | 'success';
 
 /** The type chips; the query numbers them by position. */
 const TYPE_LABELS = ['全部类型', '充值', '提款', '红利', '退水', '活动'] as const;

@@ -1,5 +1,5 @@
 export { FundReportPage } from './FundReportPage';
-export { FundReportController, type LoadState } from './FundReportController';
+export { FundReportController } from './FundReportController';
 export { RecordFilterSheet, recordFilterSheetTag } from './RecordFilterSheet';
 export {
   FilterGroup,

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, reaction, computed } from 'mobx';
+import { PageController } from '@/app';
 import type { AccountType, UserAccount, WalletBalance } from '@/models';
 import { BalanceController } from '../BalanceController';
 import { CashFlowService, refreshAccountTypeList } from '../CashFlowService';
@@ -16,18 +17,16 @@ const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
  * My Wallet's state: the card the carousel shows, the chosen account type of its currency and
  * the account fields the member has revealed. Revealed values stay in this controller only.
  */
-export class MyWalletController {
+export class MyWalletController extends PageController {
   readonly pageController = new CarouselPageController();
   selectedWallet: WalletBalance | null = null;
   accountTypeIndex = 0;
   revealedFieldKeys: string[] = [];
-  /** Set when the page has gone; late answers then change nothing on screen. */
-  disposed = false;
 
   private readonly deps: MyWalletDeps;
-  private readonly stopWalletList: () => void;
 
   constructor(deps: Partial<MyWalletDeps> = {}) {
+    super();
     this.deps = {
       balances: BalanceController.instance,
       cashFlow: CashFlowService.instance,
@@ -46,11 +45,18 @@ export class MyWalletController {
       toggleReveal: action,
       selectCurrent: action,
     });
-    this.stopWalletList = reaction(
-      () => this.deps.balances.walletList,
-      () => this.selectCurrent(),
+    this.onDispose(
+      reaction(
+        () => this.deps.balances.walletList,
+        () => this.selectCurrent(),
+      ),
     );
     this.selectCurrent();
+  }
+
+  override start(): void {
+    super.start();
+    this.refreshWallets();
   }
 
   get walletList(): readonly WalletBalance[] {
@@ -120,11 +126,6 @@ export class MyWalletController {
     if (!(await this.refreshBalances())) return;
     void this.deps.balances.fetchAllWalletList();
     this.pageController.animateToPage(0);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.stopWalletList();
   }
 
   private selectCurrent(): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { usePageController } from '@/app';
 import { toPriceString } from '@/core';
 import { getCurrentContext, useAppLocalizations } from '@/l10n';
@@ -155,7 +155,7 @@ const SetDefaultButton = observer(function SetDefaultButton({ controller }: Prop
   if (!wallet || wallet.cashWallet.default) return null;
   const confirm = async () => {
     if (!(await controller.requestSetDefault())) return;
-    if (controller.disposed) return;
+    if (controller.isDisposed) return;
     void showToast(l10n.set_default_success || '成功设为默认');
     await controller.showNewDefault();
   };
@@ -183,7 +183,6 @@ const SetDefaultButton = observer(function SetDefaultButton({ controller }: Prop
 export const MyWalletPage = observer(function MyWalletPage() {
   const controller = usePageController(MyWalletController, () => new MyWalletController());
   const l10n = useAppLocalizations();
-  useEffect(() => controller.refreshWallets(), [controller]);
   return (
     <PageScaffold appBar={<AppTitleBar title={l10n.myWallet || '我的钱包'} />}>
       <div className={styles.page} data-testid="my-wallet">

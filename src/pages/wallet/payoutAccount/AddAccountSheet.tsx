@@ -6,6 +6,7 @@ import type { AccountFieldConfig } from '@/models';
 import {
   AppTextField,
   blurFocusedElement,
+  FieldErrorText,
   GradientButton,
   overlayManager,
   showAlertDialog,
@@ -129,7 +130,7 @@ export const AddAccountSheet = observer(function AddAccountSheet(props: AddAccou
           onBlur={() => state.checkFieldRule(field)}
         />
         {flagged && field.langErrMessage ? (
-          <p className={styles.fieldError}>{field.langErrMessage}</p>
+          <FieldErrorText text={field.langErrMessage} padding={{ top: 4 }} />
         ) : null}
       </div>
     );

@@ -39,7 +39,6 @@ const isPrefilled = (field: AccountFieldConfig): boolean => field.defaultUserKey
 /** The add-payout-account form: the chosen type, the entries, the pickers' lists, the add flag. */
 export class AddAccountSheetState {
   selectedTypeIndex = 0;
-  addDisabled = true;
   alias = '';
   readonly fieldValues = observable.map<string, string>();
   /** Set by a value that breaks its field's rule; an edit of the field clears it. */
@@ -55,20 +54,19 @@ export class AddAccountSheetState {
   ) {
     makeObservable(this, {
       selectedTypeIndex: observable,
-      addDisabled: observable,
       alias: observable,
       banks: observable.ref,
       wallets: observable.ref,
       chosenBankText: observable,
       chosenWalletName: observable,
       selectedType: computed,
+      addDisabled: computed,
       selectType: action,
       setAlias: action,
       setFieldValue: action,
       checkFieldRule: action,
       chooseBank: action,
       chooseWallet: action,
-      refreshAddEnabled: action,
     });
   }
 
@@ -98,46 +96,38 @@ export class AddAccountSheetState {
     this.chosenBankText = null;
     this.chosenWalletName = null;
     this.fieldValues.clear();
-    this.refreshAddEnabled();
   }
 
   setAlias(text: string): void {
     this.alias = text;
-    this.refreshAddEnabled();
   }
 
   setFieldValue(key: string, text: string): void {
     this.fieldValues.set(key, text);
     this.fieldErrors.delete(key);
-    this.refreshAddEnabled();
   }
 
   /** Flags a typed value that breaks its field's rule, once the member leaves the field. */
   checkFieldRule(field: AccountFieldConfig): void {
     const value = this.fieldValues.get(field.key) ?? '';
-    if (breaksFieldRule(field.rule, value, field.maxLength)) {
-      this.fieldErrors.set(field.key, true);
-      this.refreshAddEnabled();
-    }
+    if (breaksFieldRule(field.rule, value, field.maxLength)) this.fieldErrors.set(field.key, true);
   }
 
   chooseBank(key: string, bank: Bank | undefined): void {
     this.fieldValues.set(key, bank?.bankName ?? '');
     this.chosenBankText = bank?.displayName ?? null;
-    this.refreshAddEnabled();
   }
 
   chooseWallet(key: string, index: number, localeTag: string): void {
     const wallet = this.wallets[index];
     this.fieldValues.set(key, wallet?.walletKey ?? '');
     this.chosenWalletName = wallet?.nameFor(localeTag) ?? '';
-    this.refreshAddEnabled();
   }
 
-  /** Required typed fields must be filled (and not flagged), and the alias given. */
-  refreshAddEnabled(): void {
+  /** Off until the required typed fields are filled (and not flagged) and the alias given. */
+  get addDisabled(): boolean {
     const type = this.selectedType;
-    if (type === undefined) return;
+    if (type === undefined) return true;
     const missing = (type.fields ?? []).some(
       (field) =>
         Number(field.required) === 1 &&
@@ -145,7 +135,7 @@ export class AddAccountSheetState {
         ((this.fieldValues.get(field.key) ?? '') === '' ||
           this.fieldErrors.get(field.key) === true),
     );
-    this.addDisabled = missing || this.alias === '';
+    return missing || this.alias === '';
   }
 
   /** The member datum a field is prefilled with, as the read-only box shows it. */

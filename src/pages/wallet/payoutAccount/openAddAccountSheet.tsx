@@ -1,6 +1,7 @@
 import { ensurePayPasswordSet, ensureRealNameSet } from '@/pages/account';
 import type { ViewContext } from '@/l10n';
 import { blurFocusedElement, overlayManager, uniqueOverlayTag } from '@/ui';
+import { CashFlowService, refreshAccountTypeList } from '../CashFlowService';
 import type { AddAccountSheetInput } from './AddAccountSheetState';
 
 export interface OpenAddAccountSheetArgs extends AddAccountSheetInput {
@@ -26,5 +27,30 @@ export async function openAddAccountSheet({
     tag,
     mask: 10,
     alignment: 'bottom',
+  });
+}
+
+export interface AddAccountSheetSource {
+  readonly cashFlow?: CashFlowService;
+  /** Run once an account was added, so the lists show it. */
+  readonly onAdded?: () => Promise<unknown>;
+}
+
+/** Opens the sheet for one currency, with that currency's account types and the member's accounts. */
+export function openAddAccountSheetFor(
+  context: ViewContext | null,
+  currency: string,
+  {
+    cashFlow = CashFlowService.instance,
+    onAdded = refreshAccountTypeList,
+  }: AddAccountSheetSource = {},
+): Promise<void> {
+  return openAddAccountSheet({
+    accountTypes: (cashFlow.accountTypeList?.list ?? []).filter((t) => t.currency === currency),
+    context,
+    currency,
+    onAdded: () => void onAdded(),
+    userAccounts: cashFlow.userAccountsByCurrency.get(currency) ?? [],
+    userInfo: cashFlow.accountTypeList?.userInfo ?? null,
   });
 }
