@@ -23,6 +23,8 @@ export { LoadingIndicator } from './loading/LoadingIndicator';
 
 export { showAlertDialog, type ShowAlertOptions } from './dialogs/showAlertDialog';
 export { AlertDialogView, type AlertDialogViewProps } from './dialogs/AlertDialogView';
+// For dialogs drawn like the alert: a CSS `composes` across files would skip the px-to-rem step.
+export { default as alertDialogStyles } from './dialogs/AlertDialogView.module.css';
 export { showPromptDialog } from './dialogs/showPromptDialog';
 export { PromptDialogView, type PromptDialogViewProps } from './dialogs/PromptDialogView';
 export { showOkAlert } from './dialogs/showOkAlert';

@@ -1,6 +1,6 @@
 import { clock } from '@/core';
 import { findAppLocalizations, useFindAppLocalizations, type ViewContext } from '@/l10n';
-import { overlayManager } from '@/ui';
+import { alertDialogStyles as alert, overlayManager } from '@/ui';
 import updateIcon from './images/update.svg';
 import styles from './NewVersionDialog.module.css';
 
@@ -33,10 +33,12 @@ export function NewVersionDialog({ tag, canSkip, onUpdate, context }: NewVersion
   };
 
   return (
-    <div className={styles.frame}>
-      <div className={styles.card}>
-        <img className={styles.icon} src={updateIcon} alt="" width={80} height={80} />
-        <p className={styles.headline}>{table?.new_version_available ?? fallback.headline}</p>
+    <div className={alert.frame}>
+      <div className={alert.card}>
+        <img className={alert.icon} src={updateIcon} alt="" width={80} height={80} />
+        <p className={`${alert.message} ${styles.headline}`}>
+          {table?.new_version_available ?? fallback.headline}
+        </p>
         <div className={styles.buttons}>
           {canSkip ? (
             <>
