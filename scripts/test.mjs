@@ -82,6 +82,12 @@ counted('unit tests', unitOk, unitReport, (r) => ({
 check('production build', bin('vite'), ['build'], demoOperatorSettings());
 check('start-transfer budget', 'node', ['scripts/report-size.mjs', 'dist']);
 check('no developer tools in production', 'node', ['scripts/check-devtools-absent.mjs', 'dist']);
+// The Android shell carries that build and every plugin the platform layer uses.
+if (run('android sync', bin('cap'), ['sync', 'android'])) {
+  check('android project', 'node', ['scripts/check-android.mjs']);
+} else {
+  failed += 1;
+}
 
 if (!chromium) {
   console.log('--- browser tests need Chromium (or CHROMIUM_PATH)');

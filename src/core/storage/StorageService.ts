@@ -1,4 +1,6 @@
-import { capacitorStore, type KeyValueStore } from '@/platform/preferences';
+import { deviceStore, type KeyValueStore } from '@/platform/preferences';
+import { logError } from '../logger';
+import { secretStorageKeys } from './keys';
 
 /** A stored value: text, flag, integer or list of texts. */
 export type StoredValue = string | boolean | number | readonly string[];
@@ -14,7 +16,7 @@ const describe = (value: unknown): string =>
 export class StorageService {
   private static shared: StorageService | undefined;
   static get instance(): StorageService {
-    return (StorageService.shared ??= new StorageService(capacitorStore));
+    return (StorageService.shared ??= new StorageService(deviceStore(secretStorageKeys, logError)));
   }
   /** Tests only. */
   static replaceInstance(service: StorageService | undefined): void {

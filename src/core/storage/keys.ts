@@ -19,6 +19,13 @@ export const StorageKey = {
 } as const;
 export type StorageKey = (typeof StorageKey)[keyof typeof StorageKey];
 
+/** Kept in the platform's secure store where it has one (the Android app's keystore). */
+export const secretStorageKeys: readonly StorageKey[] = [
+  StorageKey.token,
+  StorageKey.gamesToken,
+  StorageKey.pwd,
+];
+
 export const supportedLanguageCodes = ['vi', 'en', 'zh', 'ko'] as const;
 export type LanguageCode = (typeof supportedLanguageCodes)[number];
 
