@@ -20,6 +20,10 @@ import { crashIngestService } from './services/crashIngest';
 import { withLobbyPictures } from './services/lobbyPictures';
 import { mediaStoreService, SitePackageStore } from './services/mediaStore';
 import { crashGamePage, gamePage, sitePage, zorvelRacePage } from './services/h5Pages';
+import { brandSiteService } from './services/h5Pages/brandSite';
+import { withChatPage } from './services/h5Pages/chatPage';
+import { withOperatorH5Pages } from './services/h5Pages/operatorPages';
+import { providerGameService } from './services/h5Pages/providerGame';
 import { operatorApi } from './services/operatorApi';
 import { otaService } from './services/ota';
 import { attachSocketService } from './services/socket';
@@ -67,6 +71,14 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     chat: sitePage(),
     ota: otaService(state.ota, config.otaDistributionId),
     crash: crashIngestService(state.crashes),
+    provider: providerGameService(state.providerWallets, config.allowedOrigins),
+    www: brandSiteService(config.allowedOrigins),
+  };
+  // The operator's H5 site carries the agent cooperation and the cinema, the chat host its chat.
+  const hosts: ServiceTable = {
+    ...services,
+    'zorvel-h5': withOperatorH5Pages(services['zorvel-h5'], config.allowedOrigins),
+    chat: withChatPage(services.chat, config.allowedOrigins),
   };
 
   const app = new Hono<DemoEnv>();
@@ -75,7 +87,7 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
   app.route('/__demo', controlService(state));
   app.use('*', recordRequests(state.requests));
   app.use('*', injectFaults(state.faults));
-  app.all('*', createHostRouter(services));
+  app.all('*', createHostRouter(hosts));
   return app;
 }
 

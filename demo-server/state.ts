@@ -15,6 +15,7 @@ import { FundRecordStore } from './services/operator/fundRecordStore';
 import { MemberHubStore } from './services/operator/memberHubStore';
 import { LobbySizeStore } from './services/operator/lobbySize';
 import { RateStore } from './services/operator/rateStore';
+import { ProviderWalletStore } from './services/operator/providerWallets';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -27,6 +28,8 @@ export class DemoState {
   readonly sockets = new SocketStore();
   /** The members' balances and the tokens the control API issued for them. */
   readonly wallets = new WalletStore();
+  /** The money members took into provider games, and the launches that took it. */
+  readonly providerWallets = new ProviderWalletStore(this.wallets);
   readonly payoutAccounts = new PayoutAccountStore();
   /** The exchange rates; tests bump or close one until a reset. */
   readonly rates = new RateStore();
@@ -60,6 +63,7 @@ export class DemoState {
     this.gameStreams.reset();
     this.sockets.reset();
     this.wallets.reset();
+    this.providerWallets.reset();
     this.payoutAccounts.reset();
     this.rates.reset();
     this.fundRecords.reset();

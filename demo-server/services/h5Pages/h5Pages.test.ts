@@ -6,18 +6,25 @@ import { testPageHtml } from './testPage';
 const demo = startDemoServerForTests();
 
 describe('test H5 pages', () => {
-  it.each([
+  it.each<[string, string, string, string?]>([
     ['crash-game', 'Crash game', 'http://scratch.localhost:8787/intruder'],
     ['rocket-game', 'Rocket game', 'http://crash-game.localhost:8787/intruder'],
     ['scratch', 'Scratch card', 'http://crash-game.localhost:8787/intruder'],
     ['zorvel-game', 'Zorvel race', 'http://crash-game.localhost:8787/intruder'],
-    ['chat', 'Help', 'http://crash-game.localhost:8787/intruder'],
-  ])('%s serves "%s" with a frame of another origin inside', async (host, title, intruder) => {
-    const res = await send(demo.port, { host: `${host}.localhost:8787`, path: '/#/loading?x=1' });
-    expect(res.status).toBe(200);
-    expect(res.text).toContain(`<title>${title}</title>`);
-    expect(res.text).toContain(`src="${intruder}"`);
-  });
+    // The chat's own page takes its root.
+    ['chat', 'Help', 'http://crash-game.localhost:8787/intruder', '/help'],
+  ])(
+    '%s serves "%s" with a frame of another origin inside',
+    async (host, title, intruder, path) => {
+      const res = await send(demo.port, {
+        host: `${host}.localhost:8787`,
+        path: path ?? '/#/loading?x=1',
+      });
+      expect(res.status).toBe(200);
+      expect(res.text).toContain(`<title>${title}</title>`);
+      expect(res.text).toContain(`src="${intruder}"`);
+    },
+  );
 
   it('serves the intruder and sends /away on to the rocket game', async () => {
     const intruder = await send(demo.port, { host: 'scratch.localhost:8787', path: '/intruder' });
