@@ -81,10 +81,15 @@ export class ProviderWalletStore {
     const stake = stakeOf(launch.currency);
     if (new Big(balance).lt(stake)) return { ok: false, reason: 'notEnough' };
     const win = new Big(stake).times(PAYOUTS[this.draw(PAYOUTS.length)]!);
-    const scale = Math.max(scaleOf(balance), 0);
+    const scale = scaleOf(balance);
     const next = new Big(balance).minus(stake).plus(win).toFixed(scale);
     this.held.set(key, next);
-    return { ok: true, stake, win: win.toFixed(scale), balance: next };
+    return {
+      ok: true,
+      stake: new Big(stake).toFixed(scale),
+      win: win.toFixed(scale),
+      balance: next,
+    };
   }
 
   /** Moves what the member holds in the game, in every currency, back to the member's wallet. */
