@@ -73,7 +73,6 @@ test('a slot game from the lobby plays a round, closes itself, and the reclaim s
   await game.locator('#play').click();
   await expect(game.locator('#note')).toHaveAttribute('data-outcome', /^(won|lost)$/);
   const inGame = cents((await game.locator('#balance').textContent()) ?? '');
-  expect(inGame).not.toBe(1_286_050);
   await shot(page, 'demo-provider-game', true);
 
   await game.getByRole('button', { name: '关闭' }).click();

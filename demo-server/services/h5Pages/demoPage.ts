@@ -77,7 +77,7 @@ export function demoPageHtml(options: DemoPageOptions): string {
 * { box-sizing: border-box; }
 body { margin: 0; padding: ${headerRoom(options.headerBarHeight) + 16}px 16px 16px; min-height: 100vh; background: #151a26; color: #e8ecf4; font: 14px/1.45 sans-serif; }
 h1 { font-size: 18px; margin: 0 0 4px; }
-.where { margin: 0 0 16px; color: #8d97ab; font-size: 12px; word-break: break-all; }
+.where { margin: 0 0 16px; color: #8d97ab; font-size: 12px; overflow-wrap: anywhere; }
 .card { background: #222a3b; border-radius: 12px; padding: 14px; margin-bottom: 16px; }
 .figure { font-size: 22px; font-weight: 600; margin: 2px 0 0; font-variant-numeric: tabular-nums; }
 .label { color: #8d97ab; font-size: 12px; }
