@@ -75,6 +75,15 @@ test('a slot game from the lobby plays a round, closes itself, and the reclaim s
   const inGame = cents((await game.locator('#balance').textContent()) ?? '');
   await shot(page, 'demo-provider-game', true);
 
+  // The toolbar over the game leads to the deposit page, and back to the game as it was.
+  const toolbar = onTop(page, '/webView').getByTestId('web-floating-toolbar');
+  await toolbar.getByTestId('toolbar-handle').click();
+  await toolbar.getByRole('button', { name: '充值' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/depositWithdrawal');
+  await probe(page, 'back');
+  await expect.poll(() => topRoute(page)).toBe('/webView');
+  await expect(game.locator('#balance')).toHaveText(money(inGame));
+
   await game.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => topRoute(page)).toBe('/');
   const [reclaim] = await requestsTo('/games/v2/request_transfer_wallet_reclaim');
