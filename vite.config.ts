@@ -28,14 +28,25 @@ function contentSecurityPolicy(): Plugin {
 }
 
 /** The deployment settings a production build cannot do without. */
-export const REQUIRED_PRODUCTION_SETTINGS = ['VITE_SIGNING_CONSTANT', 'VITE_DEFAULT_DOMAIN'] as const;
+export const REQUIRED_PRODUCTION_SETTINGS = [
+  'VITE_SIGNING_CONSTANT',
+  'VITE_DEFAULT_DOMAIN',
+] as const;
+/**
+ * Settings a production build must name although they may be empty: the captcha's fallback proof
+ * is the operator's to give (empty turns it off), and no build may carry one of its own.
+ */
+export const DECLARED_PRODUCTION_SETTINGS = ['VITE_CAPTCHA_FALLBACK_TOKEN'] as const;
 
 /**
  * Refuses a production build that lacks a required setting: without the signing constant every
  * request would be signed wrongly and refused by the operator with no clear error.
  */
 export function missingProductionSettings(env: Record<string, string | undefined>): string[] {
-  return REQUIRED_PRODUCTION_SETTINGS.filter((name) => (env[name] ?? '').trim() === '');
+  return [
+    ...REQUIRED_PRODUCTION_SETTINGS.filter((name) => (env[name] ?? '').trim() === ''),
+    ...DECLARED_PRODUCTION_SETTINGS.filter((name) => env[name] === undefined),
+  ];
 }
 
 function requiredSettings(): Plugin {
@@ -47,7 +58,7 @@ function requiredSettings(): Plugin {
       const missing = missingProductionSettings(env);
       if (missing.length > 0) {
         throw new Error(
-          `The production build needs the deployment setting${missing.length > 1 ? 's' : ''} ${missing.join(', ')}: set ${missing.length > 1 ? 'them' : 'it'} in the environment or in .env.production.local.`,
+          `The production build needs the deployment setting${missing.length > 1 ? 's' : ''} ${missing.join(', ')}: set ${missing.length > 1 ? 'them' : 'it'} in the environment or in .env.production.local (${DECLARED_PRODUCTION_SETTINGS.join(', ')} may be set empty).`,
         );
       }
     },

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_OTA_DISTRIBUTION?: string;
   readonly VITE_CRASH_DSN?: string;
   readonly VITE_SIGNING_CONSTANT?: string;
+  readonly VITE_CAPTCHA_FALLBACK_TOKEN?: string;
   readonly VITE_DEV_TOOLS?: string;
 }
 

@@ -23,10 +23,12 @@ describe('readConfig', () => {
   });
 
   it.each([
-    ['unset', {}, '417230582'],
-    ['set', { VITE_CAPTCHA_FALLBACK_TOKEN: '55' }, '55'],
+    ['unset', {}, ''],
+    ['set', { VITE_CAPTCHA_FALLBACK_TOKEN: ' 55 ' }, '55'],
     ['set but empty', { VITE_CAPTCHA_FALLBACK_TOKEN: '' }, ''],
-  ])('takes the captcha fallback token when %s', (_name, env, token) => {
-    expect(readConfig({ MODE: 'production', ...env }).captchaFallbackToken).toBe(token);
+  ])('takes the captcha fallback token when %s, with none built in', (_name, env, token) => {
+    for (const mode of ['production', 'development']) {
+      expect(readConfig({ MODE: mode, ...env }).captchaFallbackToken).toBe(token);
+    }
   });
 });

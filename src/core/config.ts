@@ -31,7 +31,10 @@ export interface AppConfig {
   /** The crash-reporting client's address; empty turns reporting off. */
   readonly crashReportDsn: string;
   readonly signingConstant: string;
-  /** Sent as the captcha's proof when its page reports a success without a token; empty: none. */
+  /**
+   * Sent as the captcha's proof when its page reports a success without a token; empty (or unset)
+   * turns that fallback off, so no build carries a proof of its own.
+   */
   readonly captchaFallbackToken: string;
   /** Developer panel, request-log pages, environment switch and debug console. */
   readonly devToolsEnabled: boolean;
@@ -70,11 +73,7 @@ export function readConfig(env: Env): AppConfig {
       'https://5e8c1f40b7a93d26e0f4c8b15a7d3e91@ingest.crash.zorvel-demo.com/1',
     ),
     signingConstant: text(env, 'VITE_SIGNING_CONSTANT', ''),
-    // Set but empty means no fallback, unlike the other settings.
-    captchaFallbackToken:
-      typeof env.VITE_CAPTCHA_FALLBACK_TOKEN === 'string'
-        ? env.VITE_CAPTCHA_FALLBACK_TOKEN.trim()
-        : '417230582',
+    captchaFallbackToken: text(env, 'VITE_CAPTCHA_FALLBACK_TOKEN', ''),
     devToolsEnabled: text(env, 'VITE_DEV_TOOLS', isProduction ? 'false' : 'true') === 'true',
   };
 }
