@@ -31,6 +31,9 @@ function contentSecurityPolicy(): Plugin {
 export const REQUIRED_PRODUCTION_SETTINGS = [
   'VITE_SIGNING_CONSTANT',
   'VITE_DEFAULT_DOMAIN',
+  // The local H5 site's own origin, and the app's, which alone may start the site there.
+  'VITE_LOCAL_SITE_ORIGIN',
+  'VITE_APP_ORIGINS',
 ] as const;
 /**
  * Settings a production build must name although they may be empty: the captcha's fallback proof
@@ -182,5 +185,16 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false, reportCompressedSize: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    reportCompressedSize: false,
+    rolldownOptions: {
+      // The app, and the local H5 site's bootstrap page, served from the site's own origin.
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        'local-site': fileURLToPath(new URL('./local-site.html', import.meta.url)),
+      },
+    },
+  },
 });

@@ -11,6 +11,8 @@ describe('production build', () => {
   const complete = {
     VITE_SIGNING_CONSTANT: 'abc',
     VITE_DEFAULT_DOMAIN: 'example.com',
+    VITE_LOCAL_SITE_ORIGIN: 'https://local-h5.example.com',
+    VITE_APP_ORIGINS: 'https://m.example.com',
     VITE_CAPTCHA_FALLBACK_TOKEN: '123',
   };
 
@@ -30,7 +32,13 @@ describe('production build', () => {
     [
       'nothing set',
       {},
-      ['VITE_SIGNING_CONSTANT', 'VITE_DEFAULT_DOMAIN', 'VITE_CAPTCHA_FALLBACK_TOKEN'],
+      [
+        'VITE_SIGNING_CONSTANT',
+        'VITE_DEFAULT_DOMAIN',
+        'VITE_LOCAL_SITE_ORIGIN',
+        'VITE_APP_ORIGINS',
+        'VITE_CAPTCHA_FALLBACK_TOKEN',
+      ],
     ],
   ])('names what is missing with %s', (_name, env, missing) => {
     expect(missingProductionSettings(env)).toEqual(missing);
@@ -42,7 +50,7 @@ describe('production build', () => {
       // An empty captcha fallback is a setting too: only the signing constant is missing.
       const env: NodeJS.ProcessEnv = {
         ...process.env,
-        VITE_DEFAULT_DOMAIN: 'example.com',
+        ...complete,
         VITE_CAPTCHA_FALLBACK_TOKEN: '',
       };
       delete env.VITE_SIGNING_CONSTANT;
@@ -54,7 +62,7 @@ describe('production build', () => {
       expect(result.status).not.toBe(0);
       const output = `${result.stdout}${result.stderr}`;
       expect(output).toContain('needs the deployment setting VITE_SIGNING_CONSTANT:');
-      expect(output).not.toContain('VITE_DEFAULT_DOMAIN');
+      expect(output).not.toMatch(/VITE_DEFAULT_DOMAIN|VITE_LOCAL_SITE_ORIGIN|VITE_APP_ORIGINS/);
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }

@@ -18,6 +18,8 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 const DEMO_BUILD_SETTINGS = [
   'VITE_SIGNING_CONSTANT',
   'VITE_DEFAULT_DOMAIN',
+  'VITE_LOCAL_SITE_ORIGIN',
+  'VITE_APP_ORIGINS',
   'VITE_CAPTCHA_FALLBACK_TOKEN',
 ];
 
