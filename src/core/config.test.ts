@@ -31,4 +31,22 @@ describe('readConfig', () => {
       expect(readConfig({ MODE: mode, ...env }).captchaFallbackToken).toBe(token);
     }
   });
+
+  it.each([
+    ['unset', {}, '', []],
+    [
+      'set',
+      {
+        VITE_LOCAL_SITE_ORIGIN: 'https://local-h5.example.com/ignored/path',
+        VITE_APP_ORIGINS:
+          ' https://m.example.com , https://app.example.com:8443/ ,, not an address',
+      },
+      'https://local-h5.example.com',
+      ['https://m.example.com', 'https://app.example.com:8443'],
+    ],
+    ['malformed', { VITE_LOCAL_SITE_ORIGIN: 'local-h5' }, '', []],
+  ])('reads the local site origin and the app origins when %s', (_name, env, site, apps) => {
+    const config = readConfig({ MODE: 'production', ...env });
+    expect([config.localSiteOrigin, config.appOrigins]).toEqual([site, apps]);
+  });
 });
