@@ -8,6 +8,7 @@ import {
   envAllowedOrigins,
   envOtaDistribution,
   envSigningConstant,
+  LOCAL_SITE_ORIGINS,
 } from './config';
 import { cors } from './cors';
 import { injectFaults } from './faults';
@@ -82,7 +83,7 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
   };
 
   const app = new Hono<DemoEnv>();
-  app.use('*', cors(config.allowedOrigins));
+  app.use('*', cors([...config.allowedOrigins, ...LOCAL_SITE_ORIGINS]));
   app.get('/__health', (c) => c.json({ ok: true }));
   app.route('/__demo', controlService(state));
   app.use('*', recordRequests(state.requests));

@@ -112,6 +112,76 @@ test('with the remember box on, the account is there when the page opens again',
   );
 });
 
+/**
+ * Chromium's password manager as a silent read sees it (the last credential stored for the
+ * origin), recorded on the page; Chromium's own PasswordCredential is kept.
+ */
+async function fakePasswordManager(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = { stored: [] as [string, string][], reads: 0, prevented: 0 };
+    (globalThis as unknown as { __credentials: typeof record }).__credentials = record;
+    let last: Credential | null = null;
+    Object.defineProperties(navigator.credentials, {
+      store: {
+        value: (credential: Credential & { password?: string }) => {
+          record.stored.push([credential.id, credential.password ?? '']);
+          last = credential;
+          return Promise.resolve(credential);
+        },
+      },
+      get: {
+        value: () => {
+          record.reads += 1;
+          return Promise.resolve(record.prevented > 0 ? null : last);
+        },
+      },
+      preventSilentAccess: {
+        value: () => {
+          record.prevented += 1;
+          return Promise.resolve();
+        },
+      },
+    });
+  });
+}
+
+const credentialRecord = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        globalThis as unknown as {
+          __credentials: { stored: [string, string][]; reads: number; prevented: number };
+        }
+      ).__credentials,
+  );
+
+test('the remembered password is kept under the account name and still read after a refused login', async ({
+  page,
+}) => {
+  await fakePasswordManager(page);
+  await openLogin(page);
+  await page.getByRole('button', { name: '记住密码' }).click();
+  await loginByAccount(page, 'demo01', 'demo1234');
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/');
+  expect((await credentialRecord(page)).stored).toEqual([['demo01', 'demo1234']]);
+
+  await probe(page, 'navigateTo', '/login');
+  await expect(passwordField(page)).toHaveValue('demo1234');
+  await passwordField(page).fill('wrong-one');
+  await loginButton(page).click();
+  await solveCaptcha(page);
+  await expect(page.locator('p', { hasText: '账号或密码错误' })).toBeVisible();
+
+  // The refusal neither stopped silent access nor replaced what is remembered.
+  await probe(page, 'navigateTo', '/home');
+  await probe(page, 'navigateTo', '/login');
+  const reopened = page.locator('[data-route="/login"]:not([inert])');
+  await expect(reopened.getByPlaceholder('请输入账号')).toHaveValue('demo01');
+  await expect(reopened.getByPlaceholder('请输入密码')).toHaveValue('demo1234');
+  const record = await credentialRecord(page);
+  expect([record.stored.length, record.prevented]).toEqual([1, 0]);
+});
+
 test("a wrong password shows the server's message in the form until an edit", async ({ page }) => {
   await openLogin(page);
   await loginByAccount(page, 'demo01', 'wrong-one');

@@ -117,6 +117,8 @@ const probe = {
   topRoute: () => pageStack.top?.route.name,
   /** What a web view does before it first opens a page of the local site. */
   serveLocalSite: () => LocalH5SiteService.instance.whenServing(),
+  /** One package update check of the local site, as the app asks its origin for it. */
+  checkLocalSiteUpdate: () => LocalH5SiteService.instance.checkSiteUpdate(),
   /** The routes of the page stack, bottom first. */
   stackRoutes: () => pageStack.pages.map((entry) => entry.route.name),
   /** The company's other settings once they have loaded, else null. */
