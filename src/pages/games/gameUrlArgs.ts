@@ -65,7 +65,6 @@ type Pairs = readonly (readonly [string, string])[];
 const query = (pairs: Pairs): string =>
   pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
 
-
 const currencyText = (context: GameAddressContext): string => context.walletCurrency ?? 'null';
 
 /** The address when the app may open it; none, logged with its secrets masked, otherwise. */

@@ -33,7 +33,9 @@ const renderSelector = () =>
 
 describe('LanguageSelector', () => {
   it('opens the company’s languages above itself, follows them, and switches to the one picked', async () => {
-    const update = vi.spyOn(controller, 'updateLanguage').mockImplementation(() => Promise.resolve());
+    const update = vi
+      .spyOn(controller, 'updateLanguage')
+      .mockImplementation(() => Promise.resolve());
     renderSelector();
     const pill = screen.getByTestId('language-selector');
     expect(pill.textContent).toBe('한국어');
@@ -42,7 +44,9 @@ describe('LanguageSelector', () => {
     expect([entry.tag, entry.mask, entry.alignment]).toEqual([languageSelectTag, undefined, 'top']);
     const names = () => screen.getAllByRole('option').map((o) => o.textContent);
     expect(names()).toEqual(['English', '한국어', 'Tiếng Việt', '简体中文']);
-    expect(screen.getByRole('option', { name: '한국어' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('option', { name: '한국어' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
 
     act(() => controller.setSupportedLanguages(['en', 'vi']));
     expect(names()).toEqual(['English', 'Tiếng Việt']);

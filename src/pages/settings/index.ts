@@ -1,2 +1,6 @@
 export { LanguageController, LanguageOption, languageDisplayName } from './LanguageController';
-export { LanguageSelector, languageSelectTag, type LanguageSelectorProps } from './LanguageSelector';
+export {
+  LanguageSelector,
+  languageSelectTag,
+  type LanguageSelectorProps,
+} from './LanguageSelector';
