@@ -45,7 +45,7 @@ export function initialBinding(target: ControllerRegistry = registry): void {
     customerService: () => ({
       enabled: (target.tryFind(SiteConfigController)?.enableCustomerService ?? 1) === 1,
     }),
-    openCustomerService: (title) => void openCustomerServiceChat(title),
+    openCustomerServiceChat: (title) => void openCustomerServiceChat(title),
   });
   bindRequestContext({
     sessionToken: () => target.find(AppController).token,

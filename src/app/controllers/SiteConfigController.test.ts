@@ -182,14 +182,18 @@ describe('country codes and the member country', () => {
   });
 
   it.each([
-    ['an API failure', failing],
-    ['an entry that does not decode', success([{ phoneCode: 86 }])],
-  ])('empties the dial codes on %s', async (_label, envelope) => {
+    ['an API failure', failing, 'fetchCountryList error: 系统繁忙'],
+    ['an entry that does not decode', success([{ phoneCode: 86 }]), 'fetchCountryList error: '],
+    ['data that is no list', success({ list: [] }), 'fetchCountryList error: '],
+  ])('keeps the dial codes it had on %s, and says why', async (_label, envelope, reason) => {
     const site = new SiteConfigController();
     await operations.listCountryPhoneCode(site);
+    const before = site.countryPhoneCodes;
+    expect(before).toHaveLength(9);
     await answerWith(SitePaths.countryPhoneCodes, envelope);
     await operations.listCountryPhoneCode(site);
-    expect(site.countryPhoneCodes).toEqual([]);
+    expect(site.countryPhoneCodes).toBe(before);
+    expect(logged()).toContain(reason);
   });
 
   it('keeps the member country when its answer fails, and says why', async () => {

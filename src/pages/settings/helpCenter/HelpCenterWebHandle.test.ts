@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppLog, LogLevel } from '@/core';
 import { HELP_CENTER_CLOSE_DELAY_MS, HelpCenterWebHandle } from './HelpCenterWebHandle';
 
 let shown: boolean;
 let calls: string[];
 let handle: HelpCenterWebHandle;
-let logged: ReturnType<typeof vi.spyOn>;
+let logged: MockInstance<AppLog['log']>;
 
 const message = (value: unknown) => JSON.stringify(value);
 const errors = () =>
-  logged.mock.calls
-    .filter(([level]) => level === LogLevel.error)
-    .map(([, text]) => String(text));
+  logged.mock.calls.filter(([level]) => level === LogLevel.error).map(([, text]) => String(text));
 
 beforeEach(() => {
   vi.useFakeTimers();
