@@ -19,7 +19,13 @@ import { controlService } from './services/control';
 import { crashIngestService } from './services/crashIngest';
 import { withLobbyPictures } from './services/lobbyPictures';
 import { mediaStoreService, SitePackageStore } from './services/mediaStore';
-import { crashGamePage, gamePage, sitePage, zorvelRacePage } from './services/h5Pages';
+import {
+  crashGamePage,
+  gamePage,
+  operatorH5Site,
+  sitePage,
+  zorvelRacePage,
+} from './services/h5Pages';
 import { operatorApi } from './services/operatorApi';
 import { otaService } from './services/ota';
 import { attachSocketService } from './services/socket';
@@ -63,7 +69,7 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     // Built once per app; POST media/__site-package chooses what it publishes.
     media: withLobbyPictures(mediaStoreService(new SitePackageStore())),
     captcha: captchaService(state.captcha, config.allowedOrigins),
-    'zorvel-h5': emptyService(),
+    'zorvel-h5': operatorH5Site(),
     chat: sitePage(),
     ota: otaService(state.ota, config.otaDistributionId),
     crash: crashIngestService(state.crashes),

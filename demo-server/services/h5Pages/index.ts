@@ -75,3 +75,4 @@ export const sitePage = (): Hono<DemoEnv> =>
     },
     CRASH,
   );
+export { helpCentreHtml, operatorH5Site } from './operatorSite';
