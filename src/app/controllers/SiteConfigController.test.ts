@@ -421,6 +421,30 @@ describe('listTermLangSupport', () => {
     expect(localPrefs.getLanguageCode()).toBe(storedAfter);
   });
 
+  it('switches once, to the first main language the app has, past one it has not', async () => {
+    const language = (abbreviation: string, mainLangFlag: number, id: number) => ({
+      abbreviation,
+      createTime: 1717200000000,
+      id,
+      langName: abbreviation,
+      mainLangFlag,
+      updateTime: 1741239000000,
+    });
+    const langSupports = [
+      language('th-TH', 1, 1),
+      language('en-US', 0, 2),
+      language('vi-VN', 1, 3),
+      language('ko-KR', 1, 4),
+    ];
+    await demo.fault({
+      path: SitePaths.guestLanguages,
+      kind: 'envelope',
+      body: success({ list: [{ langSupports }] }),
+    });
+    await operations.listTermLangSupport();
+    expect(languageCalls).toEqual(['selectable en ko vi', 'switch to vi']);
+  });
+
   it.each([
     ['an HTTP failure', { kind: 'status', status: 503 }],
     ['an API failure', { kind: 'envelope', body: failing }],
