@@ -80,17 +80,19 @@ test('"goToCs" opens the chat even while the company has it off; "closeWindow" r
   expect(await probe(page, 'stackRoutes')).toEqual(['/', '/personCenter']);
 });
 
-test('the company chat address opens when it is https, and an unsafe one gives the default', async ({
-  page,
-}) => {
-  await setOtherInfo({ customerServiceUrl: 'javascript:alert(1)' });
-  await openHelpCentre(page);
-  await helpPage(page).getByTestId('help-cs').click();
-  await expect.poll(() => probe(page, 'topRoute')).toBe('/webView');
-  expect((await probe<{ url: string }>(page, 'topRouteArgs')).url).toBe(
-    'http://chat.localhost:8787',
-  );
-});
+for (const [configured, opened] of [
+  // http counts as safe in development and test builds, as https does everywhere.
+  ['http://chat.localhost:8787/?cid=8012', 'http://chat.localhost:8787/?cid=8012'],
+  ['javascript:alert(1)', 'http://chat.localhost:8787'],
+]) {
+  test(`the company chat address ${configured} opens ${opened}`, async ({ page }) => {
+    await setOtherInfo({ customerServiceUrl: configured });
+    await openHelpCentre(page);
+    await helpPage(page).getByTestId('help-cs').click();
+    await expect.poll(() => probe(page, 'topRoute')).toBe('/webView');
+    expect((await probe<{ url: string }>(page, 'topRouteArgs')).url).toBe(opened);
+  });
+}
 
 test('malformed messages and the foreign copy change nothing', async ({ page }) => {
   await openHelpCentre(page);
