@@ -31,7 +31,14 @@ const orientations = async (page: Page) =>
 test.beforeEach(resetDemo);
 
 test('the personal centre opens the help centre at its address, full screen', async ({ page }) => {
-  await openHelpCentre(page);
+  await control('/faults', { host: 'zorvel-h5', kind: 'slow', ms: 1500, remaining: 1 });
+  await openSignedIn(page, 'demo01', helpShortcut);
+  await probe(page, 'navigateTo', '/personCenter');
+  await page.getByTestId('feature-helpCenter').click();
+  await expect(page.getByTestId('help-center').getByTestId('web-loading')).toBeVisible();
+  await shot(page, 'help-centre-loading');
+  await expect(helpPage(page).getByTestId('help-page')).toBeVisible();
+  await expect(page.getByTestId('help-center').getByTestId('web-loading')).toHaveCount(0);
   const url = new URL((await helpFrame(page).getAttribute('src'))!);
   // The e2e build speaks http to the demo operator; the rest is the operator's address.
   expect(url.href).toBe(

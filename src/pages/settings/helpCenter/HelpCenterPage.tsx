@@ -10,7 +10,7 @@ import {
 import { helpCenterAddress } from '@/core';
 import { currentLanguageCode, useFindAppLocalizations } from '@/l10n';
 import { setPreferredOrientation } from '@/ui';
-import { H5WebView, statusBarHeight } from '@/web';
+import { CentredWebLoadingBox, H5WebView, statusBarHeight } from '@/web';
 import { HelpCenterWebHandle } from './HelpCenterWebHandle';
 import { LanguageController } from '../LanguageController';
 import styles from './HelpCenterPage.module.css';
@@ -46,6 +46,8 @@ export const HelpCenterPage = observer(function HelpCenterPage() {
       <H5WebView
         url={url}
         backgroundColor={BACKGROUND}
+        progressDelay={0}
+        loadingBuilder={() => <CentredWebLoadingBox />}
         onMessage={(_view, message) => handle.handle(message.data)}
       />
     </div>
