@@ -19,15 +19,10 @@ import { controlService } from './services/control';
 import { crashIngestService } from './services/crashIngest';
 import { withLobbyPictures } from './services/lobbyPictures';
 import { mediaStoreService, SitePackageStore } from './services/mediaStore';
-import {
-  crashGamePage,
-  gamePage,
-  operatorH5Site,
-  sitePage,
-  zorvelRacePage,
-} from './services/h5Pages';
+import { crashGamePage, gamePage, sitePage, zorvelRacePage } from './services/h5Pages';
 import { operatorApi } from './services/operatorApi';
 import { otaService } from './services/ota';
+import { operatorH5Site } from './services/h5Pages/operatorSite';
 import { attachSocketService } from './services/socket';
 import { DemoState } from './state';
 

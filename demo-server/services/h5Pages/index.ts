@@ -75,4 +75,3 @@ export const sitePage = (): Hono<DemoEnv> =>
     },
     CRASH,
   );
-export { helpCentreHtml, operatorH5Site } from './operatorSite';
