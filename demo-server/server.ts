@@ -27,6 +27,7 @@ import { withOperatorH5Pages } from './services/h5Pages/operatorPages';
 import { providerGameService } from './services/h5Pages/providerGame';
 import { operatorApi } from './services/operatorApi';
 import { otaService } from './services/ota';
+import { operatorH5Site } from './services/h5Pages/operatorSite';
 import { attachSocketService } from './services/socket';
 import { DemoState } from './state';
 
@@ -68,7 +69,7 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     // Built once per app; POST media/__site-package chooses what it publishes.
     media: withLobbyPictures(mediaStoreService(new SitePackageStore())),
     captcha: captchaService(state.captcha, config.allowedOrigins),
-    'zorvel-h5': emptyService(),
+    'zorvel-h5': operatorH5Site(),
     chat: sitePage(),
     ota: otaService(state.ota, config.otaDistributionId),
     crash: crashIngestService(state.crashes),

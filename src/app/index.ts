@@ -35,6 +35,7 @@ export {
   openCustomerService,
   openCustomerServiceChat,
   type CustomerServiceChatOptions,
+  type CustomerServiceContext,
 } from './routes/customerService';
 export {
   DraggableMenuHost,

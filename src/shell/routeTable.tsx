@@ -227,7 +227,11 @@ export const appRoutes: readonly AppRoute[] = [
     argsOptional: true,
     built: true,
   },
-  notBuilt('/helpCenter', 'HelpCenterPage'),
+  {
+    name: '/helpCenter',
+    page: lazyPage(() => import('@/pages/settings/helpCenter').then((m) => m.HelpCenterPage)),
+    built: true,
+  },
   notBuilt('/invite', 'InvitePage'),
   {
     name: '/depositOrder',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { send, startDemoServerForTests } from '../../testClient';
+import { helpCentreHtml } from './operatorSite';
 import { testPageHtml } from './testPage';
 
 const demo = startDemoServerForTests();
@@ -44,5 +45,27 @@ describe('test H5 pages', () => {
     expect(html).toContain('<title>&#60;b&#62;x&#60;/b&#62;</title>');
     expect(html).not.toContain('</script><script>alert(1)');
     expect(html).toContain('&#34;q&#34;');
+  });
+});
+
+describe('the operator H5 site', () => {
+  it.each([
+    ['zorvel-h5.demo.localhost:8787', 'vi', 'Trung tâm trợ giúp'],
+    ['zorvel-h5.foreign.localhost:8787', 'en', 'Help Center'],
+    ['zorvel-h5.demo.localhost:8787', 'fr', '帮助中心'],
+  ])('on %s serves the help centre in %s', async (host, lang, title) => {
+    const res = await send(demo.port, {
+      host,
+      path: `/pages/help/help?headerBarHeight=24.0&sys=Android&lang=${lang}&theme=dark`,
+    });
+    expect(res.status).toBe(200);
+    expect(res.text).toContain(`<title>${title}</title>`);
+    expect(res.text).toContain('padding: 24px 0 16px');
+  });
+
+  it('posts the bridge messages and a malformed one as text', () => {
+    const html = helpCentreHtml({ lang: 'zh' });
+    for (const text of ['"closeWindow"', '"goToCs"', '{not json', '\\"type\\":3'])
+      expect(html).toContain(text);
   });
 });

@@ -5,7 +5,7 @@ export {
   type PriceOptions,
   type IntPriceOptions,
 } from './money';
-export { parseDoubleOr, parseIntOrZero, stripThousandsSeparators } from './numbers';
+export { parseDoubleOr, parseIntOrZero, realText, stripThousandsSeparators } from './numbers';
 export {
   formatDate,
   formatDateTime,
