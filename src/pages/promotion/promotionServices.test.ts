@@ -6,7 +6,8 @@ import { registry, StorageService } from '@/core';
 import { GlobalStream, resetGlobalStreamsForTest } from '@/net';
 import { setUpDemoOperator } from '@/net/testSupport';
 import { MemoryStore } from '@/platform/preferences';
-import { LuckyWheelService, SignInService } from './promotionServices';
+import { LuckyWheelService } from './promotionServices';
+import { SignInService } from './SignInService';
 
 const demo = setUpDemoOperator();
 const WHEEL = '/promotion/v1/list_available_interactive_promotions';
