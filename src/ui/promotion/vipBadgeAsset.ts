@@ -1,14 +1,14 @@
-import badge0 from '@/assets/images/vip_bg_icon_0.svg';
-import badge1 from '@/assets/images/vip_bg_icon_1.svg';
-import badge2 from '@/assets/images/vip_bg_icon_2.svg';
-import badge3 from '@/assets/images/vip_bg_icon_3.svg';
-import badge4 from '@/assets/images/vip_bg_icon_4.svg';
-import badge5 from '@/assets/images/vip_bg_icon_5.svg';
-import badge6 from '@/assets/images/vip_bg_icon_6.svg';
-import badge7 from '@/assets/images/vip_bg_icon_7.svg';
-import badge8 from '@/assets/images/vip_bg_icon_8.svg';
-import badge9 from '@/assets/images/vip_bg_icon_9.svg';
-import badge10 from '@/assets/images/vip_bg_icon_10.svg';
+import badge0 from '@/assets/images/vip_bg_icon_0.svg?no-inline';
+import badge1 from '@/assets/images/vip_bg_icon_1.svg?no-inline';
+import badge2 from '@/assets/images/vip_bg_icon_2.svg?no-inline';
+import badge3 from '@/assets/images/vip_bg_icon_3.svg?no-inline';
+import badge4 from '@/assets/images/vip_bg_icon_4.svg?no-inline';
+import badge5 from '@/assets/images/vip_bg_icon_5.svg?no-inline';
+import badge6 from '@/assets/images/vip_bg_icon_6.svg?no-inline';
+import badge7 from '@/assets/images/vip_bg_icon_7.svg?no-inline';
+import badge8 from '@/assets/images/vip_bg_icon_8.svg?no-inline';
+import badge9 from '@/assets/images/vip_bg_icon_9.svg?no-inline';
+import badge10 from '@/assets/images/vip_bg_icon_10.svg?no-inline';
 
 const badges = [badge0, badge1, badge2, badge3, badge4, badge5, badge6, badge7, badge8, badge9];
 
