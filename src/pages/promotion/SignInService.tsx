@@ -108,7 +108,7 @@ export class SignInService {
 
   /**
    * Shows the result card, which only its button closes, and returns without waiting for it;
-   * `onClose` runs after the button has closed it.
+   * `onClose` runs once the card has closed.
    */
   showSignInResultDialog(
     iconPath: string,
@@ -117,7 +117,9 @@ export class SignInService {
     options: { messageAlign?: CSSProperties['textAlign']; onClose?: () => void } = {},
   ): void {
     if (!getCurrentContext()) return;
-    void showSignInResultDialog({ iconPath, title, message, ...options });
+    const { messageAlign, onClose } = options;
+    // Run when the card has gone however it went (a sign-out clears it too), never twice.
+    void showSignInResultDialog({ iconPath, title, message, messageAlign }).then(onClose);
   }
 
   /**
