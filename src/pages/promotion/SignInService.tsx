@@ -4,7 +4,7 @@ import failedIcon from '@/assets/images/sign_in_failed.svg?no-inline';
 import successIcon from '@/assets/images/sign_in_success.svg?no-inline';
 import { AppController } from '@/app';
 import { logError, registry } from '@/core';
-import { getAppLocalizations, getCurrentContext } from '@/l10n';
+import { getAppLocalizations, getCurrentContext, loadPageTexts } from '@/l10n';
 import type { SignInAward, SignInPromotionInfo } from '@/models';
 import { overlayManager, showSignInResultDialog } from '@/ui';
 import { SignInRewardsDialog } from './SignInRewardsDialog';
@@ -130,6 +130,8 @@ export class SignInService {
   async showSignInRewardsDialog(): Promise<void> {
     const awards = await this.getSignInReward();
     if (!awards || awards.length === 0) return;
+    // The pop-up's texts are the promotion pages', which may not have loaded yet.
+    await loadPageTexts();
     if (!getCurrentContext() || overlayManager.isShown(signInRewardsDialogTag)) return;
     let claim: Promise<void> | undefined;
     const close = () => void overlayManager.dismiss({ tag: signInRewardsDialogTag });

@@ -1,6 +1,6 @@
 import goldIcon from '@/assets/images/error_toast_gold.svg';
 import { logError } from '@/core';
-import { LocalizedText, getAppLocalizations, getCurrentContext } from '@/l10n';
+import { LocalizedText, getAppLocalizations, getCurrentContext, loadPageTexts } from '@/l10n';
 import type { AutoSpinBonus } from '@/models';
 import { AlertDialogOptions, goldConfirmButton, noticeIcon, showNoticeDialog } from '@/ui';
 import { AutoSpinBonusAmounts } from './AutoSpinBonusAmounts';
@@ -30,15 +30,20 @@ function bonusNotice(bonus: AutoSpinBonus, wheel: BonusSource): AlertDialogOptio
 }
 
 async function showOnce(wheel: BonusSource): Promise<void> {
-  let bonus: AutoSpinBonus | null;
+  let notice: AlertDialogOptions;
   try {
-    bonus = await wheel.getUserAutoSpinBonus();
+    const bonus = await wheel.getUserAutoSpinBonus();
+    if (!bonus?.hasAwards) return;
+    // The notice's texts are the promotion pages', which may not have loaded yet.
+    await loadPageTexts();
+    if (!getCurrentContext()) return;
+    notice = bonusNotice(bonus, wheel);
   } catch (error) {
+    // The pushed command does not wait for this, so nothing else would hear of it.
     logError(`showAutoSpinBonusDialog error: ${String(error)}`);
     return;
   }
-  if (!bonus?.hasAwards || !getCurrentContext()) return;
-  await showNoticeDialog(bonusNotice(bonus, wheel));
+  await showNoticeDialog(notice);
 }
 
 let running: Promise<void> | undefined;

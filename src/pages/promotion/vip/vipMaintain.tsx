@@ -1,5 +1,6 @@
 import { navigateTo } from '@/app';
 import { logError } from '@/core';
+import { loadPageTexts } from '@/l10n';
 import { MessageService } from '@/pages/message';
 import { overlayManager } from '@/ui';
 import { VipMaintainDialog } from './VipMaintainDialog';
@@ -11,8 +12,11 @@ export const vipMaintainDialogTag = 'vipMaintainDialogTag';
  * Shows the downgrade warning; completes when it has closed, however it closed (either button,
  * the mask, back). With the warning already up it completes at once.
  */
-export function showVipMaintainDialog(deadline: number): Promise<void> {
-  if (overlayManager.isShown(vipMaintainDialogTag)) return Promise.resolve();
+export async function showVipMaintainDialog(deadline: number): Promise<void> {
+  if (overlayManager.isShown(vipMaintainDialogTag)) return;
+  // Its texts are the VIP pages', which may not have loaded yet.
+  await loadPageTexts();
+  if (overlayManager.isShown(vipMaintainDialogTag)) return;
   const close = () => void overlayManager.dismiss({ tag: vipMaintainDialogTag });
   const query = () => {
     close();
