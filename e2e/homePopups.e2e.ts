@@ -4,7 +4,10 @@ import { demoUrl, openSignedIn, probe, resetDemo, solveSlideCaptcha } from './su
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 const shots = '/tmp/i44';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
+const shot = async (page: Page, name: string) => {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: `${shots}/${name}.png` });
+};
 
 const control = (path: string, body: unknown) =>
   fetch(`${demoUrl}/__demo${path}`, { method: 'POST', body: JSON.stringify(body) });
@@ -72,9 +75,9 @@ test('after login the chain runs: warning, rewards, claim, auto-spin notice, the
   expect(await wheelCalls(page)).toBe(0);
   await page.getByRole('button', { name: '知道了' }).click();
   await expect(autoSpinNotice(page)).toHaveCount(0);
-  await expect.poll(async () => (await recorded()).marks).toEqual([
-    { account: 'demo01', promotionId: 8801 },
-  ]);
+  await expect
+    .poll(async () => (await recorded()).marks)
+    .toEqual([{ account: 'demo01', promotionId: 8801 }]);
   await expect.poll(() => wheelCalls(page)).toBe(1);
 });
 
@@ -142,3 +145,49 @@ test('a pushed luckyWheelAutoSpinCompleted shows the auto-spin notice', async ({
   await page.getByRole('button', { name: '知道了' }).click();
   await expect.poll(async () => (await recorded()).marks).toHaveLength(1);
 });
+
+/** The demo company keeps Korean switched off; these pictures need it on. */
+async function offerKorean(): Promise<void> {
+  const path = '/system/v1/setting/list_term_lang_support';
+  const terminal = {
+    langSupports: ['zh-CN', 'en-US', 'vi-VN', 'ko-KR'].map((tag, index) => ({
+      abbreviation: tag,
+      langName: tag,
+      createTime: 0,
+      id: 9001 + index,
+      mainLangFlag: index === 0 ? 1 : 0,
+      updateTime: 0,
+    })),
+  };
+  const text = JSON.stringify({
+    code: 200,
+    message: 'success',
+    data: { list: [terminal], total: 1 },
+  });
+  await control('/faults', { kind: 'envelope', host: 'api', path, text });
+}
+
+for (const language of ['zh', 'en', 'ko', 'vi']) {
+  test(`the pop-ups in ${language}, at phone size`, async ({ page }) => {
+    if (language === 'ko') await offerKorean();
+    await openSignedIn(page, 'demo01', { languageCode: language });
+    const dialogButtons = page.locator('[data-overlay-kind="dialog"] button');
+    await expect(vipDialog(page)).toBeVisible();
+    await shot(page, `${language}-1-vip`);
+    await vipDialog(page).locator('button').first().click();
+    await expect(rewardsDialog(page)).toBeVisible();
+    await expect(rewardsDialog(page).locator('img').first()).toHaveAttribute(
+      'src',
+      new RegExp(`sign_in_rewards_${language}`),
+    );
+    await shot(page, `${language}-2-rewards`);
+    await rewardsDialog(page).locator('button').first().click();
+    await expect(resultCard(page)).toBeVisible();
+    await shot(page, `${language}-3-result`);
+    await resultCard(page).locator('button').click();
+    await expect(autoSpinNotice(page)).toBeVisible();
+    await shot(page, `${language}-4-auto-spin`);
+    await dialogButtons.last().click();
+    await expect.poll(() => wheelCalls(page)).toBe(1);
+  });
+}

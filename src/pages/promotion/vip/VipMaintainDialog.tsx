@@ -4,6 +4,8 @@ import { useAppLocalizations } from '@/l10n';
 import { vipBadgeAsset } from '@/ui';
 import styles from './VipMaintainDialog.module.css';
 
+const DATE_SLOT = '\u0000';
+
 export interface VipMaintainDialogProps {
   /** Epoch milliseconds of the retention deadline. */
   readonly deadline: number;
@@ -17,6 +19,8 @@ export interface VipMaintainDialogProps {
 /** Warns that the VIP level drops unless the retention turnover is made by the deadline. */
 export function VipMaintainDialog({ deadline, level, onClose, onQuery }: VipMaintainDialogProps) {
   const l10n = useAppLocalizations();
+  // The date is set apart so that it never breaks across lines.
+  const [before = '', after = ''] = l10n.keepVipLevel(DATE_SLOT).split(DATE_SLOT);
   return (
     <div className={styles.frame} data-testid="vip-maintain-dialog">
       <div className={styles.card}>
@@ -25,7 +29,11 @@ export function VipMaintainDialog({ deadline, level, onClose, onQuery }: VipMain
           <img className={styles.down} src={downIcon} alt="" width={28} height={28} />
         </div>
         <p className={styles.title}>{l10n.downgradeNotice}</p>
-        <p className={styles.text}>{l10n.keepVipLevel(formatDateTime(deadline))}</p>
+        <p className={styles.text}>
+          {before}
+          <span className={styles.date}>{formatDateTime(deadline)}</span>
+          {after}
+        </p>
         <div className={styles.buttons}>
           <button type="button" className={styles.close} onClick={onClose}>
             {l10n.close}
