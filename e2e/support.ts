@@ -184,8 +184,11 @@ export async function touchHoldDrag(
   await cdp.detach();
 }
 
-/** Drags the slide captcha's knob to the end of its track, as a person solving it would. */
-export async function solveSlideCaptcha(page: Page): Promise<void> {
+/**
+ * Drags the slide captcha's knob along `share` of its track (all of it by default), as a person
+ * solving it would.
+ */
+export async function solveSlideCaptcha(page: Page, share = 1): Promise<void> {
   const frame = page.frameLocator('[data-testid="slide-captcha"] iframe');
   const knob = frame.locator('#knob');
   await knob.waitFor();
@@ -202,6 +205,6 @@ export async function solveSlideCaptcha(page: Page): Promise<void> {
   const startX = knobBox.x + knobBox.width / 2;
   await page.mouse.move(startX, y);
   await page.mouse.down();
-  await page.mouse.move(startX + trackBox.width - knobBox.width, y, { steps: 8 });
+  await page.mouse.move(startX + (trackBox.width - knobBox.width) * share, y, { steps: 8 });
   await page.mouse.up();
 }

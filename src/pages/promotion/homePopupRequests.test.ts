@@ -1,39 +1,19 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { send } from '../../../demo-server/testClient';
-import { AppController } from '@/app';
-import { registry, StorageService } from '@/core';
 import { builtInChinese, setCurrentContextSource } from '@/l10n';
 import { MessageService } from '@/pages/message';
-import { resetGlobalStreamsForTest } from '@/net';
-import { setUpDemoOperator } from '@/net/testSupport';
-import { MemoryStore } from '@/platform/preferences';
 import { overlayManager } from '@/ui';
 import { LuckyWheelService } from './promotionServices';
+import { setUpPromotionDemo } from './promotionTestSupport';
 import { SignInService, signInRewardsDialogTag } from './SignInService';
 import { showVipMaintainDialogIfDue, vipMaintainDialogTag } from './vip';
 
 // The home pop-ups' requests on the wire; the dialogs open through the overlay manager alone.
 
-const demo = setUpDemoOperator();
+const { demo, control, errors, signIn, sent } = setUpPromotionDemo();
 const MAINTAIN = '/user_group/v1/member_vip/get_member_vip_maintain_info';
 const REWARDS = '/promotion/v1/get_sign_in_reward';
 const CLAIM = '/promotion/v1/receive_user_sign_in_reward';
-let app: AppController;
-let errors: string[];
-
-const control = async (path: string, body: unknown) =>
-  (await send(demo.port, { host: 'api.localhost', method: 'POST', path, body })).json() as Record<
-    string,
-    unknown
-  >;
-
-const signIn = async (account: string) => {
-  const { token } = await control('/__demo/members/sign-in', { account });
-  app.setToken(String(token));
-};
-
-const sent = async (path: string) => (await demo.requests()).filter((r) => r.path === path);
 
 const answerWith = (path: string, data: unknown) =>
   demo.fault({
@@ -43,21 +23,7 @@ const answerWith = (path: string, data: unknown) =>
   });
 
 beforeEach(async () => {
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((line: unknown) => void errors.push(String(line)));
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.stubGlobal('document', { activeElement: null });
-  const storage = new StorageService(new MemoryStore());
-  await storage.init();
-  StorageService.replaceInstance(storage);
-  app = new AppController();
-  registry.put(AppController, app);
-  Object.defineProperty(demo.context, 'sessionToken', {
-    get: () => app.token,
-    set: () => {},
-    configurable: true,
-  });
   setCurrentContextSource(() => ({ localizations: builtInChinese() }));
   await control('/__demo/home-popups', { on: true });
 });
@@ -65,11 +31,7 @@ beforeEach(async () => {
 afterEach(() => {
   overlayManager.clear();
   setCurrentContextSource(null);
-  registry.delete(AppController);
-  StorageService.replaceInstance(undefined);
-  resetGlobalStreamsForTest();
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe('MessageService.getVipMemberMaintainInfo', () => {
