@@ -45,6 +45,13 @@ export const homePopupRoutes: readonly OperatorRoute[] = [
     ),
   },
   {
+    method: 'POST',
+    path: '/promotion/v1/sign_in',
+    handle: needMember((_member, { state }) =>
+      state.memberHub.signInPromotionOn ? ok(null) : fail(ApiCode.badRequest, '没有可签到的活动'),
+    ),
+  },
+  {
     method: 'GET',
     path: '/promotion/v1/get_sign_in_reward',
     handle: needMember((member, { state }) =>
@@ -63,9 +70,7 @@ export const homePopupRoutes: readonly OperatorRoute[] = [
   {
     method: 'POST',
     path: '/promotion/v1/get_user_auto_spin_bonus',
-    handle: needMember((member, { state }) =>
-      ok(state.homePopups.autoSpinBonusOf(member.account)),
-    ),
+    handle: needMember((member, { state }) => ok(state.homePopups.autoSpinBonusOf(member.account))),
   },
   {
     method: 'POST',

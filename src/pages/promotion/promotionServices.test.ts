@@ -77,3 +77,15 @@ describe('SignInService.fetchSignInPromotion', () => {
     expect(service.showOnHome.get()).toBe(true);
   });
 });
+
+describe('SignInService.signIn', () => {
+  it.each([
+    ['a running promotion', true, true],
+    ['no promotion to sign in to', false, false],
+  ])('answers whether the server took it: %s', async (_label, on, taken) => {
+    await control('/__demo/sign-in-promotion', { on });
+    await signIn('demo01');
+    expect(await new SignInService().signIn()).toBe(taken);
+    expect(await sent('/promotion/v1/sign_in')).toHaveLength(1);
+  });
+});
