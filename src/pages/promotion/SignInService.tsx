@@ -88,16 +88,11 @@ export class SignInService {
       const { requestReceiveSignInRewards } = await requests();
       const result = await requestReceiveSignInRewards(awards.map((award) => award.id));
       const l10n = getAppLocalizations(getCurrentContext());
+      const [icon, title, message] = result.success
+        ? [successIcon, l10n.receiveRewardSuccess, undefined]
+        : [failedIcon, l10n.receive_failed, l10n.receive_failed_message];
       await new Promise<void>((resolve) => {
-        if (result.success) {
-          this.showSignInResultDialog(successIcon, l10n.receiveRewardSuccess, undefined, {
-            onClose: resolve,
-          });
-        } else {
-          this.showSignInResultDialog(failedIcon, l10n.receive_failed, l10n.receive_failed_message, {
-            onClose: resolve,
-          });
-        }
+        this.showSignInResultDialog(icon, title, message, { onClose: resolve });
         // Without a navigator no card shows, so nothing would ever be pressed.
         if (!getCurrentContext()) resolve();
       });
