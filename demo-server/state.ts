@@ -13,6 +13,7 @@ import { PayoutAccountStore } from './services/operator/cashFlow';
 import { CompanySettingsStore } from './services/operator/companySettings';
 import { FundRecordStore } from './services/operator/fundRecordStore';
 import { MemberHubStore } from './services/operator/memberHubStore';
+import { HomePopupStore } from './services/operator/homePopupStore';
 import { LobbySizeStore } from './services/operator/lobbySize';
 import { RateStore } from './services/operator/rateStore';
 import { ProviderWalletStore } from './services/operator/providerWallets';
@@ -41,6 +42,8 @@ export class DemoState {
   readonly members = new MemberStore(() => this.fixtures.users);
   /** VIP standing, unread counts and shortcut menus per member; the sign-in promotion switch. */
   readonly memberHub = new MemberHubStore();
+  /** The VIP warning, sign-in awards and auto-spin bonus of the home pop-ups; off after a reset. */
+  readonly homePopups = new HomePopupStore();
   /** The tokens of solved captcha puzzles, each good for one login. */
   readonly captcha = new CaptchaStore();
   /** The company's configuration; tests may change its switches until a reset. */
@@ -71,6 +74,7 @@ export class DemoState {
     this.requests.clear();
     this.members.reset();
     this.memberHub.reset();
+    this.homePopups.reset();
     this.captcha.reset();
     this.company.reset();
     this.guests.reset();

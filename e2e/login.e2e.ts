@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo } from './support';
+import { demoUrl, probe, resetDemo, solveSlideCaptcha } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-24/${name}.png` });
 
@@ -28,27 +28,7 @@ const passwordField = (page: Page) => page.getByPlaceholder('请输入密码');
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
 const captchaFrame = (page: Page) => page.frameLocator('[data-testid="slide-captcha"] iframe');
 
-/** Drags the puzzle's knob to the end of its track, as a person solving it would. */
-async function solveCaptcha(page: Page, share = 1): Promise<void> {
-  const frame = captchaFrame(page);
-  const knob = frame.locator('#knob');
-  await knob.waitFor();
-  // The dialog scales in; drag only once the knob has stopped moving.
-  let knobBox = (await knob.boundingBox())!;
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = (await knob.boundingBox())!;
-    if (now.x === knobBox.x && now.y === knobBox.y && now.width === knobBox.width) break;
-    knobBox = now;
-  }
-  const trackBox = (await frame.locator('#track').boundingBox())!;
-  const y = knobBox.y + knobBox.height / 2;
-  const startX = knobBox.x + knobBox.width / 2;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  await page.mouse.move(startX + (trackBox.width - knobBox.width) * share, y, { steps: 8 });
-  await page.mouse.up();
-}
+const solveCaptcha = solveSlideCaptcha;
 
 async function loginByAccount(page: Page, account: string, password: string): Promise<void> {
   await accountField(page).fill(account);

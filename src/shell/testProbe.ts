@@ -34,10 +34,11 @@ import {
   type LaunchOptions,
 } from '@/pages/games';
 import { openDepositWithdrawal, startGuestTrial, UserInfoService } from '@/pages/account';
+import { LuckyWheelService } from '@/pages/promotion';
 import { TwoWeekReportController } from '@/pages/records';
 import { BalanceController, DepositOrderInfo } from '@/pages/wallet';
 import { DepositOrder, parseServerJson } from '@/models';
-import { showAlertDialog, showLoading, hideLoading, showToast } from '@/ui';
+import { showAlertDialog, showLoading, hideLoading, showToast, overlayManager } from '@/ui';
 import {
   RecordingOrientationControl,
   RecordingSystemOverlayControl,
@@ -84,12 +85,24 @@ function topGameAddress(): string | undefined {
   return undefined;
 }
 
+/** How often the lucky wheel was asked for: the home pop-up chain's last step, among others. */
+let luckyWheelCalls = 0;
+const wheel = LuckyWheelService.instance;
+const showLuckyWheel = wheel.showLuckyWheel.bind(wheel);
+wheel.showLuckyWheel = () => {
+  luckyWheelCalls += 1;
+  return showLuckyWheel();
+};
+
 /** Page controllers the tests look for by name. */
 const pageControllers = { TwoWeekReportController };
 type PageControllerName = keyof typeof pageControllers;
 
 const probe = {
   events,
+  luckyWheelCalls: () => luckyWheelCalls,
+  /** The system back as the overlays answer it: closes the topmost dismissible dialog. */
+  overlayBack: () => overlayManager.handleBack(),
   storageReady: () => StorageService.instance.isReady,
   activityTrackerCreated: () => ActivityTracker.isCreated,
   openRoute: (name: string, withWebArgs = false) =>

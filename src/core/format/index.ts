@@ -2,6 +2,7 @@ export {
   toPriceString,
   intToPriceString,
   formatFloorDecimals,
+  groupThousands,
   type PriceOptions,
   type IntPriceOptions,
 } from './money';
