@@ -33,7 +33,7 @@ async function signIn(page: Page): Promise<void> {
   );
 }
 
-/** Scrolls the home page until the `index`th card of a list (304 design px each) is in view. */
+/** Scrolls the home page until the `index`th card of a list (138 design px each) is in view. */
 async function scrollToCard(list: Locator, index: number): Promise<void> {
   await list.evaluate((element, at) => {
     let scroller = element.parentElement;
@@ -46,7 +46,7 @@ async function scrollToCard(list: Locator, index: number): Promise<void> {
       element.getBoundingClientRect().top -
       scroller.getBoundingClientRect().top +
       scroller.scrollTop;
-    scroller.scrollTop = top + (at * 304 * root) / 100 - 100;
+    scroller.scrollTop = top + (at * 138 * root) / 100 - 100;
   }, index);
 }
 

@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '@/l10n';
 import type { GlobalGameType } from '@/models/enums';
+import { FitToWidth } from './FitToWidth';
 import { gameCategoryTitle } from './gameCategoryTitle';
 import { assetUrl, gameTypeIcon } from '../categoryAssets';
 import styles from './WebFloatingToolbar.module.css';
@@ -26,9 +27,9 @@ export function GameTypeTab(props: GameTypeTabProps) {
       <span className={styles.tabIcon}>
         <img src={assetUrl(gameTypeIcon(category))} alt="" width={28} height={28} />
       </span>
-      <span className={styles.tabLabel}>
+      <FitToWidth className={styles.tabLabel} innerClassName={styles.tabLabelText}>
         {gameCategoryTitle(category, { localizations: texts })}
-      </span>
+      </FitToWidth>
     </button>
   );
 }
