@@ -41,6 +41,8 @@ export {
   draggableMenuEntry,
   hideDraggableMenu,
   showDraggableMenu,
+  isFloatingMenuShown,
+  useFloatingMenuHidden,
   type DraggableMenuItem,
 } from './floatingMenu';
 export { guestPopupTag, showGuestPopup } from './routes/guestPopup';
