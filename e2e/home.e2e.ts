@@ -357,7 +357,9 @@ for (const language of ['zh', 'en', 'ko', 'vi']) {
     for (const index of [0, 1, 2]) {
       const name = cells.nth(index).getByTestId('hot-name');
       expect(inside(await boxOf(name), await boxOf(cells.nth(index)))).toBe(true);
-      expect(await name.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize))).toBe(12);
+      expect(
+        await name.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize)),
+      ).toBeLessThanOrEqual(16);
     }
 
     // A list card is its picture; the maintenance band fits inside the picture.

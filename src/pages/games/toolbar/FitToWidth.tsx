@@ -21,15 +21,14 @@ export function FitToWidth({ className, innerClassName, children }: FitToWidthPr
     const fit = () => {
       content.style.zoom = '';
       content.style.width = 'max-content';
-      const natural = content.getBoundingClientRect().width;
+      // Both in the box's own lengths, so a scaled-down row around it does not count twice.
+      const natural = content.offsetWidth;
       const room = box.clientWidth;
       if (natural <= room || room <= 0) content.style.width = '';
       else content.style.zoom = String(room / natural);
     };
     fit();
-    const observer = new ResizeObserver(() => {
-      if (box.clientWidth !== content.getBoundingClientRect().width) fit();
-    });
+    const observer = new ResizeObserver(fit);
     observer.observe(box);
     return () => observer.disconnect();
   });
