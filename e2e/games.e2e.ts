@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, openMemberLobby, probe, resetDemo, screenshot, storedValue } from './support';
+import {
+  demoUrl,
+  offerEveryLanguage,
+  openMemberLobby,
+  probe,
+  resetDemo,
+  screenshot,
+  storedValue,
+} from './support';
 
 interface Recorded {
   method: string;
@@ -114,11 +122,13 @@ const toolbarViews = [
 
 for (const { language, width, height } of toolbarViews) {
   test(`the game toolbar fits ${width} x ${height} in ${language}`, async ({ page }) => {
+    await offerEveryLanguage(page);
     await page.addInitScript(
       (seed) => localStorage.setItem(seed.key, seed.value),
       storedValue('languageCode', language),
     );
     await openMemberLobby(page);
+    await expect(page.getByTestId('app-shell')).toHaveAttribute('lang', language);
     await probe(page, 'launchGame', 'CRASH', 'CRASH');
     await expect.poll(() => topRoute(page)).toBe('/crashPage');
     await page.setViewportSize({ width, height });

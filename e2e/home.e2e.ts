@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoUrl, openSignedIn, probe, resetDemo, storedValue } from './support';
+import {
+  demoUrl,
+  offerEveryLanguage,
+  openSignedIn,
+  probe,
+  resetDemo,
+  storedValue,
+} from './support';
 
 // At the design's 375 x 812 CSS pixels, as the README shows them.
 const shot = (page: Page, name: string) =>
@@ -343,12 +350,14 @@ const wholeOnOneLine = (locator: Locator) =>
 
 for (const language of ['zh', 'en', 'ko', 'vi']) {
   test(`the lobby is drawn at the phone's size in ${language}`, async ({ page }) => {
+    await offerEveryLanguage(page);
     await page.addInitScript(
       (seed) => localStorage.setItem(seed.key, seed.value),
       storedValue('languageCode', language),
     );
     await signIn(page);
     await openLobby(page);
+    await expect(page.getByTestId('app-shell')).toHaveAttribute('lang', language);
     expect(await pastTheSides(page)).toEqual([]);
     const title = body(page, 'HOT').getByTestId('lobby-title');
     expect(await wholeOnOneLine(title)).toBe(true);

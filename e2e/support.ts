@@ -183,3 +183,16 @@ export async function touchHoldDrag(
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/** The demo company keeps Korean switched off; a look at the Korean screens needs it offered. */
+export async function offerEveryLanguage(page: Page): Promise<void> {
+  await page.route('**/system/v1/setting/*_term_lang_support', async (route) => {
+    try {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/"mainLangFlag":\s*-1/g, '"mainLangFlag":0');
+      await route.fulfill({ response, body });
+    } catch {
+      // The test ended while the answer was on its way; nobody waits for it any more.
+    }
+  });
+}
