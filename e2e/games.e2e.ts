@@ -158,6 +158,9 @@ for (const { language, width, height } of toolbarViews) {
       );
       expect(faults).toEqual([]);
     }
+    // The handle that folds the panel away stays on the screen.
+    const handle = (await toolbar.getByTestId('toolbar-handle').boundingBox())!;
+    expect(handle.y + handle.height).toBeLessThanOrEqual(height + 1);
     // The marker keeps to one line; a category name is scaled into its tile, never cut.
     const marker = toolbar.getByTestId('toolbar-marker');
     expect(
