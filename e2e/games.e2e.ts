@@ -176,7 +176,7 @@ for (const { language, width, height } of toolbarViews) {
         const name = element.lastElementChild!.firstElementChild!.getBoundingClientRect();
         return name.left >= box.left - 1 && name.right <= box.right + 1;
       });
-      expect(within, await tile.textContent()).toBe(true);
+      expect(within, (await tile.textContent()) ?? '').toBe(true);
     }
   });
 }
