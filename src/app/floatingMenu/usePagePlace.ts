@@ -51,7 +51,10 @@ export function usePagePlace(
   const { x, y } = position;
   useEffect(() => {
     if (!free || dragging || held) return undefined;
-    const place = () => setPlaced(clearPlace(free, { x, y }, pageFields()));
+    const place = () => {
+      const next = clearPlace(free, { x, y }, pageFields());
+      setPlaced((shown) => (shown?.x === next.x && shown.y === next.y ? shown : next));
+    };
     const timers: TimerHandle[] = SETTLE_STEPS_MS.map((ms) => clock.setTimeout(place, ms));
     return () => timers.forEach((timer) => clock.clearTimeout(timer));
   }, [key, free, x, y, dragging, held]);
