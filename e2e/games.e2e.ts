@@ -133,7 +133,10 @@ for (const { language, width, height } of toolbarViews) {
     await expect.poll(() => topRoute(page)).toBe('/crashPage');
     await page.setViewportSize({ width, height });
     const toolbar = page.getByTestId('web-floating-toolbar');
-    await toolbar.getByTestId('toolbar-handle').tap();
+    // The tab takes a finger a little below its drawn edge.
+    await expect(toolbar.getByTestId('toolbar-handle')).toBeVisible();
+    const tab = (await toolbar.getByTestId('toolbar-handle').boundingBox())!;
+    await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height + 8);
     await expect(toolbar).toHaveAttribute('data-collapsed', 'false');
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     await screenshot(page, `games-toolbar-${language}-${width}x${height}`);
