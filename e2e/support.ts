@@ -208,3 +208,16 @@ export async function solveSlideCaptcha(page: Page, share = 1): Promise<void> {
   await page.mouse.move(startX + (trackBox.width - knobBox.width) * share, y, { steps: 8 });
   await page.mouse.up();
 }
+
+/** The demo company keeps Korean switched off; a look at the Korean screens needs it offered. */
+export async function offerEveryLanguage(page: Page): Promise<void> {
+  await page.route('**/system/v1/setting/*_term_lang_support', async (route) => {
+    try {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/"mainLangFlag":\s*-1/g, '"mainLangFlag":0');
+      await route.fulfill({ response, body });
+    } catch {
+      // The test ended while the answer was on its way; nobody waits for it any more.
+    }
+  });
+}

@@ -42,6 +42,8 @@ export {
   draggableMenuEntry,
   hideDraggableMenu,
   showDraggableMenu,
+  isFloatingMenuShown,
+  useFloatingMenuHidden,
   type DraggableMenuItem,
 } from './floatingMenu';
 export { guestPopupTag, showGuestPopup } from './routes/guestPopup';

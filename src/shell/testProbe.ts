@@ -16,7 +16,7 @@ import {
   ZorvelGameArgs,
   GameWebRouteArgs,
   DepositOrderArgs,
-  draggableMenuEntry,
+  isFloatingMenuShown,
 } from '@/app';
 import type { GlobalGameType } from '@/models/enums';
 import { registry, StorageService } from '@/core';
@@ -205,7 +205,7 @@ const probe = {
     }),
   currentCategory: () => GameService.instance.currentCategory,
   setGamesToken: (token: string) => registry.find(AppController).setGamesToken(token),
-  floatingMenuVisible: () => draggableMenuEntry().inserted,
+  floatingMenuVisible: () => isFloatingMenuShown(),
   /** What the pages hold open: web views and page stack. */
   openWebViews: () => openWebViewCount(),
   pageCount: () => pageStack.pages.length,
