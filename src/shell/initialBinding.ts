@@ -10,7 +10,7 @@ import {
   ZorvelGamePageController,
 } from '@/pages/games';
 import { NoticePopupController } from '@/pages/message';
-import { BetRecordController, GameReportPageController } from '@/pages/records';
+import { GameReportPageController } from '@/pages/records';
 import { BalanceController } from '@/pages/wallet';
 import {
   AppController,
@@ -72,7 +72,6 @@ export function initialBinding(target: ControllerRegistry = registry): void {
   const recreate = { recreate: true };
   target.lazyPut(FeatureShortcutController, () => new FeatureShortcutController(), recreate);
   target.lazyPut(ZorvelGamePageController, () => new ZorvelGamePageController(), recreate);
-  target.lazyPut(BetRecordController, () => new BetRecordController(), recreate);
   target.lazyPut(GameReportPageController, () => new GameReportPageController(), recreate);
   target.lazyPut(GameViewPageController, () => new GameViewPageController(), recreate);
   target.lazyPut(CrashGamePageController, () => new CrashGamePageController(), recreate);
