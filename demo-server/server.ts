@@ -15,6 +15,7 @@ import { injectFaults } from './faults';
 import { recordRequests } from './requestLog';
 import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
 import { createHostRouter, type DemoEnv, type ServiceTable } from './hostRouter';
+import { addBetRecordRoutes } from './services/betRecords';
 import { captchaService } from './services/captcha';
 import { controlService } from './services/control';
 import { crashIngestService } from './services/crashIngest';
@@ -54,6 +55,18 @@ export interface DemoServer {
 /** A service whose endpoints arrive with the pages that call them; until then it answers 404. */
 const emptyService = (): Hono<DemoEnv> => new Hono<DemoEnv>();
 
+/** The game server, with the zorvel bet records of the members its tokens were issued to. */
+function withBetRecords(state: DemoState): Hono<DemoEnv> {
+  const game = state.gameStreams.service();
+  // As on the operator API, a token the server never issued stands for the first fixture member.
+  addBetRecordRoutes(
+    game,
+    state.betRecords,
+    (token) => state.gamesTokens.get(token) ?? state.users[0]?.id,
+  );
+  return game;
+}
+
 export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>): Hono<DemoEnv> {
   const services: ServiceTable = {
     api: operatorApi(state, { guest: false, signingConstant: config.signingConstant }),
@@ -61,7 +74,7 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     // WebSocket hosts: upgrades will be taken on the Node server; plain HTTP finds nothing.
     ws: emptyService(),
     'guest-ws': emptyService(),
-    game: state.gameStreams.service(),
+    game: withBetRecords(state),
     'crash-game': crashGamePage(),
     'rocket-game': gamePage('Rocket game'),
     scratch: gamePage('Scratch card'),

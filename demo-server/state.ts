@@ -17,6 +17,7 @@ import { HomePopupStore } from './services/operator/homePopupStore';
 import { LobbySizeStore } from './services/operator/lobbySize';
 import { RateStore } from './services/operator/rateStore';
 import { ProviderWalletStore } from './services/operator/providerWallets';
+import { BetRecordStore } from './services/betRecords';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -52,6 +53,12 @@ export class DemoState {
   readonly guests = new GuestStore();
   /** Categories grown for the long-list tests. */
   readonly lobbySizes = new LobbySizeStore();
+  /** The member each games token was issued to. */
+  readonly gamesTokens = new Map<string, number>();
+  /** The zorvel bet history, demo01's only. */
+  readonly betRecords = new BetRecordStore(
+    (member) => this.users.find((user) => user.id === member)?.account === 'demo01',
+  );
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -79,5 +86,7 @@ export class DemoState {
     this.company.reset();
     this.guests.reset();
     this.lobbySizes.reset();
+    this.gamesTokens.clear();
+    this.betRecords.reset();
   }
 }

@@ -9,7 +9,7 @@ import {
   ZorvelGamePageController,
 } from '@/pages/games';
 import { NoticePopupController } from '@/pages/message';
-import { BetRecordController, GameReportPageController } from '@/pages/records';
+import { GameReportPageController } from '@/pages/records';
 import { LanguageController } from '@/pages/settings';
 import { BalanceController } from '@/pages/wallet';
 import {
@@ -72,7 +72,6 @@ export function initialBinding(target: ControllerRegistry = registry): void {
   const recreate = { recreate: true };
   target.lazyPut(FeatureShortcutController, () => new FeatureShortcutController(), recreate);
   target.lazyPut(ZorvelGamePageController, () => new ZorvelGamePageController(), recreate);
-  target.lazyPut(BetRecordController, () => new BetRecordController(), recreate);
   target.lazyPut(GameReportPageController, () => new GameReportPageController(), recreate);
   target.lazyPut(GameViewPageController, () => new GameViewPageController(), recreate);
   target.lazyPut(CrashGamePageController, () => new CrashGamePageController(), recreate);
