@@ -1,5 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { findLayoutFaults, type LayoutFault } from './layoutCheck';
@@ -27,8 +27,31 @@ interface Visit {
   readonly open?: (page: Page) => Promise<void>;
   /** Sheets and dialogs the page opens, each checked and kept as its own picture. */
   readonly states?: Readonly<Record<string, (page: Page) => Promise<void>>>;
-  /** A visitor sees it otherwise (checked as both); the visitor's picture is kept. */
+  /** The same for a visitor only. */
+  readonly visitorStates?: Readonly<Record<string, (page: Page) => Promise<void>>>;
+  /** A visitor sees it otherwise: checked as both, or as a visitor only. */
   readonly visitor?: 'also' | 'only';
+}
+
+/** A control call to the demo operator API's host, which Node cannot name by itself. */
+function postToApiHost(path: string, body: unknown): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      {
+        host: '127.0.0.1',
+        port: Number(new URL(demoUrl).port),
+        path,
+        method: 'POST',
+        headers: { host: `api.demo.localhost:${new URL(demoUrl).port}` },
+      },
+      (incoming) => {
+        incoming.resume();
+        incoming.on('end', () => resolve(incoming.statusCode ?? 0));
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(JSON.stringify(body));
+  });
 }
 
 const control = async (path: string, body: unknown) =>
@@ -51,9 +74,11 @@ const tapRowOpening = async (page: Page, route: string) => {
 };
 
 const launch = (category: string, key: string) => async (page: Page) => {
-  await expect.poll(() => probe(page, 'lobbyState'), { timeout: 10_000 }).toMatchObject({
-    crashGames: 2,
-  });
+  await expect
+    .poll(() => probe(page, 'lobbyState'), { timeout: 10_000 })
+    .toMatchObject({
+      crashGames: 2,
+    });
   await probe(page, 'launchGame', category, key);
 };
 
@@ -72,23 +97,64 @@ const tapInTop = (text: RegExp | string) => async (page: Page) => {
   await top.getByText(text).first().click();
 };
 
+/** Taps what opens a sheet or dialog, and waits for it. */
+const openSheet = (text: RegExp | string) => async (page: Page) => {
+  await tapInTop(text)(page);
+  await page.locator('[data-overlay-kind="dialog"]').first().waitFor();
+};
+
 /** Rows for the routes that need more than their name; every other route opens by name. */
 const visits: Readonly<Record<string, Visit>> = {
   '/': {
     visitor: 'also',
     states: {
+      lobby: async (page) => {
+        await page.locator('[data-route="/"] [role="tab"][data-category="SLOT"]').tap();
+        await page.locator('[data-route="/"] [data-testid="game-list-SLOT"]').waitFor();
+      },
       alert: (page) => probe(page, 'showAlert', 'Message text of the alert', true),
+      update: async (page) => {
+        await postToApiHost('/__demo/version', {
+          androidVersion: '9.9.0',
+          minAndroidVersion: '0.1.0',
+          times: 1,
+        });
+        await probe(page, 'checkVersion');
+        await page.locator('[data-overlay-tag="version_update"]').waitFor();
+      },
+    },
+    visitorStates: {
+      'guest-phone': async (page) => {
+        await expect.poll(() => probe(page, 'companyOtherInfo')).not.toBeNull();
+        await probe(page, 'startGuestTrial');
+        await page.getByTestId('phone-upload-sheet').getByRole('textbox').fill('13912345678');
+      },
     },
   },
   '/home': { visitor: 'also' },
   '/login': { visitor: 'only' },
   '/register': {
     visitor: 'only',
-    states: { 'dial-codes': tapInTop(/^\+86$/) },
+    states: { 'dial-codes': openSheet(/^\+86$/) },
   },
   '/resetPwd': { visitor: 'only' },
-  '/phoneBind': { states: { 'dial-codes': tapInTop(/^\+86$/) } },
-  '/personCenter': { visitor: 'also' },
+  '/personCenter': {
+    visitor: 'also',
+    states: {
+      wallets: async (page) => {
+        await page.getByTestId('person-center-balance').click({ position: { x: 8, y: 8 } });
+        await page.getByTestId('wallet-select-sheet').waitFor();
+      },
+    },
+  },
+  '/fundReport': {
+    states: {
+      filter: async (page) => {
+        await page.getByTestId('fund-report').getByRole('button').first().click();
+        await page.getByTestId('record-filter-sheet').waitFor();
+      },
+    },
+  },
   '/zorvelGame': { open: launch('ZORVEL', 'GJB') },
   '/crashPage': { open: launch('CRASH', 'CRASH') },
   '/rocketPage': {
@@ -112,11 +178,16 @@ const visits: Readonly<Record<string, Visit>> = {
   '/depositWithdrawal': {
     open: (page) => probe(page, 'openDepositWithdrawal'),
     states: {
-      withdraw: tapInTop(/^(提现|Withdraw|출금|Rút tiền)$/),
+      withdraw: async (page) => {
+        await page.locator('[data-route="/depositWithdrawal"] [role="tab"]').nth(1).click();
+        await expect(page.getByTestId('withdraw-tab')).toBeInViewport();
+      },
     },
   },
   '/fundDetail': { open: (page) => tapRowOpening(page, '/fundDetail') },
-  '/fundCashbackDetail': { open: (page) => tapRowOpening(page, '/fundCashbackDetail') },
+  '/fundCashbackDetail': {
+    open: (page) => probe(page, 'openRouteWithArgs', '/fundCashbackDetail', 'R202612010001', 'CNY'),
+  },
   '/depositOrder': { open: depositOrder('/depositOrder', 'bank') },
   '/depositUsdtOrder': { open: depositOrder('/depositUsdtOrder', 'usdt') },
 };
@@ -124,14 +195,22 @@ const visits: Readonly<Record<string, Visit>> = {
 /** Waits until the screen has stopped changing: animations ended, no new nodes for a moment. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
+    // Transitions and other finite animations; a spinner that never ends is not waited for.
+    const ended = () =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime))
+          .map((a) => a.finished.catch(() => undefined)),
+      );
+    await ended();
     await new Promise<void>((resolve) => {
       let timer = setTimeout(done, 150);
       const observer = new MutationObserver(() => {
         clearTimeout(timer);
         timer = setTimeout(done, 150);
       });
-      const limit = setTimeout(done, 4000);
+      const limit = setTimeout(done, 3000);
       function done() {
         observer.disconnect();
         clearTimeout(limit);
@@ -139,7 +218,7 @@ async function settle(page: Page): Promise<void> {
       }
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     });
-    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
+    await ended();
     await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
   });
 }
@@ -147,12 +226,10 @@ async function settle(page: Page): Promise<void> {
 const fileName = (route: string, language: Language, state?: string) =>
   `${route === '/' ? 'root' : route.slice(1)}${state ? `-${state}` : ''}-${language}.png`;
 
-async function checkScreen(page: Page, picture: string | null): Promise<LayoutFault[]> {
+async function checkScreen(page: Page, picture: string): Promise<LayoutFault[]> {
   await settle(page);
-  if (picture) {
-    mkdirSync(shots, { recursive: true });
-    await page.screenshot({ path: join(shots, picture), scale: 'css', animations: 'disabled' });
-  }
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: join(shots, picture), scale: 'css', animations: 'disabled' });
   return page.evaluate(findLayoutFaults);
 }
 
@@ -185,16 +262,22 @@ async function home(page: Page): Promise<void> {
       if (stack.length === 1 && stack[0] === '/') return;
       if (stack.length === 1) break;
       await probe(page, 'back');
-      await expect.poll(async () => (await probe<string[]>(page, 'stackRoutes')).length).toBe(
-        stack.length - 1,
-      );
+      await expect
+        .poll(async () => (await probe<string[]>(page, 'stackRoutes')).length)
+        .toBe(stack.length - 1);
     }
   }
   await page.goto('/');
   await probe(page, 'topRoute');
 }
 
-test.beforeAll(resetDemo);
+test.beforeAll(async () => {
+  await resetDemo();
+  // The guest trial asks a phone first, so its sheet is among the screens.
+  await control('/guests/company', { guestInputPhone: 1 });
+});
+
+test.afterAll(() => postToApiHost('/__demo/version', {}));
 
 test('every route of the table opens here, by name or by its row', async ({ page }) => {
   await page.goto('/');
@@ -220,7 +303,15 @@ for (const who of ['member', 'visitor'] as const) {
       });
       for (const route of routes) {
         const visit = visits[route] ?? {};
-        const keeps = who === 'visitor' ? visit.visitor !== undefined : visit.visitor !== 'also';
+        // A page both see keeps the member's picture and, beside it, the visitor's.
+        const kept = (state?: string) =>
+          fileName(
+            route,
+            language,
+            who === 'visitor' && visit.visitor === 'also'
+              ? ['visitor', state].filter(Boolean).join('-')
+              : state,
+          );
         const reach = async () => {
           await home(page);
           if (route === '/') return;
@@ -230,11 +321,15 @@ for (const who of ['member', 'visitor'] as const) {
         test(route, async () => {
           await reach();
           const faults: Record<string, LayoutFault[]> = {};
-          faults.page = await checkScreen(page, keeps ? fileName(route, language) : null);
-          for (const [state, open] of Object.entries(visit.states ?? {})) {
+          faults.page = await checkScreen(page, kept());
+          const states = {
+            ...visit.states,
+            ...(who === 'visitor' ? visit.visitorStates : undefined),
+          };
+          for (const [state, open] of Object.entries(states)) {
             if (Object.keys(faults).length > 1) await reach();
             await open(page);
-            faults[state] = await checkScreen(page, keeps ? fileName(route, language, state) : null);
+            faults[state] = await checkScreen(page, kept(state));
           }
           for (const [state, found] of Object.entries(faults))
             expect.soft(found, `${route} ${state} (${who}, ${language})`).toEqual([]);

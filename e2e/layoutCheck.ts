@@ -40,7 +40,8 @@ export function findLayoutFaults(): LayoutFault[] {
   for (const el of elements) {
     const rect = el.getBoundingClientRect();
     const straddles =
-      (rect.left < -1 && rect.right > 1) || (rect.right > viewWidth + 1 && rect.left < viewWidth - 1);
+      (rect.left < -1 && rect.right > 1) ||
+      (rect.right > viewWidth + 1 && rect.left < viewWidth - 1);
     if (!straddles) continue;
     let holder = el.parentElement;
     let held = false;
@@ -66,17 +67,22 @@ export function findLayoutFaults(): LayoutFault[] {
   for (const el of elements) {
     const style = getComputedStyle(el);
     if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
-      if (el instanceof HTMLInputElement && !['text', 'tel', 'number', 'password', 'email', 'search', ''].includes(el.type))
+      if (
+        el instanceof HTMLInputElement &&
+        !['text', 'tel', 'number', 'password', 'email', 'search', ''].includes(el.type)
+      )
         continue;
       const text = el.value || el.placeholder;
       if (!text || el instanceof HTMLTextAreaElement) continue;
       canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const room =
-        el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       const height =
         el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
-      const width = canvas.measureText(el.type === 'password' ? '•'.repeat(text.length) : text).width;
-      if (width > room + 1 || height < parseFloat(style.fontSize) - 1)
+      const width = canvas.measureText(
+        el.type === 'password' ? '•'.repeat(text.length) : text,
+      ).width;
+      const hintEnds = !el.value && style.textOverflow === 'ellipsis';
+      if ((width > room + 1 && !hintEnds) || height < parseFloat(style.fontSize) - 1)
         faults.push({
           kind: 'text-cut',
           what: `${name(el)} needs ${Math.round(width)} x ${style.fontSize}, has ${Math.round(room)} x ${Math.round(height)}`,
@@ -135,8 +141,35 @@ export function findLayoutFaults(): LayoutFault[] {
   const outermost = controls.filter(
     (el) => !controls.some((other) => other !== el && other.contains(el)),
   );
+  // Out of sight inside a box that clips it (a pager's other pages, a collapsed panel).
+  const clippedAway = (el: Element) => {
+    const rect = el.getBoundingClientRect();
+    for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const edge = box.getBoundingClientRect();
+      const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
+      const outX = rect.right <= edge.left + 1 || rect.left >= edge.right - 1;
+      const outY = rect.bottom <= edge.top + 1 || rect.top >= edge.bottom - 1;
+      if ((outX && !scrollsX) || (outY && !scrollsY)) return true;
+    }
+    return false;
+  };
+  /** Scrolls the boxes that scroll, as a finger would, until the control's centre is in them. */
+  const bringIntoView = (el: Element) => {
+    for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      const rect = el.getBoundingClientRect();
+      const edge = box.getBoundingClientRect();
+      if (['auto', 'scroll'].includes(style.overflowY) && box.scrollHeight > box.clientHeight)
+        box.scrollTop += rect.top + rect.height / 2 - (edge.top + edge.height / 2);
+      if (['auto', 'scroll'].includes(style.overflowX) && box.scrollWidth > box.clientWidth)
+        box.scrollLeft += rect.left + rect.width / 2 - (edge.left + edge.width / 2);
+    }
+  };
   for (const el of outermost) {
-    if (el.closest('[aria-hidden="true"]')) continue;
+    if (el.closest('[aria-hidden="true"]') || clippedAway(el)) continue;
     let rect = el.getBoundingClientRect();
     if (rect.width < 31.5 || rect.height < 31.5)
       faults.push({
@@ -148,13 +181,16 @@ export function findLayoutFaults(): LayoutFault[] {
       r.top + r.height / 2 < viewHeight &&
       r.left + r.width / 2 > 0 &&
       r.left + r.width / 2 < viewWidth;
-    if (!inView(rect)) {
-      el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
-      rect = el.getBoundingClientRect();
-      if (!inView(rect)) continue;
-    }
+    bringIntoView(el);
+    rect = el.getBoundingClientRect();
+    if (!inView(rect)) continue;
     const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-    if (hit && hit !== el && !el.contains(hit) && !(hit instanceof HTMLLabelElement && hit.control === el))
+    if (
+      hit &&
+      hit !== el &&
+      !el.contains(hit) &&
+      !(hit instanceof HTMLLabelElement && hit.control === el)
+    )
       faults.push({ kind: 'covered', what: `${name(el)} under ${name(hit)}` });
   }
   return faults;
