@@ -135,7 +135,15 @@ const visits: Readonly<Record<string, Visit>> = {
   '/login': { visitor: 'only' },
   '/register': {
     visitor: 'only',
-    states: { 'dial-codes': openSheet(/^\+86$/) },
+    states: {
+      'dial-codes': async (page) => {
+        // Some companies put the phone field under the second tab only.
+        const top = page.locator('[data-route="/register"]');
+        if (!(await top.getByText(/^\+86$/).first().isVisible()))
+          await top.getByRole('tab').nth(1).click();
+        await openSheet(/^\+86$/)(page);
+      },
+    },
   },
   '/resetPwd': { visitor: 'only' },
   '/personCenter': {

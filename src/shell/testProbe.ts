@@ -99,8 +99,7 @@ const probe = {
   /** Opens a route with its own argument class built from plain values. */
   openRouteWithArgs: (name: string, ...params: unknown[]) => {
     const Args = appRoutes.find((route) => route.name === name)?.args as
-      | (new (...values: unknown[]) => RouteArgs)
-      | undefined;
+      (new (...values: unknown[]) => RouteArgs) | undefined;
     if (!Args) throw new Error(`${name} takes no arguments`);
     openRoute(name, new Args(...params));
   },
