@@ -139,7 +139,12 @@ const visits: Readonly<Record<string, Visit>> = {
       'dial-codes': async (page) => {
         // Some companies put the phone field under the second tab only.
         const top = page.locator('[data-route="/register"]');
-        if (!(await top.getByText(/^\+86$/).first().isVisible()))
+        if (
+          !(await top
+            .getByText(/^\+86$/)
+            .first()
+            .isVisible())
+        )
           await top.getByRole('tab').nth(1).click();
         await openSheet(/^\+86$/)(page);
       },
@@ -202,6 +207,8 @@ const visits: Readonly<Record<string, Visit>> = {
 
 /** Waits until the screen has stopped changing: animations ended, no new nodes for a moment. */
 async function settle(page: Page): Promise<void> {
+  // A page that is still loading is not what the member looks at.
+  await expect(page.locator('[data-overlay-tag^="loading_"]')).toHaveCount(0, { timeout: 10_000 });
   await page.evaluate(async () => {
     // Transitions and other finite animations; a spinner that never ends is not waited for.
     const ended = () =>
