@@ -17,6 +17,7 @@ import {
   GameWebRouteArgs,
   DepositOrderArgs,
   isFloatingMenuShown,
+  type RouteArgs,
 } from '@/app';
 import type { GlobalGameType } from '@/models/enums';
 import { registry, StorageService } from '@/core';
@@ -46,6 +47,7 @@ import {
   setSystemOverlayControl,
 } from '@/platform/systemUi';
 import { WebViewSlot, openWebViewCount } from '@/web';
+import { appRoutes } from './routeTable';
 
 /** What the pages asked of the screen's orientation and system bars, once recording. */
 const systemUi = {
@@ -107,6 +109,13 @@ const probe = {
   activityTrackerCreated: () => ActivityTracker.isCreated,
   openRoute: (name: string, withWebArgs = false) =>
     openRoute(name, withWebArgs ? new WebPageArgs('Example', 'https://example.org/') : undefined),
+  /** Opens a route with its own argument class built from plain values. */
+  openRouteWithArgs: (name: string, ...params: unknown[]) => {
+    const Args = appRoutes.find((route) => route.name === name)?.args as
+      (new (...values: unknown[]) => RouteArgs) | undefined;
+    if (!Args) throw new Error(`${name} takes no arguments`);
+    openRoute(name, new Args(...params));
+  },
   /** Starts a guarded navigation; its result lands in `navigationResults` once the page closes. */
   navigateTo: (route: string, replace = false) => {
     void navigateTo(route, { replace }).then((result) => navigationResults.push({ route, result }));
@@ -128,6 +137,12 @@ const probe = {
   /** The argument object of the page on top, as plain data. */
   topRouteArgs: () => JSON.parse(JSON.stringify(argsOf(pageStack.top?.location.state) ?? null)),
   topRoute: () => pageStack.top?.route.name,
+  /** Every route of the table, and whether it cannot open without arguments. */
+  routeTable: () =>
+    appRoutes.map((route) => ({
+      name: route.name,
+      needsArgs: route.args !== undefined && route.argsOptional !== true,
+    })),
   /** What a web view does before it first opens a page of the local site. */
   serveLocalSite: () => LocalH5SiteService.instance.whenServing(),
   /** One package update check of the local site, as the app asks its origin for it. */
