@@ -4,8 +4,11 @@ import react from '@vitejs/plugin-react';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import { buildSiteArchive, siteVersionOf } from './scripts/build-site-archive.mjs';
 
-// Scripts only from the app's own origin. The dev server's hot-reload preamble is inline, so
+// Scripts only from the page's own origin. The dev server's hot-reload preamble is inline, so
 // development alone also allows inline scripts.
+const pagePolicy = (serving: boolean) =>
+  `script-src ${serving ? "'self' 'unsafe-inline'" : "'self'"}; object-src 'none'; base-uri 'self'`;
+
 function contentSecurityPolicy(): Plugin {
   let serving = false;
   return {
@@ -14,12 +17,10 @@ function contentSecurityPolicy(): Plugin {
       serving = config.command === 'serve';
     },
     transformIndexHtml() {
-      const scripts = serving ? "'self' 'unsafe-inline'" : "'self'";
-      const policy = `script-src ${scripts}; object-src 'none'; base-uri 'self'`;
       return [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy(serving) },
           injectTo: 'head-prepend',
         },
       ];
@@ -28,14 +29,28 @@ function contentSecurityPolicy(): Plugin {
 }
 
 /** The deployment settings a production build cannot do without. */
-export const REQUIRED_PRODUCTION_SETTINGS = ['VITE_SIGNING_CONSTANT', 'VITE_DEFAULT_DOMAIN'] as const;
+export const REQUIRED_PRODUCTION_SETTINGS = [
+  'VITE_SIGNING_CONSTANT',
+  'VITE_DEFAULT_DOMAIN',
+  // The local H5 site's own origin, and the app's, which alone may start the site there.
+  'VITE_LOCAL_SITE_ORIGIN',
+  'VITE_APP_ORIGINS',
+] as const;
+/**
+ * Settings a production build must name although they may be empty: the captcha's fallback proof
+ * is the operator's to give (empty turns it off), and no build may carry one of its own.
+ */
+export const DECLARED_PRODUCTION_SETTINGS = ['VITE_CAPTCHA_FALLBACK_TOKEN'] as const;
 
 /**
  * Refuses a production build that lacks a required setting: without the signing constant every
  * request would be signed wrongly and refused by the operator with no clear error.
  */
 export function missingProductionSettings(env: Record<string, string | undefined>): string[] {
-  return REQUIRED_PRODUCTION_SETTINGS.filter((name) => (env[name] ?? '').trim() === '');
+  return [
+    ...REQUIRED_PRODUCTION_SETTINGS.filter((name) => (env[name] ?? '').trim() === ''),
+    ...DECLARED_PRODUCTION_SETTINGS.filter((name) => env[name] === undefined),
+  ];
 }
 
 function requiredSettings(): Plugin {
@@ -47,7 +62,7 @@ function requiredSettings(): Plugin {
       const missing = missingProductionSettings(env);
       if (missing.length > 0) {
         throw new Error(
-          `The production build needs the deployment setting${missing.length > 1 ? 's' : ''} ${missing.join(', ')}: set ${missing.length > 1 ? 'them' : 'it'} in the environment or in .env.production.local.`,
+          `The production build needs the deployment setting${missing.length > 1 ? 's' : ''} ${missing.join(', ')}: set ${missing.length > 1 ? 'them' : 'it'} in the environment or in .env.production.local (${DECLARED_PRODUCTION_SETTINGS.join(', ')} may be set empty).`,
         );
       }
     },
@@ -55,15 +70,63 @@ function requiredSettings(): Plugin {
 }
 
 const SITE_WORKER_ENTRY = fileURLToPath(new URL('./src/web/siteWorker/main.ts', import.meta.url));
+const SITE_BOOTSTRAP_ENTRY = fileURLToPath(
+  new URL('./src/web/siteBootstrap/main.ts', import.meta.url),
+);
 // The addresses the app registers the worker at and the worker loads the archive from
 // (src/web/localSite/protocol.ts); the browser tests fail when they part.
 const LOCAL_SITE_WORKER_PATH = '/site-worker.js';
 const PACKAGED_SITE_PATH = '/assets/website.zip';
+const LOCAL_SITE_BOOTSTRAP_PATH = '/local-site.html';
+const LOCAL_SITE_BOOTSTRAP_SCRIPT = '/local-site.js';
+
+/** The bootstrap page the app frames on the site's own origin: one script, nothing else. */
+const bootstrapPage = (script: string, policy = '') => `<!doctype html>
+<html lang="zh">
+  <head>${policy === '' ? '' : `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`}
+    <meta charset="UTF-8" />
+    <title></title>
+    <script ${script}></script>
+  </head>
+  <body></body>
+</html>
+`;
+
+/** One script of its own, built apart from the app so that it carries only what it imports. */
+async function buildScript(
+  mode: string,
+  entry: string,
+  fileName: string,
+  define: Record<string, string>,
+): Promise<string> {
+  const output = await build({
+    configFile: false,
+    mode,
+    logLevel: 'warn',
+    publicDir: false,
+    define,
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: {
+      write: false,
+      target: 'es2022',
+      modulePreload: false,
+      reportCompressedSize: false,
+      rolldownOptions: { input: entry, output: { format: 'iife', entryFileNames: fileName } },
+    },
+  });
+  const chunk = (Array.isArray(output) ? output : [output])
+    .flatMap((result) => ('output' in result ? result.output : []))
+    .find((item) => item.type === 'chunk' && item.isEntry);
+  if (chunk?.type !== 'chunk') throw new Error(`${fileName} was not built`);
+  return chunk.code;
+}
 
 /**
  * The local H5 site: its service worker as a script of its own at the origin root (it carries only
- * what it imports, never the app's chunks), and the packaged site archive, packed from
- * assets/h5-site/ by every build. The development server hands out both under the same addresses.
+ * what it imports, never the app's chunks), the bootstrap page that registers it on the site's
+ * own origin (the same build, served from that host too), and the packaged site archive, packed
+ * from assets/h5-site/ by every build. The development server hands out all of them under the
+ * same addresses.
  */
 function localH5Site(): Plugin {
   let mode = 'production';
@@ -89,37 +152,36 @@ function localH5Site(): Plugin {
           res.setHeader('Content-Type', 'application/zip');
           res.end(archive());
           return;
+        } else if (path === LOCAL_SITE_BOOTSTRAP_PATH) {
+          const page = bootstrapPage('type="module" src="/src/web/siteBootstrap/main.ts"');
+          // The development server's own transform adds its client and the page's policy.
+          void server.transformIndexHtml(req.url ?? path, page).then(
+            (html) => {
+              res.setHeader('Content-Type', 'text/html');
+              res.end(html);
+            },
+            (error: unknown) => next(error),
+          );
+          return;
         }
         next();
       });
     },
     async generateBundle() {
       const site = archive();
-      const output = await build({
-        configFile: false,
-        mode,
-        logLevel: 'warn',
-        publicDir: false,
-        define: { __LOCAL_SITE_PACKAGED_VERSION__: JSON.stringify(siteVersionOf(site)) },
-        build: {
-          write: false,
-          target: 'es2022',
-          modulePreload: false,
-          reportCompressedSize: false,
-          rolldownOptions: {
-            input: SITE_WORKER_ENTRY,
-            output: { format: 'iife', entryFileNames: 'site-worker.js' },
-          },
-        },
-      });
-      const chunk = (Array.isArray(output) ? output : [output])
-        .flatMap((result) => ('output' in result ? result.output : []))
-        .find((item) => item.type === 'chunk' && item.isEntry);
-      if (chunk?.type !== 'chunk') throw new Error('the site worker was not built');
+      const define = { __LOCAL_SITE_PACKAGED_VERSION__: JSON.stringify(siteVersionOf(site)) };
+      const worker = await buildScript(mode, SITE_WORKER_ENTRY, 'site-worker.js', define);
+      this.emitFile({ type: 'asset', fileName: LOCAL_SITE_WORKER_PATH.slice(1), source: worker });
+      const bootstrap = await buildScript(mode, SITE_BOOTSTRAP_ENTRY, 'local-site.js', {});
       this.emitFile({
         type: 'asset',
-        fileName: LOCAL_SITE_WORKER_PATH.slice(1),
-        source: chunk.code,
+        fileName: LOCAL_SITE_BOOTSTRAP_SCRIPT.slice(1),
+        source: bootstrap,
+      });
+      this.emitFile({
+        type: 'asset',
+        fileName: LOCAL_SITE_BOOTSTRAP_PATH.slice(1),
+        source: bootstrapPage(`src="${LOCAL_SITE_BOOTSTRAP_SCRIPT}" defer`, pagePolicy(false)),
       });
       this.emitFile({ type: 'asset', fileName: PACKAGED_SITE_PATH.slice(1), source: site });
     },

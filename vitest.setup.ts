@@ -10,6 +10,13 @@ beforeAll(async () => {
   await Promise.all(['zh', 'en', 'ko', 'vi'].map((code) => loadLanguage(code)));
 });
 
+// Lazy pages load their chunk first; under a loaded machine that takes more than the default 1 s.
+beforeAll(async () => {
+  if (typeof document === 'undefined') return;
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5000 });
+});
+
 afterEach(async () => {
   if (typeof document !== 'undefined') {
     const { cleanup } = await import('@testing-library/react');

@@ -8,12 +8,27 @@ export interface DemoConfig {
   readonly otaDistributionId: string;
 }
 
-/** The Vite dev server and preview server, under both loopback names. */
+/**
+ * The Vite dev server and preview server, under both loopback names and under the host that
+ * shares its site with the local H5 site's host (see LOCAL_SITE_ORIGINS).
+ */
 export const APP_ORIGINS: readonly string[] = [
   'http://127.0.0.1:5173',
   'http://localhost:5173',
+  'http://app.demo.localhost:5173',
   'http://127.0.0.1:4173',
   'http://localhost:4173',
+  'http://app.demo.localhost:4173',
+];
+
+/**
+ * The local H5 site's own origin on each of them: its worker fetches the site's packages and
+ * forwards the site's API calls, so it gets CORS answers; it is no app page (the captcha never
+ * posts its token there).
+ */
+export const LOCAL_SITE_ORIGINS: readonly string[] = [
+  'http://local-h5.demo.localhost:5173',
+  'http://local-h5.demo.localhost:4173',
 ];
 
 export const DEFAULT_PORT = 8787;

@@ -21,6 +21,9 @@ export const SERVICE_HOSTS = [
   'chat',
   'ota',
   'crash',
+  // A game provider's pages, and the brand's web site.
+  'provider',
+  'www',
 ] as const;
 export type ServiceHost = (typeof SERVICE_HOSTS)[number];
 

@@ -126,8 +126,10 @@ describe('CORS', () => {
     expect(origins).toEqual([
       'http://127.0.0.1:5173',
       'http://localhost:5173',
+      'http://app.demo.localhost:5173',
       'http://127.0.0.1:4173',
       'http://localhost:4173',
+      'http://app.demo.localhost:4173',
       'http://a.example:1',
       'http://b.example',
     ]);

@@ -8,20 +8,27 @@ import {
   envAllowedOrigins,
   envOtaDistribution,
   envSigningConstant,
+  LOCAL_SITE_ORIGINS,
 } from './config';
 import { cors } from './cors';
 import { injectFaults } from './faults';
 import { recordRequests } from './requestLog';
 import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
 import { createHostRouter, type DemoEnv, type ServiceTable } from './hostRouter';
+import { addBetRecordRoutes } from './services/betRecords';
 import { captchaService } from './services/captcha';
 import { controlService } from './services/control';
 import { crashIngestService } from './services/crashIngest';
 import { withLobbyPictures } from './services/lobbyPictures';
 import { mediaStoreService, SitePackageStore } from './services/mediaStore';
 import { crashGamePage, gamePage, sitePage, zorvelRacePage } from './services/h5Pages';
+import { brandSiteService } from './services/h5Pages/brandSite';
+import { withChatPage } from './services/h5Pages/chatPage';
+import { withOperatorH5Pages } from './services/h5Pages/operatorPages';
+import { providerGameService } from './services/h5Pages/providerGame';
 import { operatorApi } from './services/operatorApi';
 import { otaService } from './services/ota';
+import { operatorH5Site } from './services/h5Pages/operatorSite';
 import { attachSocketService } from './services/socket';
 import { DemoState } from './state';
 
@@ -48,6 +55,18 @@ export interface DemoServer {
 /** A service whose endpoints arrive with the pages that call them; until then it answers 404. */
 const emptyService = (): Hono<DemoEnv> => new Hono<DemoEnv>();
 
+/** The game server, with the zorvel bet records of the members its tokens were issued to. */
+function withBetRecords(state: DemoState): Hono<DemoEnv> {
+  const game = state.gameStreams.service();
+  // As on the operator API, a token the server never issued stands for the first fixture member.
+  addBetRecordRoutes(
+    game,
+    state.betRecords,
+    (token) => state.gamesTokens.get(token) ?? state.users[0]?.id,
+  );
+  return game;
+}
+
 export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>): Hono<DemoEnv> {
   const services: ServiceTable = {
     api: operatorApi(state, { guest: false, signingConstant: config.signingConstant }),
@@ -55,7 +74,7 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     // WebSocket hosts: upgrades will be taken on the Node server; plain HTTP finds nothing.
     ws: emptyService(),
     'guest-ws': emptyService(),
-    game: state.gameStreams.service(),
+    game: withBetRecords(state),
     'crash-game': crashGamePage(),
     'rocket-game': gamePage('Rocket game'),
     scratch: gamePage('Scratch card'),
@@ -63,19 +82,27 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     // Built once per app; POST media/__site-package chooses what it publishes.
     media: withLobbyPictures(mediaStoreService(new SitePackageStore())),
     captcha: captchaService(state.captcha, config.allowedOrigins),
-    'zorvel-h5': emptyService(),
+    'zorvel-h5': operatorH5Site(),
     chat: sitePage(),
     ota: otaService(state.ota, config.otaDistributionId),
     crash: crashIngestService(state.crashes),
+    provider: providerGameService(state.providerWallets, config.allowedOrigins),
+    www: brandSiteService(config.allowedOrigins),
+  };
+  // The operator's H5 site carries the agent cooperation and the cinema, the chat host its chat.
+  const hosts: ServiceTable = {
+    ...services,
+    'zorvel-h5': withOperatorH5Pages(services['zorvel-h5'], config.allowedOrigins),
+    chat: withChatPage(services.chat, config.allowedOrigins),
   };
 
   const app = new Hono<DemoEnv>();
-  app.use('*', cors(config.allowedOrigins));
+  app.use('*', cors([...config.allowedOrigins, ...LOCAL_SITE_ORIGINS]));
   app.get('/__health', (c) => c.json({ ok: true }));
   app.route('/__demo', controlService(state));
   app.use('*', recordRequests(state.requests));
   app.use('*', injectFaults(state.faults));
-  app.all('*', createHostRouter(services));
+  app.all('*', createHostRouter(hosts));
   return app;
 }
 

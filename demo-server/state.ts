@@ -13,8 +13,11 @@ import { PayoutAccountStore } from './services/operator/cashFlow';
 import { CompanySettingsStore } from './services/operator/companySettings';
 import { FundRecordStore } from './services/operator/fundRecordStore';
 import { MemberHubStore } from './services/operator/memberHubStore';
+import { HomePopupStore } from './services/operator/homePopupStore';
 import { LobbySizeStore } from './services/operator/lobbySize';
 import { RateStore } from './services/operator/rateStore';
+import { ProviderWalletStore } from './services/operator/providerWallets';
+import { BetRecordStore } from './services/betRecords';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -27,6 +30,8 @@ export class DemoState {
   readonly sockets = new SocketStore();
   /** The members' balances and the tokens the control API issued for them. */
   readonly wallets = new WalletStore();
+  /** The money members took into provider games, and the launches that took it. */
+  readonly providerWallets = new ProviderWalletStore(this.wallets);
   readonly payoutAccounts = new PayoutAccountStore();
   /** The exchange rates; tests bump or close one until a reset. */
   readonly rates = new RateStore();
@@ -38,6 +43,8 @@ export class DemoState {
   readonly members = new MemberStore(() => this.fixtures.users);
   /** VIP standing, unread counts and shortcut menus per member; the sign-in promotion switch. */
   readonly memberHub = new MemberHubStore();
+  /** The VIP warning, sign-in awards and auto-spin bonus of the home pop-ups; off after a reset. */
+  readonly homePopups = new HomePopupStore();
   /** The tokens of solved captcha puzzles, each good for one login. */
   readonly captcha = new CaptchaStore();
   /** The company's configuration; tests may change its switches until a reset. */
@@ -46,6 +53,12 @@ export class DemoState {
   readonly guests = new GuestStore();
   /** Categories grown for the long-list tests. */
   readonly lobbySizes = new LobbySizeStore();
+  /** The member each games token was issued to. */
+  readonly gamesTokens = new Map<string, number>();
+  /** The zorvel bet history, demo01's only. */
+  readonly betRecords = new BetRecordStore(
+    (member) => this.users.find((user) => user.id === member)?.account === 'demo01',
+  );
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -60,6 +73,7 @@ export class DemoState {
     this.gameStreams.reset();
     this.sockets.reset();
     this.wallets.reset();
+    this.providerWallets.reset();
     this.payoutAccounts.reset();
     this.rates.reset();
     this.fundRecords.reset();
@@ -67,9 +81,12 @@ export class DemoState {
     this.requests.clear();
     this.members.reset();
     this.memberHub.reset();
+    this.homePopups.reset();
     this.captcha.reset();
     this.company.reset();
     this.guests.reset();
     this.lobbySizes.reset();
+    this.gamesTokens.clear();
+    this.betRecords.reset();
   }
 }

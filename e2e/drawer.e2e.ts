@@ -81,6 +81,20 @@ test('a member sees the races with their dots, opens one and logs out', async ({
   await page.waitForTimeout(300);
   await shot(page, 'drawer-member-zorvel');
 
+  // Phone-sized rows: every menu row is a finger high and all the races show at once.
+  const rows = drawer(page).locator('[data-testid^="drawer-item-"] [role="button"]');
+  for (const row of await rows.all()) {
+    const { height } = (await row.boundingBox())!;
+    expect(height).toBeGreaterThanOrEqual(40);
+    expect(height).toBeLessThanOrEqual(56);
+  }
+  const list = (await drawer(page).getByTestId('drawer-list').boundingBox())!;
+  await expect(tracks).toHaveCount(6);
+  for (const track of await tracks.all()) {
+    const box = (await track.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(list.y + list.height + 1);
+  }
+
   // The race list folds away and comes back under its header.
   const header = drawer(page).locator('[aria-expanded]');
   await header.tap();

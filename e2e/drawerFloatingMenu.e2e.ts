@@ -104,3 +104,70 @@ test('hidden with its panel open and shown again, it is where it was with the pa
   await page.getByTestId('menu-show').click();
   await expect(page.getByTestId('draggable-menu')).toHaveCount(1);
 });
+
+test('the menu follows the page on top: gone over a game and the developer pages', async ({
+  page,
+}) => {
+  const shown = () => probe<boolean>(page, 'floatingMenuVisible');
+  await expect(menuButton(page)).toHaveCount(1);
+  await probe(page, 'openGamePage', 'http://crash-game.localhost:8787/');
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/webGamePage');
+  await expect(menuButton(page)).toHaveCount(0);
+  expect(await shown()).toBe(false);
+
+  // A page over the game shows it; closing that page leaves the game without it again.
+  const toolbar = page.locator('[data-route="/webGamePage"]').getByTestId('web-floating-toolbar');
+  await toolbar.getByTestId('toolbar-handle').click();
+  await toolbar.getByRole('button', { name: '专属客服' }).click();
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/webView');
+  await expect(menuButton(page)).toHaveCount(1);
+  await probe(page, 'back');
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/webGamePage');
+  await expect(menuButton(page)).toHaveCount(0);
+  expect(await shown()).toBe(false);
+
+  await probe(page, 'back');
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/homeMenusGallery');
+  await expect(menuButton(page)).toHaveCount(1);
+  await probe(page, 'navigateTo', '/logList');
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/logList');
+  await expect(menuButton(page)).toHaveCount(0);
+  await probe(page, 'back');
+  await expect(menuButton(page)).toHaveCount(1);
+});
+
+test('a place that would cover a field on another page gives way to the field', async ({
+  page,
+}) => {
+  // Left where the login page has its account field.
+  const cdp = await page.context().newCDPSession(page);
+  await touchDrag(cdp, await centreOf(page), 300, -430);
+  await expect.poll(async () => Math.round((await centreOf(page)).box.x)).toBe(375 - 48);
+  const left = await menuButton(page).getAttribute('data-position');
+  await probe(page, 'navigateTo', '/login');
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/login');
+  const login = page.locator('[data-route="/login"]');
+  await expect(login.locator('input').first()).toBeVisible();
+  await expect
+    .poll(() =>
+      login.evaluate((root) => {
+        const menu = document.querySelector('[data-testid="draggable-menu-button"]')!;
+        const button = menu.getBoundingClientRect();
+        return [...root.querySelectorAll('input, button')].filter((field) => {
+          const box = field.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          const meets =
+            box.left < button.right &&
+            button.left < box.right &&
+            box.top < button.bottom &&
+            button.top < box.bottom;
+          return box.width > 0 && (meets || (hit !== null && menu.contains(hit)));
+        }).length;
+      }),
+    )
+    .toBe(0);
+  await shot(page, 'floating-menu-login');
+  // Back on a page where the member's place is free, the menu is there again.
+  await probe(page, 'back');
+  await expect.poll(() => menuButton(page).getAttribute('data-position')).toBe(left);
+});

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, openMemberLobby, probe, resetDemo, screenshot } from './support';
+import {
+  demoUrl,
+  offerEveryLanguage,
+  openMemberLobby,
+  probe,
+  resetDemo,
+  screenshot,
+  storedValue,
+} from './support';
 
 interface Recorded {
   method: string;
@@ -103,3 +111,75 @@ test('a visitor who taps a game is sent to the login page', async ({ page }) => 
   expect(await probe(page, 'launchResults')).toEqual([false]);
   expect(await requestsTo('/games/v1/get_game_redirect_url')).toEqual([]);
 });
+
+const toolbarViews = [
+  { language: 'zh', width: 375, height: 812 },
+  { language: 'vi', width: 375, height: 812 },
+  { language: 'en', width: 812, height: 375 },
+  { language: 'ko', width: 812, height: 375 },
+  { language: 'vi', width: 812, height: 375 },
+];
+
+for (const { language, width, height } of toolbarViews) {
+  test(`the game toolbar fits ${width} x ${height} in ${language}`, async ({ page }) => {
+    await offerEveryLanguage(page);
+    await page.addInitScript(
+      (seed) => localStorage.setItem(seed.key, seed.value),
+      storedValue('languageCode', language),
+    );
+    await openMemberLobby(page);
+    await expect(page.getByTestId('app-shell')).toHaveAttribute('lang', language);
+    await probe(page, 'launchGame', 'CRASH', 'CRASH');
+    await expect.poll(() => topRoute(page)).toBe('/crashPage');
+    await page.setViewportSize({ width, height });
+    const toolbar = page.getByTestId('web-floating-toolbar');
+    // The tab takes a finger a little below its drawn edge.
+    await expect(toolbar.getByTestId('toolbar-handle')).toBeVisible();
+    const tab = (await toolbar.getByTestId('toolbar-handle').boundingBox())!;
+    await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height + 8);
+    await expect(toolbar).toHaveAttribute('data-collapsed', 'false');
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await screenshot(page, `games-toolbar-${language}-${width}x${height}`);
+
+    // Every button is on the screen, reachable at its centre, its label inside it.
+    const buttons = toolbar.getByTestId('toolbar-button');
+    await expect(buttons).toHaveCount(4);
+    for (const button of await buttons.all()) {
+      const faults = await button.evaluate(
+        (element, view) => {
+          const box = element.getBoundingClientRect();
+          const label = element.lastElementChild!.getBoundingClientRect();
+          const found = [];
+          if (box.left < 0 || box.top < 0 || box.right > view.width || box.bottom > view.height)
+            found.push('off the screen');
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (!hit || !element.contains(hit)) found.push('covered at its centre');
+          if (label.right > box.right + 1 || label.bottom > box.bottom + 1) found.push('label cut');
+          return found.map((fault) => `${element.textContent}: ${fault}`);
+        },
+        { width, height },
+      );
+      expect(faults).toEqual([]);
+    }
+    // The handle that folds the panel away stays on the screen.
+    const handle = (await toolbar.getByTestId('toolbar-handle').boundingBox())!;
+    expect(handle.y + handle.height).toBeLessThanOrEqual(height + 1);
+    // The marker keeps to one line; a category name is scaled into its tile, never cut.
+    const marker = toolbar.getByTestId('toolbar-marker');
+    expect(
+      await marker.evaluate(
+        (e) =>
+          e.getBoundingClientRect().height < Number.parseFloat(getComputedStyle(e).fontSize) * 2,
+      ),
+    ).toBe(true);
+    const tiles = toolbar.locator('button[data-category]');
+    for (const tile of await tiles.all()) {
+      const within = await tile.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const name = element.lastElementChild!.firstElementChild!.getBoundingClientRect();
+        return name.left >= box.left - 1 && name.right <= box.right + 1;
+      });
+      expect(within, (await tile.textContent()) ?? '').toBe(true);
+    }
+  });
+}

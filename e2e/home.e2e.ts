@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoUrl, openSignedIn, probe, resetDemo, storedValue } from './support';
+import {
+  demoUrl,
+  offerEveryLanguage,
+  openSignedIn,
+  probe,
+  resetDemo,
+  storedValue,
+} from './support';
 
 // At the design's 375 x 812 CSS pixels, as the README shows them.
 const shot = (page: Page, name: string) =>
@@ -33,7 +40,7 @@ async function signIn(page: Page): Promise<void> {
   );
 }
 
-/** Scrolls the home page until the `index`th card of a list (304 design px each) is in view. */
+/** Scrolls the home page until the `index`th card of a list (138 design px each) is in view. */
 async function scrollToCard(list: Locator, index: number): Promise<void> {
   await list.evaluate((element, at) => {
     let scroller = element.parentElement;
@@ -46,7 +53,7 @@ async function scrollToCard(list: Locator, index: number): Promise<void> {
       element.getBoundingClientRect().top -
       scroller.getBoundingClientRect().top +
       scroller.scrollTop;
-    scroller.scrollTop = top + (at * 304 * root) / 100 - 100;
+    scroller.scrollTop = top + (at * 138 * root) / 100 - 100;
   }, index);
 }
 
@@ -292,3 +299,111 @@ test('a category of 5,000 games scrolls without building 5,000 cards', async ({ 
   await page.waitForTimeout(300);
   await shot(page, 'home-long-list-end');
 });
+
+type Box = { left: number; top: number; right: number; bottom: number };
+const boxOf = async (locator: Locator): Promise<Box> => {
+  const { x, y, width, height } = (await locator.boundingBox())!;
+  return { left: x, top: y, right: x + width, bottom: y + height };
+};
+const inside = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - 1 &&
+  inner.right <= outer.right + 1 &&
+  inner.top >= outer.top - 1 &&
+  inner.bottom <= outer.bottom + 1;
+const overlap = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** What on the home page reaches past the screen's sides, outside a sideways scroller. */
+const pastTheSides = (page: Page) =>
+  home(page).evaluate((root) => {
+    const width = document.documentElement.clientWidth;
+    // A box that scrolls sideways (the tab bar), or clips inside the screen, holds what is past it.
+    const holds = (element: Element) => {
+      const { overflowX } = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      if (overflowX === 'auto' || overflowX === 'scroll')
+        return element.scrollWidth > element.clientWidth;
+      return overflowX !== 'visible' && box.left >= -1 && box.right <= width + 1;
+    };
+    return [...root.querySelectorAll('*')]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || (box.left >= -1 && box.right <= width + 1)) return false;
+        for (let up = element.parentElement; up && up !== root; up = up.parentElement) {
+          if (holds(up)) return false;
+        }
+        return true;
+      })
+      .map(
+        (element) => `${element.tagName} ${element.className} ${element.textContent?.slice(0, 30)}`,
+      );
+  });
+
+/** True when the text element shows all of its text on one line of its box. */
+const wholeOnOneLine = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    // Two lines are at least twice the font size high, whatever the script.
+    const line = Number.parseFloat(style.fontSize) * 2;
+    return element.scrollWidth <= element.clientWidth + 1 && element.clientHeight < line;
+  });
+
+for (const language of ['zh', 'en', 'ko', 'vi']) {
+  test(`the lobby is drawn at the phone's size in ${language}`, async ({ page }) => {
+    await offerEveryLanguage(page);
+    await page.addInitScript(
+      (seed) => localStorage.setItem(seed.key, seed.value),
+      storedValue('languageCode', language),
+    );
+    await signIn(page);
+    await openLobby(page);
+    await expect(page.getByTestId('app-shell')).toHaveAttribute('lang', language);
+    expect(await pastTheSides(page)).toEqual([]);
+    const title = body(page, 'HOT').getByTestId('lobby-title');
+    expect(await wholeOnOneLine(title)).toBe(true);
+    // Hot names stay inside their tiles, at body-text size.
+    const cells = body(page, 'HOT').getByTestId('hot-grid').locator('button');
+    for (const index of [0, 1, 2]) {
+      const name = cells.nth(index).getByTestId('hot-name');
+      expect(inside(await boxOf(name), await boxOf(cells.nth(index)))).toBe(true);
+      expect(
+        await name.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize)),
+      ).toBeLessThanOrEqual(16);
+    }
+
+    // A list card is its picture; the maintenance band fits inside the picture.
+    await tab(page, 'SLOT').tap();
+    const list = body(page, 'SLOT').getByTestId('game-list-SLOT');
+    const card = list.locator('[data-game="PGS_SLOT_017"]');
+    await scrollToCard(list, 16);
+    await expect(card.getByTestId('maintenance-band')).toBeVisible();
+    const picture = card.locator('img').first();
+    await expect(picture).toHaveAttribute('data-loaded', 'true');
+    const cardBox = await boxOf(card);
+    const pictureBox = await boxOf(picture);
+    expect(
+      Math.abs(cardBox.bottom - cardBox.top - (pictureBox.bottom - pictureBox.top)),
+    ).toBeLessThan(3);
+    expect(inside(await boxOf(card.getByTestId('maintenance-band')), pictureBox)).toBe(true);
+    expect(await pastTheSides(page)).toEqual([]);
+
+    // A race card shows its whole title, then the status and the button, all inside the card.
+    await tab(page, 'ZORVEL').tap();
+    const race = body(page, 'ZORVEL').getByTestId('race-card').first();
+    await expect(race.getByTestId('race-countdown')).toBeVisible();
+    const raceBox = await boxOf(race);
+    expect(
+      await race.getByTestId('race-title').evaluate((e) => e.scrollWidth <= e.clientWidth + 1),
+    ).toBe(true);
+    for (const part of ['race-play', 'race-countdown', 'race-status', 'race-flag']) {
+      expect(inside(await boxOf(race.getByTestId(part)), raceBox), part).toBe(true);
+    }
+    expect(
+      overlap(
+        await boxOf(race.getByTestId('race-status')),
+        await boxOf(race.getByTestId('race-flag')),
+      ),
+    ).toBe(false);
+    expect(await pastTheSides(page)).toEqual([]);
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo } from './support';
+import { demoUrl, probe, resetDemo, solveSlideCaptcha } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots-24/${name}.png` });
 
@@ -28,27 +28,7 @@ const passwordField = (page: Page) => page.getByPlaceholder('请输入密码');
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
 const captchaFrame = (page: Page) => page.frameLocator('[data-testid="slide-captcha"] iframe');
 
-/** Drags the puzzle's knob to the end of its track, as a person solving it would. */
-async function solveCaptcha(page: Page, share = 1): Promise<void> {
-  const frame = captchaFrame(page);
-  const knob = frame.locator('#knob');
-  await knob.waitFor();
-  // The dialog scales in; drag only once the knob has stopped moving.
-  let knobBox = (await knob.boundingBox())!;
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = (await knob.boundingBox())!;
-    if (now.x === knobBox.x && now.y === knobBox.y && now.width === knobBox.width) break;
-    knobBox = now;
-  }
-  const trackBox = (await frame.locator('#track').boundingBox())!;
-  const y = knobBox.y + knobBox.height / 2;
-  const startX = knobBox.x + knobBox.width / 2;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  await page.mouse.move(startX + (trackBox.width - knobBox.width) * share, y, { steps: 8 });
-  await page.mouse.up();
-}
+const solveCaptcha = solveSlideCaptcha;
 
 async function loginByAccount(page: Page, account: string, password: string): Promise<void> {
   await accountField(page).fill(account);
@@ -110,6 +90,76 @@ test('with the remember box on, the account is there when the page opens again',
     'aria-pressed',
     'true',
   );
+});
+
+/**
+ * Chromium's password manager as a silent read sees it (the last credential stored for the
+ * origin), recorded on the page; Chromium's own PasswordCredential is kept.
+ */
+async function fakePasswordManager(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = { stored: [] as [string, string][], reads: 0, prevented: 0 };
+    (globalThis as unknown as { __credentials: typeof record }).__credentials = record;
+    let last: Credential | null = null;
+    Object.defineProperties(navigator.credentials, {
+      store: {
+        value: (credential: Credential & { password?: string }) => {
+          record.stored.push([credential.id, credential.password ?? '']);
+          last = credential;
+          return Promise.resolve(credential);
+        },
+      },
+      get: {
+        value: () => {
+          record.reads += 1;
+          return Promise.resolve(record.prevented > 0 ? null : last);
+        },
+      },
+      preventSilentAccess: {
+        value: () => {
+          record.prevented += 1;
+          return Promise.resolve();
+        },
+      },
+    });
+  });
+}
+
+const credentialRecord = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        globalThis as unknown as {
+          __credentials: { stored: [string, string][]; reads: number; prevented: number };
+        }
+      ).__credentials,
+  );
+
+test('the remembered password is kept under the account name and still read after a refused login', async ({
+  page,
+}) => {
+  await fakePasswordManager(page);
+  await openLogin(page);
+  await page.getByRole('button', { name: '记住密码' }).click();
+  await loginByAccount(page, 'demo01', 'demo1234');
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/');
+  expect((await credentialRecord(page)).stored).toEqual([['demo01', 'demo1234']]);
+
+  await probe(page, 'navigateTo', '/login');
+  await expect(passwordField(page)).toHaveValue('demo1234');
+  await passwordField(page).fill('wrong-one');
+  await loginButton(page).click();
+  await solveCaptcha(page);
+  await expect(page.locator('p', { hasText: '账号或密码错误' })).toBeVisible();
+
+  // The refusal neither stopped silent access nor replaced what is remembered.
+  await probe(page, 'navigateTo', '/home');
+  await probe(page, 'navigateTo', '/login');
+  const reopened = page.locator('[data-route="/login"]:not([inert])');
+  await expect(reopened.getByPlaceholder('请输入账号')).toHaveValue('demo01');
+  await expect(reopened.getByPlaceholder('请输入密码')).toHaveValue('demo1234');
+  const record = await credentialRecord(page);
+  expect([record.stored.length, record.prevented]).toEqual([1, 0]);
 });
 
 test("a wrong password shows the server's message in the form until an edit", async ({ page }) => {

@@ -183,3 +183,41 @@ export async function touchHoldDrag(
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/**
+ * Drags the slide captcha's knob along `share` of its track (all of it by default), as a person
+ * solving it would.
+ */
+export async function solveSlideCaptcha(page: Page, share = 1): Promise<void> {
+  const frame = page.frameLocator('[data-testid="slide-captcha"] iframe');
+  const knob = frame.locator('#knob');
+  await knob.waitFor();
+  // The dialog scales in; drag only once the knob has stopped moving.
+  let knobBox = (await knob.boundingBox())!;
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = (await knob.boundingBox())!;
+    if (now.x === knobBox.x && now.y === knobBox.y && now.width === knobBox.width) break;
+    knobBox = now;
+  }
+  const trackBox = (await frame.locator('#track').boundingBox())!;
+  const y = knobBox.y + knobBox.height / 2;
+  const startX = knobBox.x + knobBox.width / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX + (trackBox.width - knobBox.width) * share, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The demo company keeps Korean switched off; a look at the Korean screens needs it offered. */
+export async function offerEveryLanguage(page: Page): Promise<void> {
+  await page.route('**/system/v1/setting/*_term_lang_support', async (route) => {
+    try {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/"mainLangFlag":\s*-1/g, '"mainLangFlag":0');
+      await route.fulfill({ response, body });
+    } catch {
+      // The test ended while the answer was on its way; nobody waits for it any more.
+    }
+  });
+}

@@ -249,7 +249,7 @@ test('the game toolbar: reload, a category pick that closes the game, customer s
   const chat = await probe<{ title: string; url: string }>(page, 'topRouteArgs');
   expect(chat).toMatchObject({
     title: '联系客服',
-    url: 'https://chat.zorvel-demo.com/chat/index.html?channel=app&cid=8012',
+    url: 'http://chat.localhost:8787/chat/index.html?channel=app&cid=8012',
   });
 });
 

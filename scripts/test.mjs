@@ -14,12 +14,21 @@ mkdirSync(results, { recursive: true });
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
+// What the production build must be told: the required settings and the captcha's fallback proof.
+const DEMO_BUILD_SETTINGS = [
+  'VITE_SIGNING_CONSTANT',
+  'VITE_DEFAULT_DOMAIN',
+  'VITE_LOCAL_SITE_ORIGIN',
+  'VITE_APP_ORIGINS',
+  'VITE_CAPTCHA_FALLBACK_TOKEN',
+];
+
 function demoOperatorSettings() {
   const lines = readFileSync(join(root, '.env.development'), 'utf8').split('\n');
   const settings = {};
   for (const line of lines) {
     const [key, ...value] = line.split('=');
-    if (key === 'VITE_SIGNING_CONSTANT' || key === 'VITE_DEFAULT_DOMAIN') {
+    if (DEMO_BUILD_SETTINGS.includes(key)) {
       settings[key] = process.env[key] ?? value.join('=').trim();
     }
   }
@@ -77,7 +86,7 @@ counted('unit tests', unitOk, unitReport, (r) => ({
   failed: r.numFailedTests ?? 0,
 }));
 
-// The production build against the local demo operator: its two required settings come from the
+// The production build against the local demo operator: the settings it must be told come from the
 // development settings, which name that operator.
 check('production build', bin('vite'), ['build'], demoOperatorSettings());
 check('start-transfer budget', 'node', ['scripts/report-size.mjs', 'dist']);

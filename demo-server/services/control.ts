@@ -8,6 +8,7 @@ import { mountMemberControl } from './operator/memberControl';
 import { mountGuestControl } from './operator/guestControl';
 import { mountPayPasswordControl } from './operator/payPassword';
 import { mountMemberHubControl } from './operator/memberHub';
+import { mountHomePopupControl } from './operator/homePopups';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
@@ -64,6 +65,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   mountCompanyControl(app, state);
   mountGuestControl(app, state);
   mountMemberHubControl(app, state);
+  mountHomePopupControl(app, state);
 
   app.get('/crash-events', (c) => c.json(state.crashes.list()));
 

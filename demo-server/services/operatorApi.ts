@@ -18,6 +18,7 @@ import { recoveryRoutes } from './operator/recovery';
 import { registrationRoutes } from './operator/registration';
 import { fundRecordRoutes } from './operator/fundRecords';
 import { memberHubRoutes } from './operator/memberHub';
+import { homePopupRoutes } from './operator/homePopups';
 import { cashOrderRoutes } from './operator/cashOrders';
 
 export interface OperatorRequest {
@@ -57,6 +58,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...registrationRoutes,
   ...fundRecordRoutes,
   ...memberHubRoutes,
+  ...homePopupRoutes,
   ...cashOrderRoutes,
 ];
 

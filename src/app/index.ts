@@ -35,12 +35,15 @@ export {
   openCustomerService,
   openCustomerServiceChat,
   type CustomerServiceChatOptions,
+  type CustomerServiceContext,
 } from './routes/customerService';
 export {
   DraggableMenuHost,
   draggableMenuEntry,
   hideDraggableMenu,
   showDraggableMenu,
+  isFloatingMenuShown,
+  useFloatingMenuHidden,
   type DraggableMenuItem,
 } from './floatingMenu';
 export { guestPopupTag, showGuestPopup } from './routes/guestPopup';

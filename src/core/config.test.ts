@@ -23,10 +23,30 @@ describe('readConfig', () => {
   });
 
   it.each([
-    ['unset', {}, '417230582'],
-    ['set', { VITE_CAPTCHA_FALLBACK_TOKEN: '55' }, '55'],
+    ['unset', {}, ''],
+    ['set', { VITE_CAPTCHA_FALLBACK_TOKEN: ' 55 ' }, '55'],
     ['set but empty', { VITE_CAPTCHA_FALLBACK_TOKEN: '' }, ''],
-  ])('takes the captcha fallback token when %s', (_name, env, token) => {
-    expect(readConfig({ MODE: 'production', ...env }).captchaFallbackToken).toBe(token);
+  ])('takes the captcha fallback token when %s, with none built in', (_name, env, token) => {
+    for (const mode of ['production', 'development']) {
+      expect(readConfig({ MODE: mode, ...env }).captchaFallbackToken).toBe(token);
+    }
+  });
+
+  it.each([
+    ['unset', {}, '', []],
+    [
+      'set',
+      {
+        VITE_LOCAL_SITE_ORIGIN: 'https://local-h5.example.com/ignored/path',
+        VITE_APP_ORIGINS:
+          ' https://m.example.com , https://app.example.com:8443/ ,, not an address',
+      },
+      'https://local-h5.example.com',
+      ['https://m.example.com', 'https://app.example.com:8443'],
+    ],
+    ['malformed', { VITE_LOCAL_SITE_ORIGIN: 'local-h5' }, '', []],
+  ])('reads the local site origin and the app origins when %s', (_name, env, site, apps) => {
+    const config = readConfig({ MODE: 'production', ...env });
+    expect([config.localSiteOrigin, config.appOrigins]).toEqual([site, apps]);
   });
 });

@@ -20,6 +20,14 @@ export interface AppConfig {
   readonly zorvelGameUrl: string;
   readonly mediaStoreUrl: string;
   readonly customerServiceUrl: string;
+  /**
+   * The origin the local H5 site is served from: a host of its own that serves this build's
+   * "/local-site.html", "/site-worker.js" and "/assets/website.zip", never the app's origin, so
+   * the site's pages cannot reach the app's storage or cookies. Empty: no local site.
+   */
+  readonly localSiteOrigin: string;
+  /** The origins the app itself is served from: the only pages the local site takes orders from. */
+  readonly appOrigins: readonly string[];
   /** The brand's own web site, linked from the site footer. */
   readonly brandSiteUrl: string;
   /** The lottery results site that the personal centre's shortcut opens. */
@@ -31,7 +39,10 @@ export interface AppConfig {
   /** The crash-reporting client's address; empty turns reporting off. */
   readonly crashReportDsn: string;
   readonly signingConstant: string;
-  /** Sent as the captcha's proof when its page reports a success without a token; empty: none. */
+  /**
+   * Sent as the captcha's proof when its page reports a success without a token; empty (or unset)
+   * turns that fallback off, so no build carries a proof of its own.
+   */
   readonly captchaFallbackToken: string;
   /** Developer panel, request-log pages, environment switch and debug console. */
   readonly devToolsEnabled: boolean;
@@ -40,6 +51,12 @@ export interface AppConfig {
 const text = (env: Env, key: string, fallback: string): string => {
   const value = env[key];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+};
+
+/** The origin of an address ("https://host:port"), or the empty text for none or a malformed one. */
+const originOf = (address: string): string => {
+  const origin = URL.parse(address)?.origin;
+  return origin === undefined || origin === 'null' ? '' : origin;
 };
 
 export function readConfig(env: Env): AppConfig {
@@ -59,6 +76,11 @@ export function readConfig(env: Env): AppConfig {
     zorvelGameUrl: text(env, 'VITE_ZORVEL_GAME_URL', 'https://zorvel-game.zorvel-demo.com'),
     mediaStoreUrl: text(env, 'VITE_MEDIA_STORE_URL', 'https://media.zorvel-demo.com'),
     customerServiceUrl: text(env, 'VITE_CUSTOMER_SERVICE_URL', 'https://chat.zorvel-demo.com'),
+    localSiteOrigin: originOf(text(env, 'VITE_LOCAL_SITE_ORIGIN', '')),
+    appOrigins: text(env, 'VITE_APP_ORIGINS', '')
+      .split(',')
+      .map((origin) => originOf(origin.trim()))
+      .filter((origin) => origin !== ''),
     brandSiteUrl: text(env, 'VITE_BRAND_SITE_URL', 'https://www.zorvel-demo.com'),
     lotteryResultsUrl: text(env, 'VITE_LOTTERY_RESULTS_URL', 'https://kaijiang.zorvel-demo.com'),
     copyrightYears: text(env, 'VITE_COPYRIGHT_YEARS', '2020-2025'),
@@ -70,11 +92,7 @@ export function readConfig(env: Env): AppConfig {
       'https://5e8c1f40b7a93d26e0f4c8b15a7d3e91@ingest.crash.zorvel-demo.com/1',
     ),
     signingConstant: text(env, 'VITE_SIGNING_CONSTANT', ''),
-    // Set but empty means no fallback, unlike the other settings.
-    captchaFallbackToken:
-      typeof env.VITE_CAPTCHA_FALLBACK_TOKEN === 'string'
-        ? env.VITE_CAPTCHA_FALLBACK_TOKEN.trim()
-        : '417230582',
+    captchaFallbackToken: text(env, 'VITE_CAPTCHA_FALLBACK_TOKEN', ''),
     devToolsEnabled: text(env, 'VITE_DEV_TOOLS', isProduction ? 'false' : 'true') === 'true',
   };
 }

@@ -46,3 +46,9 @@ const languageLocaleTags: Readonly<Record<SupportedLanguage, string>> = {
 /** The locale tag the operator API is told: "zh-CN", "en-US", "vi-VN" or "ko-KR". */
 export const languageLocaleTag = (code: SupportedLanguage = appLocale.languageCode): string =>
   languageLocaleTags[code];
+
+/** The locale tag of a stored language code; "zh-CN" for any other code, or none. */
+export const localeTagOfCode = (code: string | undefined): string =>
+  (supportedLanguages as readonly string[]).includes(code ?? '')
+    ? languageLocaleTags[code as SupportedLanguage]
+    : 'zh-CN';

@@ -14,6 +14,7 @@ export {
   builtInChinese,
   canonicalLocaleName,
   createOtaTable,
+  currentLanguageCode,
   loadLanguage,
   loadPageTexts,
   otaDelegate,
@@ -23,7 +24,7 @@ export {
   type AppLocale,
   type SupportedLanguage,
 } from './tables';
-export { appLocale, languageLocaleTag, otaLocaleTag } from './appLocale';
+export { appLocale, languageLocaleTag, localeTagOfCode, otaLocaleTag } from './appLocale';
 export {
   LocalizationProvider,
   findAppLocalizations,

@@ -25,3 +25,4 @@ export * from './feedback';
 export * from './payChannels';
 export * from './funds';
 export * from './invite';
+export * from './vip';

@@ -1,4 +1,3 @@
-import { languageLocaleTag } from '@/l10n';
 import { bindUiAppLinks } from '@/ui';
 import { bindRequestContext, deviceTimeZone } from '@/net';
 import { FeatureShortcutController, UserInfoService } from '@/pages/account';
@@ -10,7 +9,8 @@ import {
   ZorvelGamePageController,
 } from '@/pages/games';
 import { NoticePopupController } from '@/pages/message';
-import { BetRecordController, GameReportPageController } from '@/pages/records';
+import { GameReportPageController } from '@/pages/records';
+import { LanguageController } from '@/pages/settings';
 import { BalanceController } from '@/pages/wallet';
 import {
   AppController,
@@ -45,13 +45,13 @@ export function initialBinding(target: ControllerRegistry = registry): void {
     customerService: () => ({
       enabled: (target.tryFind(SiteConfigController)?.enableCustomerService ?? 1) === 1,
     }),
-    openCustomerService: (title) => void openCustomerServiceChat(title),
+    openCustomerServiceChat: (title) => void openCustomerServiceChat(title),
   });
   bindRequestContext({
     sessionToken: () => target.find(AppController).token,
     gamesToken: () => target.find(AppController).gamesToken,
     isGuest: () => GuestState.instance.isGuest,
-    localeTag: () => languageLocaleTag(),
+    localeTag: () => LanguageController.instance.localeTag(),
     storedLanguageCode: () => localPrefs.getStoredLanguageCode(),
     timeZoneName: () => deviceTimeZone.name,
   });
@@ -72,7 +72,6 @@ export function initialBinding(target: ControllerRegistry = registry): void {
   const recreate = { recreate: true };
   target.lazyPut(FeatureShortcutController, () => new FeatureShortcutController(), recreate);
   target.lazyPut(ZorvelGamePageController, () => new ZorvelGamePageController(), recreate);
-  target.lazyPut(BetRecordController, () => new BetRecordController(), recreate);
   target.lazyPut(GameReportPageController, () => new GameReportPageController(), recreate);
   target.lazyPut(GameViewPageController, () => new GameViewPageController(), recreate);
   target.lazyPut(CrashGamePageController, () => new CrashGamePageController(), recreate);

@@ -212,7 +212,11 @@ export const appRoutes: readonly AppRoute[] = [
   },
   notBuilt('/promotionDetail', 'PromotionDetailPage'),
   notBuilt('/promotion', 'PromotionPage'),
-  notBuilt('/betRecord', 'BetRecordPage'),
+  {
+    name: '/betRecord',
+    page: lazyPage(() => import('@/pages/records/betRecord').then((m) => m.BetRecordPage)),
+    built: true,
+  },
   {
     name: '/setPassword',
     page: lazyPage(() => import('@/pages/account/passwordPages').then((m) => m.SetPasswordPage)),
@@ -227,7 +231,11 @@ export const appRoutes: readonly AppRoute[] = [
     argsOptional: true,
     built: true,
   },
-  notBuilt('/helpCenter', 'HelpCenterPage'),
+  {
+    name: '/helpCenter',
+    page: lazyPage(() => import('@/pages/settings/helpCenter').then((m) => m.HelpCenterPage)),
+    built: true,
+  },
   notBuilt('/invite', 'InvitePage'),
   {
     name: '/depositOrder',

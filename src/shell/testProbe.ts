@@ -16,7 +16,8 @@ import {
   ZorvelGameArgs,
   GameWebRouteArgs,
   DepositOrderArgs,
-  draggableMenuEntry,
+  isFloatingMenuShown,
+  type RouteArgs,
 } from '@/app';
 import type { GlobalGameType } from '@/models/enums';
 import { registry, StorageService } from '@/core';
@@ -34,10 +35,11 @@ import {
   type LaunchOptions,
 } from '@/pages/games';
 import { openDepositWithdrawal, startGuestTrial, UserInfoService } from '@/pages/account';
+import { LuckyWheelService } from '@/pages/promotion';
 import { TwoWeekReportController } from '@/pages/records';
 import { BalanceController, DepositOrderInfo } from '@/pages/wallet';
 import { DepositOrder, parseServerJson } from '@/models';
-import { showAlertDialog, showLoading, hideLoading, showToast } from '@/ui';
+import { showAlertDialog, showLoading, hideLoading, showToast, overlayManager } from '@/ui';
 import {
   RecordingOrientationControl,
   RecordingSystemOverlayControl,
@@ -45,6 +47,7 @@ import {
   setSystemOverlayControl,
 } from '@/platform/systemUi';
 import { WebViewSlot, openWebViewCount } from '@/web';
+import { appRoutes } from './routeTable';
 
 /** What the pages asked of the screen's orientation and system bars, once recording. */
 const systemUi = {
@@ -84,16 +87,35 @@ function topGameAddress(): string | undefined {
   return undefined;
 }
 
+/** How often the lucky wheel was asked for: the home pop-up chain's last step, among others. */
+let luckyWheelCalls = 0;
+const wheel = LuckyWheelService.instance;
+const showLuckyWheel = wheel.showLuckyWheel.bind(wheel);
+wheel.showLuckyWheel = () => {
+  luckyWheelCalls += 1;
+  return showLuckyWheel();
+};
+
 /** Page controllers the tests look for by name. */
 const pageControllers = { TwoWeekReportController };
 type PageControllerName = keyof typeof pageControllers;
 
 const probe = {
   events,
+  luckyWheelCalls: () => luckyWheelCalls,
+  /** The system back as the overlays answer it: closes the topmost dismissible dialog. */
+  overlayBack: () => overlayManager.handleBack(),
   storageReady: () => StorageService.instance.isReady,
   activityTrackerCreated: () => ActivityTracker.isCreated,
   openRoute: (name: string, withWebArgs = false) =>
     openRoute(name, withWebArgs ? new WebPageArgs('Example', 'https://example.org/') : undefined),
+  /** Opens a route with its own argument class built from plain values. */
+  openRouteWithArgs: (name: string, ...params: unknown[]) => {
+    const Args = appRoutes.find((route) => route.name === name)?.args as
+      (new (...values: unknown[]) => RouteArgs) | undefined;
+    if (!Args) throw new Error(`${name} takes no arguments`);
+    openRoute(name, new Args(...params));
+  },
   /** Starts a guarded navigation; its result lands in `navigationResults` once the page closes. */
   navigateTo: (route: string, replace = false) => {
     void navigateTo(route, { replace }).then((result) => navigationResults.push({ route, result }));
@@ -115,8 +137,16 @@ const probe = {
   /** The argument object of the page on top, as plain data. */
   topRouteArgs: () => JSON.parse(JSON.stringify(argsOf(pageStack.top?.location.state) ?? null)),
   topRoute: () => pageStack.top?.route.name,
+  /** Every route of the table, and whether it cannot open without arguments. */
+  routeTable: () =>
+    appRoutes.map((route) => ({
+      name: route.name,
+      needsArgs: route.args !== undefined && route.argsOptional !== true,
+    })),
   /** What a web view does before it first opens a page of the local site. */
   serveLocalSite: () => LocalH5SiteService.instance.whenServing(),
+  /** One package update check of the local site, as the app asks its origin for it. */
+  checkLocalSiteUpdate: () => LocalH5SiteService.instance.checkSiteUpdate(),
   /** The routes of the page stack, bottom first. */
   stackRoutes: () => pageStack.pages.map((entry) => entry.route.name),
   /** The company's other settings once they have loaded, else null. */
@@ -190,7 +220,7 @@ const probe = {
     }),
   currentCategory: () => GameService.instance.currentCategory,
   setGamesToken: (token: string) => registry.find(AppController).setGamesToken(token),
-  floatingMenuVisible: () => draggableMenuEntry().inserted,
+  floatingMenuVisible: () => isFloatingMenuShown(),
   /** What the pages hold open: web views and page stack. */
   openWebViews: () => openWebViewCount(),
   pageCount: () => pageStack.pages.length,

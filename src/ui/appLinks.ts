@@ -7,7 +7,7 @@ export interface UiAppLinks {
   /** The company's customer-service switch: on unless the company turned it off. */
   customerService(): { readonly enabled: boolean };
   /** Opens the customer-service chat under a title, at the address the app allows. */
-  openCustomerService(title: string): void;
+  openCustomerServiceChat(title: string): void;
 }
 
 const binding = lateBinding<UiAppLinks>('app links of the shared views');
@@ -30,11 +30,11 @@ export const customerServiceSettings = (): ReturnType<UiAppLinks['customerServic
   binding.peek()?.customerService() ?? { enabled: true };
 
 /** Opens the customer-service chat through the app, or logs that nothing could open it. */
-export function openCustomerService(title: string): void {
+export function openCustomerServiceChat(title: string): void {
   const links = binding.peek();
   if (links === undefined) {
-    logError('openCustomerService: no app to open the chat in');
+    logError('openCustomerServiceChat: no app to open the chat in');
     return;
   }
-  links.openCustomerService(title);
+  links.openCustomerServiceChat(title);
 }

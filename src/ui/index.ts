@@ -111,6 +111,7 @@ export {
 } from './notice/AlertDialogOptions';
 export { DialogFrame, type DialogFrameProps } from './notice/DialogFrame';
 export { NoticeDialog, type NoticeDialogProps } from './notice/NoticeDialog';
+export { goldConfirmButton, noticeIcon } from './notice/noticePresets';
 export { ErrorNoticeDialog, type ErrorNoticeDialogProps } from './notice/ErrorNoticeDialog';
 export {
   showConfirmNotice,
@@ -176,6 +177,8 @@ export {
   type VipLevelInfoPanelProps,
 } from './promotion/VipLevelInfoPanel';
 export { RewardDialog, type RewardAward, type RewardDialogProps } from './promotion/RewardDialog';
+export { formatRewardTotal, rewardTotals, type RewardTotal } from './promotion/rewardTotals';
+export { vipBadgeAsset } from './promotion/vipBadgeAsset';
 
 // Inputs and pickers
 export { bindUiAppLinks, type UiAppLinks } from './appLinks';

@@ -13,4 +13,4 @@ export { type PageMessageHandlers, type WebPageContext } from './webView/WebPage
 export { WebPageView, type WebPageViewProps } from './webView/WebPageView';
 export { H5WebView, type H5WebViewProps } from './webView/H5WebView';
 export { CentredWebLoadingBox } from './webView/WebLoadingBox';
-export { measureViewInsets } from './webView/viewInsets';
+export { measureViewInsets, statusBarHeight } from './webView/viewInsets';

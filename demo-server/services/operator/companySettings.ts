@@ -31,13 +31,35 @@ const isSettableSection = (value: unknown): value is SettableSection =>
 export class CompanySettingsStore {
   private readonly fixture = JSON.parse(siteFixtureText('company')) as CompanyFixture;
   private overrides: Partial<Record<SettableSection, Json>> = {};
+  /** `mainLangFlag` by language tag, set by a test over the fixture's. */
+  private languageFlags: Record<string, number> = {};
 
   get logos(): Json {
     return this.fixture.logos;
   }
 
   get terminals(): Json[] {
-    return this.fixture.terminals;
+    return this.fixture.terminals.map((terminal) => ({
+      ...terminal,
+      langSupports: (terminal.langSupports as Json[]).map((language) => {
+        const flag = this.languageFlags[String(language.abbreviation)];
+        return flag === undefined ? language : { ...language, mainLangFlag: flag };
+      }),
+    }));
+  }
+
+  /** Switches languages on (0), off (-1) or makes one the main language (1), by tag. */
+  setLanguageFlags(flags: Json): string | null {
+    const known = new Set(
+      this.fixture.terminals.flatMap((t) => (t.langSupports as Json[]).map((l) => l.abbreviation)),
+    );
+    const wrong = Object.entries(flags).filter(
+      ([tag, flag]) => !known.has(tag) || !Number.isInteger(flag),
+    );
+    if (wrong.length > 0)
+      return `no such language or flag: ${wrong.map(([tag]) => tag).join(', ')}`;
+    this.languageFlags = { ...this.languageFlags, ...(flags as Record<string, number>) };
+    return null;
   }
 
   section(name: SettableSection): Json {
@@ -54,6 +76,7 @@ export class CompanySettingsStore {
 
   reset(): void {
     this.overrides = {};
+    this.languageFlags = {};
   }
 }
 
@@ -71,6 +94,17 @@ export function mountCompanyControl(app: Hono<DemoEnv>, state: DemoState): void 
     const error = state.company.set(section, values);
     if (error) return c.json({ ok: false, error }, 400);
     return c.json({ ok: true, [section]: state.company.section(section) });
+  });
+
+  /** `POST /company/languages` with {"ko-KR": 0, ...}: the languages' `mainLangFlag`. */
+  app.post('/company/languages', async (c) => {
+    const body = await readJsonBody(c);
+    if (!body.ok || !isRecord(body.value)) {
+      return c.json({ ok: false, error: 'give {"<tag>": <mainLangFlag>, ...}' }, 400);
+    }
+    const error = state.company.setLanguageFlags(body.value);
+    if (error) return c.json({ ok: false, error }, 400);
+    return c.json({ ok: true });
   });
 
   app.get('/company', (c) =>

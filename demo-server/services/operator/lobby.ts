@@ -5,6 +5,9 @@ import type { DemoState } from '../../state';
 import { siteFixtureText } from '../../fixtures/site/siteFixtures';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
 import { forCompanyMemberType } from './site';
+import { bearerOf } from './members';
+import { walletMemberOf } from './walletMembers';
+import { demoOrigin } from './demoHosts';
 
 type Json = Record<string, unknown>;
 
@@ -29,15 +32,21 @@ const hasSession = ({ c }: OperatorRequest): boolean =>
 
 const needsSession = (): Envelope<null> => fail(ApiCode.sessionMissing, '请先登录');
 
-/** "http://<service>.localhost:<port>", on the port the request came in on. */
-function demoOrigin(request: OperatorRequest, service: string): string {
-  const port = /:(\d+)$/.exec(request.c.req.header('host') ?? '')?.[1];
-  return `http://${service}.localhost${port === undefined ? '' : `:${port}`}`;
-}
-
 const REDIRECT_QUERY = ['gameType', 'currency', 'timezone', 'showHeader', 'system'] as const;
 
-/** The provider's address for this member and game, as the operator hands it out. */
+/** Whose money a launch takes: the member's, or a guest's trial balance. */
+function playerOf(request: OperatorRequest): number {
+  const member = walletMemberOf(request);
+  if (member !== undefined) return member;
+  const token = bearerOf(request);
+  return (token === undefined ? undefined : request.state.guests.sessionOf(token)?.memberId) ?? 0;
+}
+
+/**
+ * The provider's address for this member and game, as the operator hands it out. The operator
+ * moves the member's cash of the currency into the game as it does (a transfer wallet); the
+ * reclaim brings it back.
+ */
 function gameRedirectUrl(request: OperatorRequest): Envelope {
   if (!hasSession(request)) return needsSession();
   const { query } = request;
@@ -48,21 +57,31 @@ function gameRedirectUrl(request: OperatorRequest): Envelope {
     .find((entry) => entry.gameTypeKey === query.gameType);
   if (!game) return fail(ApiCode.notFound, `no game ${query.gameType}`);
   if (game.repairEnabled === 1) return fail(GAME_UNDER_MAINTENANCE, '游戏维护中');
+  const language = request.c.req.header('x-language') ?? 'zh-CN';
+  const token = request.state.providerWallets.launch({
+    userId: playerOf(request),
+    gameType: query.gameType!,
+    gameName: String(game.gameName),
+    currency: query.currency!,
+    language,
+  });
   const launch = new URLSearchParams({
     game: query.gameCode ?? String(game.gameKey),
     currency: query.currency!,
     tz: query.timezone!,
-    token: `launch-${randomUUID()}`,
+    lng: language,
+    token,
   });
   if (query.redirectGameKey) launch.set('lobby', query.redirectGameKey);
   return ok({ url: `${demoOrigin(request, 'provider')}/h5/${query.gameType}?${launch}` });
 }
 
-function walletReclaim({ body }: OperatorRequest): Envelope {
-  const gameType = (body as { gameType?: unknown } | null)?.gameType;
+function walletReclaim(request: OperatorRequest): Envelope {
+  const gameType = (request.body as { gameType?: unknown } | null)?.gameType;
   if (typeof gameType !== 'string' || gameType === '') {
     return fail(ApiCode.badRequest, 'gameType is required');
   }
+  request.state.providerWallets.reclaim(playerOf(request), gameType);
   return ok({ reference_id: `reclaim-${randomUUID()}`, status: 1, fail_reason: null });
 }
 

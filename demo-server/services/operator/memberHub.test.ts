@@ -28,8 +28,8 @@ describe('the personal centre on the demo server', () => {
     const demo02 = await asMember('demo02');
     const vip = '/user_group/v1/member_vip/get_member_vip_detail';
     const unread = '/msg_center/v1/get_user_unread_status';
-    expect((await demo01(vip)).data).toEqual({ level: 3, displayName: 'VIP3' });
-    expect((await demo02(vip)).data).toEqual({ level: 0, displayName: 'VIP0' });
+    expect((await demo01(vip)).data).toMatchObject({ level: 3, displayName: 'VIP3' });
+    expect((await demo02(vip)).data).toMatchObject({ level: 0, displayName: 'VIP0' });
     expect((await demo01(unread, {})).data).toEqual({ innerMailUnreadCount: 7, unreadCount: 9 });
     await control('/members/hub', { account: 'demo02', level: 5, innerMailUnreadCount: 120 });
     expect((await demo02(vip)).data).toMatchObject({ level: 5 });

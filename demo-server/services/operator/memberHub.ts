@@ -5,6 +5,7 @@ import { ApiCode, fail, ok } from '../../envelope';
 import type { DemoEnv } from '../../hostRouter';
 import type { DemoState } from '../../state';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
+import { ordinaryVipDetail, vipDetailOf } from './homePopups';
 import { needMember } from './members';
 
 /** Guests have no standing of their own: they get the given answer, never a session error. */
@@ -63,8 +64,8 @@ export const memberHubRoutes: readonly OperatorRoute[] = [
   {
     method: 'GET',
     path: '/user_group/v1/member_vip/get_member_vip_detail',
-    handle: memberOrGuest({ level: 0, displayName: 'VIP0' }, (member, { state }) =>
-      ok(state.memberHub.vipOf(member.account)),
+    handle: memberOrGuest(ordinaryVipDetail, (member, { state }) =>
+      ok(vipDetailOf(state, member.account)),
     ),
   },
   {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { ok } from '../../envelope';
 import type { OperatorRoute } from '../operatorApi';
+import { walletMemberOf } from './walletMembers';
 
 /** What the app calls as it launches and as a session starts or ends. */
 export const sessionRoutes: readonly OperatorRoute[] = [
@@ -9,7 +10,12 @@ export const sessionRoutes: readonly OperatorRoute[] = [
   {
     method: 'GET',
     path: '/games/v2/get_games_token',
-    handle: () => ok({ token: `games-${randomUUID()}` }),
+    handle: (request) => {
+      const token = `games-${randomUUID()}`;
+      const member = walletMemberOf(request);
+      if (member !== undefined) request.state.gamesTokens.set(token, member);
+      return ok({ token });
+    },
   },
   {
     method: 'GET',

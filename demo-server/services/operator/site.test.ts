@@ -103,3 +103,29 @@ describe('company switches set by a test', () => {
     expect(await settings()).toEqual({ 'pwd-strength': 1, 'login-page-tab-order': 1 });
   });
 });
+
+describe('company languages set by a test', () => {
+  const flags = (body: unknown) =>
+    send(demo.port, {
+      host: 'api.localhost',
+      method: 'POST',
+      path: '/__demo/company/languages',
+      body,
+    });
+  const offered = async () => {
+    const { data } = await call('POST', '/system/v1/setting/show_term_lang_support', {
+      body: { pagination: { page: 0, pageSize: 10 } },
+    });
+    const [terminal] = (data as { list: { langSupports: Record<string, unknown>[] }[] }).list;
+    return Object.fromEntries(terminal!.langSupports.map((l) => [l.abbreviation, l.mainLangFlag]));
+  };
+
+  it('switch a language on or make it the main one until a reset', async () => {
+    expect(await offered()).toMatchObject({ 'zh-CN': 1, 'ko-KR': -1 });
+    expect((await flags({ 'ko-KR': 1, 'zh-CN': 0 })).status).toBe(200);
+    expect(await offered()).toMatchObject({ 'zh-CN': 0, 'ko-KR': 1 });
+    expect((await flags({ 'fr-FR': 0 })).status).toBe(400);
+    await send(demo.port, { host: 'api.localhost', method: 'POST', path: '/__demo/reset' });
+    expect(await offered()).toMatchObject({ 'zh-CN': 1, 'ko-KR': -1 });
+  });
+});

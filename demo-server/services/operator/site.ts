@@ -3,6 +3,7 @@ import { siteFixtureText } from '../../fixtures/site/siteFixtures';
 import type { DemoState } from '../../state';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
 import { logosOnMediaHost } from './memberHub';
+import { chatOnDemoHost } from './demoHosts';
 
 type Json = Record<string, unknown>;
 
@@ -103,7 +104,10 @@ export const siteRoutes: readonly OperatorRoute[] = [
   {
     method: 'POST',
     path: '/system/v1/setting/get_company_other_info',
-    handle: ({ state }) => ok(companyOtherInfo(state)),
+    handle: (request) => {
+      const info = companyOtherInfo(request.state);
+      return ok({ ...info, customerServiceUrl: chatOnDemoHost(request, info.customerServiceUrl) });
+    },
   },
   {
     method: 'POST',

@@ -120,6 +120,11 @@ export class WalletStore {
     });
   }
 
+  /** The cash of one of the member's balances; none when the member holds no such balance. */
+  cashOf(userId: number, currency: string): string | undefined {
+    return this.balances.get(userId)?.find((b) => b.currency === currency)?.cash;
+  }
+
   /** Gives a member without balances (a guest) one default balance of cash. */
   open(userId: number, currency: string, cash: string): void {
     this.balances.set(userId, [{ currency, cash, activity: '0', bonus: '0', default: true }]);

@@ -283,14 +283,26 @@ export class AppController {
     }
   }
 
-  /** The home pop-ups, one after another, once the balances are in. */
+  /**
+   * The home pop-ups, one after another, once the balances are in. A step that fails is logged
+   * and the next one still comes: a stalled chain would also hold back every later news dialog.
+   */
   async runHomePopupChain(balances: Promise<unknown>): Promise<void> {
     const hooks = sessionHooks();
     await balances;
-    await hooks.showVipMaintainDialogIfDue();
-    await hooks.signIn().showSignInRewardsDialog();
-    await hooks.showAutoSpinBonusDialog();
-    await hooks.showLuckyWheel();
+    const steps: readonly [string, () => Promise<void>][] = [
+      ['showVipMaintainDialogIfDue', () => hooks.showVipMaintainDialogIfDue()],
+      ['showSignInRewardsDialog', () => hooks.signIn().showSignInRewardsDialog()],
+      ['showAutoSpinBonusDialog', () => hooks.showAutoSpinBonusDialog()],
+      ['showLuckyWheel', () => hooks.showLuckyWheel()],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        logError(`${name} error: ${String(error)}`);
+      }
+    }
   }
 
   /**

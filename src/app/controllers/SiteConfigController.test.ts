@@ -182,14 +182,18 @@ describe('country codes and the member country', () => {
   });
 
   it.each([
-    ['an API failure', failing],
-    ['an entry that does not decode', success([{ phoneCode: 86 }])],
-  ])('empties the dial codes on %s', async (_label, envelope) => {
+    ['an API failure', failing, 'fetchCountryList error: 系统繁忙'],
+    ['an entry that does not decode', success([{ phoneCode: 86 }]), 'fetchCountryList error: '],
+    ['data that is no list', success({ list: [] }), 'fetchCountryList error: '],
+  ])('keeps the dial codes it had on %s, and says why', async (_label, envelope, reason) => {
     const site = new SiteConfigController();
     await operations.listCountryPhoneCode(site);
+    const before = site.countryPhoneCodes;
+    expect(before).toHaveLength(9);
     await answerWith(SitePaths.countryPhoneCodes, envelope);
     await operations.listCountryPhoneCode(site);
-    expect(site.countryPhoneCodes).toEqual([]);
+    expect(site.countryPhoneCodes).toBe(before);
+    expect(logged()).toContain(reason);
   });
 
   it('keeps the member country when its answer fails, and says why', async () => {
@@ -415,6 +419,30 @@ describe('listTermLangSupport', () => {
     }
     expect(languageCalls).toEqual(['selectable en vi zh', ...switches]);
     expect(localPrefs.getLanguageCode()).toBe(storedAfter);
+  });
+
+  it('switches once, to the first main language the app has, past one it has not', async () => {
+    const language = (abbreviation: string, mainLangFlag: number, id: number) => ({
+      abbreviation,
+      createTime: 1717200000000,
+      id,
+      langName: abbreviation,
+      mainLangFlag,
+      updateTime: 1741239000000,
+    });
+    const langSupports = [
+      language('th-TH', 1, 1),
+      language('en-US', 0, 2),
+      language('vi-VN', 1, 3),
+      language('ko-KR', 1, 4),
+    ];
+    await demo.fault({
+      path: SitePaths.guestLanguages,
+      kind: 'envelope',
+      body: success({ list: [{ langSupports }] }),
+    });
+    await operations.listTermLangSupport();
+    expect(languageCalls).toEqual(['selectable en ko vi', 'switch to vi']);
   });
 
   it.each([

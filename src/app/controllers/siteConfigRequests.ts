@@ -61,15 +61,20 @@ async function fetchRemoteConfig(site: SiteConfigController): Promise<void> {
   }
 }
 
-/** Whatever the answer, the list is emptied first: a failed answer leaves it empty. */
+/** Only a whole list replaces the dial codes: a failed refresh keeps the phone field's choices. */
 async function listCountryPhoneCode(site: SiteConfigController): Promise<void> {
   try {
     const answer = await RestClientProvider.instance.mainClient.get(
       SitePaths.countryPhoneCodes,
       (json) => CountryPhoneCode.fromJson(json),
     );
+    const list = answer.list;
+    if (!answer.success || !list) {
+      logError(`fetchCountryList error: ${answer.message || 'the answer holds no country list'}`);
+      return;
+    }
     runInAction(() => {
-      site.countryPhoneCodes = answer.success && answer.list ? [...answer.list] : [];
+      site.countryPhoneCodes = [...list];
     });
   } catch (error) {
     logError(`fetchCountryList error: ${String(error)}`);

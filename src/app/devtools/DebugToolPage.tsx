@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppTitleBar, PageScaffold, textStyleMedium } from '@/ui';
 import { registry } from '@/core';
+import { useFloatingMenuHidden } from '../floatingMenu/menuVisibility';
 import { usePageScope } from '../routes/pageScope';
 import { CustomWebViewLauncher } from './CustomWebViewLauncher';
 import { DeveloperPanel } from './DeveloperPanel';
@@ -30,6 +31,8 @@ function DeleteIcon() {
  * screen links to it; testers open it by its route.
  */
 export function DebugToolPage() {
+  // A tester's page: the menu would cover its lists and buttons.
+  useFloatingMenuHidden();
   // The page's list controller, unless one is registered already; the log tab finds it by type.
   const logs = usePageScope(
     (scope) =>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { HttpLogEntry } from '@/net';
 import { AppTitleBar, PageScaffold, textStyleMedium } from '@/ui';
 import { logDebug } from '@/core';
+import { useFloatingMenuHidden } from '../floatingMenu/menuVisibility';
 import { useRouteArgs } from '../routes/navigator';
 import { LogDetailArgs } from '../routes/RouteArgs';
 import { durationText, isHttpLogEntry, orDash, statusText } from './httpLogText';
@@ -17,6 +18,7 @@ function entryOf(args: LogDetailArgs): HttpLogEntry {
 
 /** The page of one logged request: its outcome, the curl command, the answer and its headers. */
 export function HttpLogDetailView() {
+  useFloatingMenuHidden();
   const entry = entryOf(useRouteArgs(LogDetailArgs));
   useEffect(
     () => logDebug(`HttpLogItemDetailWidget build model: ${JSON.stringify(entry)}`),

@@ -26,6 +26,7 @@ import {
   type FreeArea,
   type Rect,
 } from './menuGeometry';
+import { usePagePlace } from './usePagePlace';
 import styles from './DraggableMenu.module.css';
 
 export interface DraggableMenuProps {
@@ -72,7 +73,9 @@ export const DraggableMenu = observer(function DraggableMenu({ items }: Draggabl
   const [free, setFree] = useState<FreeArea | null>(null);
   const [dragging, setDragging] = useState(false);
   const [move, setMove] = useState<PanelMove>({ rect: emptyRect, durationMs: 0, curve: 'linear' });
-  const position = draggableMenuPosition.get();
+  const memberPosition = draggableMenuPosition.get();
+  // Where it shows on this page, clear of the page's fields; dragging starts from there.
+  const position = usePagePlace(free, memberPosition, dragging, isOpenRect(move.rect));
 
   useLayoutEffect(() => {
     const element = layer.current;
@@ -131,7 +134,7 @@ export const DraggableMenu = observer(function DraggableMenu({ items }: Draggabl
       clock.clearTimeout(openTimer.current);
       openTimer.current = undefined;
     }
-    const current = draggableMenuPosition.get();
+    const current = position;
     if (isOpen || items.length === 0) {
       setMove({ rect: closedRect(button, current), durationMs: 300, curve: closingCurve });
       return;
@@ -151,10 +154,9 @@ export const DraggableMenu = observer(function DraggableMenu({ items }: Draggabl
     if (lastKey.current === itemsKey) return;
     lastKey.current = itemsKey;
     if (!isOpenRect(move.rect) || !button) return;
-    const current = draggableMenuPosition.get();
-    const rect = openPanelRect(button, current, panelSize(items.length, widestLabel()));
+    const rect = openPanelRect(button, position, panelSize(items.length, widestLabel()));
     setMove({ rect, durationMs: 0, curve: 'linear' });
-  }, [itemsKey, move.rect, button, items.length, widestLabel]);
+  }, [itemsKey, move.rect, button, position, items.length, widestLabel]);
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.button !== 0 || stopTracking.current || !free) return;
@@ -165,6 +167,7 @@ export const DraggableMenu = observer(function DraggableMenu({ items }: Draggabl
       onStart: () => {
         suppressClick.current = true;
         if (isOpen) togglePanel();
+        draggableMenuPosition.set(position);
         setDragging(true);
       },
       onMove: (dx, dy) => {

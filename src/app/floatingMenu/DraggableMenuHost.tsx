@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
+import { useLocation } from 'react-router';
 import { draggableMenuEntry } from './draggableMenuEntry';
+import { pageHidesFloatingMenu } from './menuVisibility';
 
 // The menu's code loads when it is first shown, not with the first screen.
 const DraggableMenuLayer = lazy(() =>
@@ -8,12 +10,14 @@ const DraggableMenuLayer = lazy(() =>
 );
 
 /**
- * Draws the floating menu's entry while it is inserted. Mounted once, by the app shell, above the
- * pages; each insertion builds a fresh menu with its panel closed.
+ * Draws the floating menu's entry while it is inserted and the page on top (the router's current
+ * entry) does not need the whole screen. Mounted once, by the app shell, above the pages; each
+ * showing builds a fresh menu with its panel closed.
  */
 export const DraggableMenuHost = observer(function DraggableMenuHost() {
   const entry = draggableMenuEntry();
-  if (!entry.inserted) return null;
+  const { key } = useLocation();
+  if (!entry.inserted || pageHidesFloatingMenu(key)) return null;
   return (
     <Suspense fallback={null}>
       <DraggableMenuLayer key={entry.insertion} />

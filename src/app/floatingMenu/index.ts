@@ -7,3 +7,4 @@ export {
   showDraggableMenu,
 } from './draggableMenuEntry';
 export type { DraggableMenuItem } from './draggableMenuItems';
+export { isFloatingMenuShown, useFloatingMenuHidden } from './menuVisibility';

@@ -10,6 +10,7 @@ import {
   panelSize,
   snappedPosition,
 } from './menuGeometry';
+import { clearPlace } from './menuPlacement';
 
 // A 375 x 812 screen with a 44 top and 34 bottom inset.
 const free = { left: 0, top: 44, width: 375, height: 734 };
@@ -91,5 +92,52 @@ describe('the panel', () => {
     expect(isOpenRect(rect)).toBe(false);
     expect(isOpenRect({ left: 0, top: 0, width: 0, height: 1 })).toBe(false);
     expect(isOpenRect({ left: 0, top: 0, width: 1, height: 1 })).toBe(true);
+  });
+});
+
+describe('the place the button shows in', () => {
+  // Obstacles as fields of a page: left, top, width, height in design px.
+  const field = (left: number, top: number, width: number, height: number) => ({
+    left,
+    top,
+    width,
+    height,
+  });
+  it.each([
+    ['keeps the member’s place on a page without fields', { x: 0, y: 0.5 }, [], { x: 0, y: 0.5 }],
+    [
+      'keeps the member’s place when the fields lie elsewhere',
+      { x: 0, y: 0.5 },
+      [field(60, 300, 300, 48)],
+      { x: 0, y: 0.5 },
+    ],
+    [
+      'moves down past a full-width field it would cover',
+      { x: 0, y: (380 - 44) / 686 },
+      [field(16, 370, 343, 48)],
+      { x: 0, y: (370 + 48 + 4 - 44) / 686 },
+    ],
+    [
+      'moves up when that is nearer',
+      { x: 1, y: (400 - 44) / 686 },
+      [field(16, 430, 343, 48)],
+      { x: 1, y: (430 - 48 - 4 - 44) / 686 },
+    ],
+    [
+      'goes to the other side when its own side has no room',
+      { x: 0, y: 0.5 },
+      [field(0, 44, 60, 734)],
+      { x: 1, y: 0.5 },
+    ],
+    [
+      'keeps the member’s place when no place is free',
+      { x: 0, y: 0.5 },
+      [field(0, 44, 375, 734)],
+      { x: 0, y: 0.5 },
+    ],
+  ] as const)('%s', (_, position, fields, expected) => {
+    const placed = clearPlace(free, position, fields);
+    expect(placed.x).toBe(expected.x);
+    expect(placed.y).toBeCloseTo(expected.y, 6);
   });
 });

@@ -91,6 +91,22 @@ describe('openCustomerService', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['opens nothing', 1],
+    ['shows no toast', 0],
+  ])('once the caller has gone, %s', async (_name, enabled) => {
+    app.token = '';
+    site.enableCustomerService = enabled;
+    let mounted = true;
+    vi.spyOn(site, 'getCompanyOtherInfo').mockImplementation(() => {
+      mounted = false;
+      return Promise.resolve();
+    });
+    await openCustomerService({ ...context, isMounted: () => mounted });
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('logs a failed opening instead of throwing it', async () => {
     vi.mocked(navigateTo).mockRejectedValueOnce(new Error('no navigator'));
     await expect(openCustomerService(context)).resolves.toBeUndefined();

@@ -47,13 +47,21 @@ export async function openCustomerServiceChat(
   }
 }
 
+/** The caller of `openCustomerService`: its texts, and whether its view is still shown. */
+export interface CustomerServiceContext extends ViewContext {
+  /** False once the caller's view has gone; a caller without it counts as shown. */
+  readonly isMounted?: (() => boolean) | undefined;
+}
+
 /**
  * The chat as the drawer and the floating menu open it: without a session the company's switch
- * may be stale, so it is read again first; a switched-off service shows the closed toast.
+ * may be stale, so it is read again first; a switched-off service shows the closed toast. Once
+ * the caller's view has gone, neither happens.
  */
-export async function openCustomerService(context: ViewContext | null): Promise<void> {
+export async function openCustomerService(context: CustomerServiceContext | null): Promise<void> {
   const site = registry.find(SiteConfigController);
   if (registry.find(AppController).token === '') await site.getCompanyOtherInfo();
+  if (context?.isMounted?.() === false) return;
   const texts = getAppLocalizations(context);
   if (site.enableCustomerService !== 1) {
     void showToast(texts.customer_service_closed);

@@ -35,7 +35,7 @@ export function NewVersionDialog({ tag, canSkip, onUpdate, context }: NewVersion
   return (
     <div className={alert.frame}>
       <div className={alert.card}>
-        <img className={alert.icon} src={updateIcon} alt="" width={80} height={80} />
+        <img className={alert.icon} src={updateIcon} alt="" width={40} height={40} />
         <p className={`${alert.message} ${styles.headline}`}>
           {table?.new_version_available ?? fallback.headline}
         </p>

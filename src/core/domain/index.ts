@@ -18,3 +18,14 @@ export {
   type OperatorAddress,
   type OperatorAddresses,
 } from './operatorAddresses';
+export {
+  H5_SYSTEM_NAME,
+  h5PageAddress,
+  headerBarHeightText,
+  helpCenterAddress,
+  inviteSignUpAddress,
+  promotionDetailAddress,
+  type H5ViewParams,
+  type PromotionDetailParams,
+  type QueryPairs,
+} from './h5Addresses';

@@ -2,10 +2,11 @@ export {
   toPriceString,
   intToPriceString,
   formatFloorDecimals,
+  groupThousands,
   type PriceOptions,
   type IntPriceOptions,
 } from './money';
-export { parseDoubleOr, parseIntOrZero, stripThousandsSeparators } from './numbers';
+export { parseDoubleOr, parseIntOrZero, realText, stripThousandsSeparators } from './numbers';
 export {
   formatDate,
   formatDateTime,

@@ -28,7 +28,8 @@ function fixed(x: Big, decimals: number): string {
   return (x.eq(0) ? new Big(0) : x).toFixed(decimals);
 }
 
-function groupThousands(text: string): string {
+/** "," between groups of three digits of the integer part; a leading minus stays in front. */
+export function groupThousands(text: string): string {
   const negative = text.startsWith('-');
   const body = negative ? text.slice(1) : text;
   const dot = body.indexOf('.');

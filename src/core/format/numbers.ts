@@ -21,3 +21,10 @@ export function parseIntOrZero(text: string | null | undefined): number {
 export function stripThousandsSeparators(text: string): string {
   return text.replaceAll(',', '');
 }
+
+/** Decimal text of a real: "1.0" for 1.0, "1.5", "1e+21", "-0.0". */
+export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.eEN]/.test(text) ? text : `${text}.0`;
+}

@@ -65,12 +65,19 @@ export class LocalPrefs {
   saveLoginAccount = (account: string): Promise<void> =>
     this.s.setString(StorageKey.loginAccount, account);
 
-  /** The remembered password lives in the credential store only. */
-  getLoginPassword = (): Promise<string> => this.credentials.get(StorageKey.loginPwd);
-  saveLoginPassword = (password: string): Promise<void> =>
-    password === ''
-      ? this.credentials.clear(StorageKey.loginPwd)
-      : this.credentials.set(StorageKey.loginPwd, password);
+  /**
+   * The password remembered for `account`, from the credential store only; the empty text for no
+   * account or one without a remembered password.
+   */
+  getLoginPassword = (account: string): Promise<string> =>
+    account === '' ? Promise.resolve('') : this.credentials.get(account);
+  /** Remembers `account`'s password; the empty text forgets it. */
+  saveLoginPassword = (account: string, password: string): Promise<void> =>
+    account === ''
+      ? Promise.resolve()
+      : password === ''
+        ? this.credentials.clear(account)
+        : this.credentials.set(account, password);
 
   saveAccount = (): Promise<void> => this.s.setString(StorageKey.account, '');
   savePassword = (): Promise<void> => this.s.setString(StorageKey.pwd, '');

@@ -11,7 +11,7 @@ export const StorageKey = {
   directMemberType: 'directMemberType',
   isRememberPwd: 'isRememberPwd',
   loginAccount: 'loginAccount',
-  /** Kept in the credential store under this name, never in the key-value store. */
+  /** Kept in the credential store under the account's name, never in the key-value store. */
   loginPwd: 'loginPwd',
   account: 'account',
   pwd: 'pwd',

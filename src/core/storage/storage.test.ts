@@ -66,7 +66,7 @@ describe('LocalPrefs', () => {
     expect(prefs.getEnvName()).toBe('');
     expect(prefs.isRememberPassword()).toBe(false);
     expect(prefs.getLoginAccount()).toBe('');
-    await expect(prefs.getLoginPassword()).resolves.toBe('');
+    await expect(prefs.getLoginPassword('demo01')).resolves.toBe('');
     expect(prefs.getFeatureTags(undefined)).toEqual([
       'receiveAward',
       'withdrawal',
@@ -87,12 +87,18 @@ describe('LocalPrefs', () => {
     expect(prefs.getLanguageCode()).toBe(expected);
   });
 
-  it('keeps the login password in the credential store, never in the key-value store', async () => {
-    await prefs.saveLoginPassword('s3cret!');
-    await expect(prefs.getLoginPassword()).resolves.toBe('s3cret!');
-    expect([...store.values.values()].join()).not.toContain('s3cret!');
-    await prefs.saveLoginPassword('');
-    await expect(prefs.getLoginPassword()).resolves.toBe('');
+  it('keeps login passwords per account in the credential store, never in the key-value store', async () => {
+    await prefs.saveLoginPassword('demo01', 's3cret!');
+    await prefs.saveLoginPassword('demo02', 'other!');
+    await expect(prefs.getLoginPassword('demo01')).resolves.toBe('s3cret!');
+    expect([...credentials.values.keys()]).toEqual(['demo01', 'demo02']);
+    expect([...store.values.values()].join()).not.toMatch(/s3cret|other!/);
+    // No account, no password; forgetting one account leaves the other.
+    await prefs.saveLoginPassword('', 'x');
+    await expect(prefs.getLoginPassword('')).resolves.toBe('');
+    await prefs.saveLoginPassword('demo01', '');
+    await expect(prefs.getLoginPassword('demo01')).resolves.toBe('');
+    await expect(prefs.getLoginPassword('demo02')).resolves.toBe('other!');
   });
 
   it('clears the session fields to empty texts and removes the company links', async () => {

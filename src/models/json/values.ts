@@ -1,3 +1,5 @@
+import { realText } from '@/core';
+
 /**
  * A 64-bit integer as read from server JSON: a `number` while it is a safe integer, a `bigint`
  * beyond 2^53 so that ids survive unchanged.
@@ -34,12 +36,7 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-/** Decimal text of a real: "1.0" for 1.0, "1.5", "1e+21", "-0.0". */
-export function realText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return /[.eEN]/.test(text) ? text : `${text}.0`;
-}
+export { realText };
 
 export const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' &&

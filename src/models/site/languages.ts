@@ -1,5 +1,5 @@
 import { StrictReader } from '../converters/model';
-import type { Int64 } from '../json';
+import type { Int64, JsonObject } from '../json';
 
 /** One language of the company's terminal, as its language settings list it. */
 export class CompanyLanguage {
@@ -24,6 +24,18 @@ export class CompanyLanguage {
       r.int('mainLangFlag'),
       r.int('updateTime'),
     );
+  }
+
+  /** The server's keys, in its order. */
+  toJson(): JsonObject {
+    return {
+      abbreviation: this.abbreviation,
+      createTime: this.createTime,
+      id: this.id,
+      langName: this.langName,
+      mainLangFlag: this.mainLangFlag,
+      updateTime: this.updateTime,
+    };
   }
 
   get isSwitchedOff(): boolean {

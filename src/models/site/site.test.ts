@@ -207,6 +207,17 @@ describe('company languages', () => {
     });
   });
 
+  it('writes the server’s keys back in its order', () => {
+    const json = parseServerJson(
+      '{"abbreviation":"vi-VN","createTime":1,"id":1876543210987654401,"langName":"Tiếng Việt",' +
+        '"mainLangFlag":1,"updateTime":2}',
+    );
+    expect(stringifyJson(CompanyLanguage.fromJson(json).toJson())).toBe(
+      '{"abbreviation":"vi-VN","createTime":1,"id":1876543210987654401,"langName":"Tiếng Việt",' +
+        '"mainLangFlag":1,"updateTime":2}',
+    );
+  });
+
   it('answers nothing for an answer that lists no terminal', () => {
     expect(companyLanguagesOf({ list: [], total: 0 })).toBeNull();
   });

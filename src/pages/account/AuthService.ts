@@ -1,9 +1,8 @@
-import { localPrefs, logError, registry, StorageKey } from '@/core';
+import { localPrefs, logError, registry } from '@/core';
 import { findAppLocalizations, type ViewContext } from '@/l10n';
 import { LoginResult, type JsonValue } from '@/models';
 import { LogoutTypeWire, type LogoutType } from '@/models/enums';
 import { ApiClient, asObject, ignoreData, ResponseCustomError, RequestError } from '@/net';
-import { webCredentialStore, type CredentialStore } from '@/platform/credentials';
 import { showPromptDialog } from '@/ui';
 import { AppController, GuestState, openCustomerServiceChat, saveGuestSession } from '@/app';
 import { failureMessage } from './failureMessage';
@@ -41,9 +40,6 @@ const loginResult = (data: JsonValue): LoginResult | null => {
 /** Keys whose value is empty are left out of the body. */
 const withoutEmpty = (body: Record<string, string>): Record<string, string> =>
   Object.fromEntries(Object.entries(body).filter(([, value]) => value !== ''));
-
-/** "pwd" and "loginPwd" live only here, never in the key-value store. */
-const credentials: CredentialStore = webCredentialStore;
 
 const app = (): AppController => registry.find(AppController);
 
@@ -229,9 +225,8 @@ export const AuthService = {
     app().setToken('');
     void localPrefs.setExpireTime(-1);
     void localPrefs.saveAccount();
-    credentials.clear(StorageKey.pwd).catch((error: unknown) => {
-      logError(`clearSession error: ${failureMessage(error)}`);
-    });
+    // Nothing is ever kept under "pwd", so there is nothing to clear; the remembered login
+    // password stays in the credential store for the next opening, as the login page wrote it.
   },
 
   /** Makes the result the member's session and fetches the member's information. */

@@ -163,13 +163,16 @@ describe('the profile changes', () => {
 describe('the VIP detail and the unread counts', () => {
   it('are the signed-in member own, and a failed refresh keeps them', async () => {
     app.setToken(await signIn('demo01'));
-    expect(await service.getCurrentVipLevel()).toEqual({ level: 3, displayName: 'VIP3' });
+    const standing = await service.getCurrentVipLevel();
+    expect([standing?.level, standing?.displayName]).toEqual([3, 'VIP3']);
+    expect(standing?.vipLevelWithConfigList.length).toBeGreaterThanOrEqual(10);
     await service.checkUserHasUnreadNews();
     expect([service.innerMailUnreadCount, service.unreadCount]).toEqual([7, 9]);
 
     await demo.fault({ kind: 'status', path: UserInfoPaths.vipDetail, status: 500 });
     await demo.fault({ kind: 'status', path: UserInfoPaths.unreadStatus, status: 500 });
-    expect(await service.getCurrentVipLevel()).toEqual({ level: 3, displayName: 'VIP3' });
+    expect(await service.getCurrentVipLevel()).toBeNull();
+    expect(service.vipDetail).toBe(standing);
     await service.checkUserHasUnreadNews();
     expect([service.innerMailUnreadCount, service.unreadCount]).toEqual([7, 9]);
     expect(errors.join('\n')).toMatch(/getCurrentVipLevel error: .*checkUserHasUnreadNews error/s);

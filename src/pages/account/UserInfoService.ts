@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { logError, registry } from '@/core';
-import type { JsonObject, UserInfo } from '@/models';
+import type { MemberVipDetail, UserInfo } from '@/models';
 import { GlobalStream } from '@/net';
 import { AppController, GuestState } from '@/app';
 
@@ -36,8 +36,8 @@ export class UserInfoService {
   userInfo: UserInfo | null = null;
   innerMailUnreadCount = 0;
   unreadCount = 0;
-  /** The member's VIP level and progress, as the VIP service wrote it. */
-  vipDetail: JsonObject | null = null;
+  /** The member's VIP standing as last fetched; each fetch replaces it whole. */
+  vipDetail: MemberVipDetail | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -62,7 +62,7 @@ export class UserInfoService {
     this.unreadCount = total;
   }
 
-  setVipDetail(detail: JsonObject | null): void {
+  setVipDetail(detail: MemberVipDetail | null): void {
     this.vipDetail = detail;
   }
 
@@ -87,16 +87,18 @@ export class UserInfoService {
   }
 
   /** Refreshes the member's VIP standing; a failure keeps the one there was. */
-  async getCurrentVipLevel(): Promise<JsonObject | null> {
+  /** The stored standing after a refresh; null when the refresh failed (the old one stays). */
+  async getCurrentVipLevel(): Promise<MemberVipDetail | null> {
     try {
-      const { ApiClient, asObject } = await accountApi();
-      // The VIP detail is kept as sent; its readers pick the fields they show.
-      const detail = await ApiClient.main.get(UserInfoPaths.vipDetail, { decode: asObject });
-      if (detail !== undefined) this.setVipDetail(detail);
+      const { ApiClient, vipDetail } = await accountApi();
+      const detail = await ApiClient.main.get(UserInfoPaths.vipDetail, { decode: vipDetail });
+      if (detail === undefined) throw new Error('the answer has no data');
+      this.setVipDetail(detail);
+      return this.vipDetail;
     } catch (error) {
       logError(`getCurrentVipLevel error: ${String(error)}`);
+      return null;
     }
-    return this.vipDetail;
   }
 
   /** Refreshes the unread counts of the message centre; nothing to ask for guests or nobody. */

@@ -1,8 +1,11 @@
 // The request layer, loaded beside the first screen rather than in it: the services that the
 // start binds reach it through here.
-import { UserInfo, isJsonObject, type JsonValue } from '@/models';
+import { MemberVipDetail, UserInfo, isJsonObject, type JsonValue } from '@/models';
 
 export { ApiClient, asObject, ignoreData, verifyPayPassword } from '@/net';
+
+/** Throws for a detail of the wrong shape, which fails the request. */
+export const vipDetail = (data: JsonValue): MemberVipDetail => MemberVipDetail.parse(data);
 
 export const personInfo = (data: JsonValue): UserInfo => UserInfo.fromJson(data);
 

@@ -1,6 +1,16 @@
 import { SiteConfigController } from '@/app';
-import { appConfig, localPrefs, logError, maskUrl, registry } from '@/core';
-import { realText, stringifyJson, type Int64, type JsonValue } from '@/models';
+import {
+  H5_SYSTEM_NAME,
+  appConfig,
+  h5PageAddress,
+  headerBarHeightText,
+  localPrefs,
+  logError,
+  maskUrl,
+  registry,
+} from '@/core';
+import { localeTagOfCode } from '@/l10n';
+import { stringifyJson, type Int64, type JsonValue } from '@/models';
 import { openableAddress } from '@/platform/urlLauncher';
 import { BalanceController } from '@/pages/wallet';
 import type { PageWebView, ViewInsets, WebPageUrlArgs } from '@/web';
@@ -22,16 +32,9 @@ export interface GameAddressContext {
 /** The web view a game page shows, as far as the argument records need it. */
 export type GameWebView = PageWebView;
 
-const webLocaleTags: Readonly<Record<string, string>> = {
-  vi: 'vi-VN',
-  en: 'en-US',
-  zh: 'zh-CN',
-  ko: 'ko-KR',
-};
-
 /** The language tag of H5 and game addresses, from the stored language; "zh-CN" by default. */
 export const webLocaleTag = (code: string | undefined = localPrefs.getStoredLanguageCode()) =>
-  webLocaleTags[code ?? ''] ?? 'zh-CN';
+  localeTagOfCode(code);
 
 /** The app's side of an address context; the view adds its insets. */
 export function gameAddressContext(
@@ -61,9 +64,6 @@ type Pairs = readonly (readonly [string, string])[];
 /** Every value escaped: a token or currency holding "&", "#" or "=" stays one value. */
 const query = (pairs: Pairs): string =>
   pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-
-/** A display height as a real: 24 as "24.0". */
-const heightText = (height: number): string => realText(height);
 
 const currencyText = (context: GameAddressContext): string => context.walletCurrency ?? 'null';
 
@@ -182,16 +182,16 @@ export class ScratchOrderArgs extends GameUrlArgs {
 
   urlRequest(context: GameAddressContext): string | undefined {
     return openable(
-      `${gameAddresses.scratchOrder()}?${query([
+      h5PageAddress(gameAddresses.scratch(), '/#/loading', [
         ['token', this.token],
-        ['sys', 'Android'],
-        ['headerBarHeight', heightText(context.statusBarHeight)],
+        ['sys', H5_SYSTEM_NAME],
+        ['headerBarHeight', headerBarHeightText(context.statusBarHeight)],
         ['lng', context.webLocaleTag],
         ['currency', currencyText(context)],
         ['orderDetailId', String(this.orderDetailId)],
         ['menuClose', '1'],
         ['homeClose', '1'],
-      ])}`,
+      ]),
     );
   }
 
@@ -271,7 +271,7 @@ export class CrashGameArgs extends CrashFamilyArgs {
   }
 
   protected extraPairs(context: GameAddressContext): Pairs {
-    return [['footerBarHeight', heightText(context.bottomInset)]];
+    return [['footerBarHeight', headerBarHeightText(context.bottomInset)]];
   }
 }
 
@@ -300,7 +300,7 @@ export class ZorvelPlayArgs extends GameUrlArgs {
     return openable(
       `${this.baseUri}?${query([
         ['token', this.token],
-        ['headerBarHeight', heightText(context.statusBarHeight)],
+        ['headerBarHeight', headerBarHeightText(context.statusBarHeight)],
         ['sys', 'android'],
         ['gameId', this.gameId === undefined ? 'null' : String(this.gameId)],
         ['lng', context.webLocaleTag],

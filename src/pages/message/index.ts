@@ -1,2 +1,3 @@
+export { MessagePaths, MessageService } from './MessageService';
 export { NoticePopupController } from './NoticePopupController';
 export { showPendingNews } from './news';

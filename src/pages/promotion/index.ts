@@ -1,6 +1,20 @@
+export { LuckyWheelService } from './promotionServices';
+export { SignInService, signInRewardsDialogTag } from './SignInService';
+export { showAutoSpinBonusDialog } from './autoSpinBonus';
 export {
-  LuckyWheelService,
-  SignInService,
-  showAutoSpinBonusDialog,
+  VipCardCarousel,
+  VipController,
+  VipMaintainDialog,
+  currentLevelEntry,
+  currentVipLevel,
+  formatVipMaintainTime,
+  isHighestLevel,
+  isMaintainReached,
+  matchesCurrentLevel,
+  showKeepLevelNotice,
+  showVipMaintainDialog,
   showVipMaintainDialogIfDue,
-} from './promotionServices';
+  vipLevelList,
+  vipMaintainDialogTag,
+  walletCurrency,
+} from './vip';

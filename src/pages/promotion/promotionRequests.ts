@@ -1,5 +1,15 @@
-import { isJsonObject, LuckyWheelPromotion, SignInPromotionInfo, type JsonValue } from '@/models';
-import { ApiClient } from '@/net';
+import {
+  AutoSpinBonus,
+  SignInAward,
+  SignInPromotionInfo,
+  StrictReader,
+  isJsonObject,
+  type Int64,
+  type JsonObject,
+  type JsonValue,
+  LuckyWheelPromotion,
+} from '@/models';
+import { ApiClient, RestClientProvider, ignoreData, type RestResult } from '@/net';
 
 // Loaded with the first member who asks, so the promotion models stay off the first screen.
 
@@ -13,8 +23,47 @@ export const requestLuckyWheelPromotion = (): Promise<LuckyWheelPromotion | unde
     decode: luckyWheelPromotion,
   });
 
-/** The sign-in promotion available to the member; undefined when the answer has none. */
-export const requestSignInPromotion = (): Promise<SignInPromotionInfo | undefined> =>
-  ApiClient.main.get('/promotion/v1/get_available_sign_in_promotion', {
-    decode: (data) => SignInPromotionInfo.fromJson(data),
+const rest = () => RestClientProvider.instance.mainClient;
+
+/** The sign-in promotion available to the member. */
+export const requestSignInPromotion = (): Promise<RestResult<SignInPromotionInfo>> =>
+  rest().get('/promotion/v1/get_available_sign_in_promotion', (json) =>
+    SignInPromotionInfo.fromJson(json),
+  );
+
+export const requestSignIn = (): Promise<RestResult<void>> =>
+  rest().post('/promotion/v1/sign_in', () => undefined);
+
+/** Every key present with its kind, or the whole answer fails: the claim sends these ids back. */
+function pendingAward(json: JsonValue): SignInAward {
+  const r = StrictReader.of('SignInAward', json);
+  return new SignInAward(
+    r.string('amount'),
+    r.string('awardAmountFlowMultiplier'),
+    r.exactInt('awardStatus'),
+    r.string('currency'),
+    r.exactInt('id'),
+  );
+}
+
+/** The member's unclaimed sign-in awards; no data when the answer has no list of them. */
+export const requestSignInRewards = (): Promise<RestResult<readonly SignInAward[]>> =>
+  rest().get('/promotion/v1/get_sign_in_reward', (json: JsonObject) =>
+    StrictReader.of('SignInRewards', json).optionalList('awards', pendingAward),
+  );
+
+export const requestReceiveSignInRewards = (ids: readonly Int64[]): Promise<RestResult<void>> =>
+  rest().post('/promotion/v1/receive_user_sign_in_reward', () => undefined, {
+    data: { id: ids },
   });
+
+/** What the automatic draws of an ended wheel brought; no data when there is nothing. */
+export const requestAutoSpinBonus = (): Promise<RestResult<AutoSpinBonus>> =>
+  rest().post('/promotion/v1/get_user_auto_spin_bonus', (json) => AutoSpinBonus.fromJson(json));
+
+export const requestMarkAutoSpinPopupViewed = async (promotionId: Int64): Promise<void> => {
+  await ApiClient.main.post('/promotion/v1/mark_auto_spin_popup_viewed', {
+    body: { promotionId },
+    decode: ignoreData,
+  });
+};

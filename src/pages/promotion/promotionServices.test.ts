@@ -1,54 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { send } from '../../../demo-server/testClient';
-import { AppController } from '@/app';
-import { registry, StorageService } from '@/core';
-import { GlobalStream, resetGlobalStreamsForTest } from '@/net';
-import { setUpDemoOperator } from '@/net/testSupport';
-import { MemoryStore } from '@/platform/preferences';
-import { LuckyWheelService, SignInService } from './promotionServices';
+import { describe, expect, it, vi } from 'vitest';
+import { GlobalStream } from '@/net';
+import { LuckyWheelService } from './promotionServices';
+import { setUpPromotionDemo } from './promotionTestSupport';
+import { SignInService } from './SignInService';
 
-const demo = setUpDemoOperator();
+const { demo, control, errors, signIn, sent } = setUpPromotionDemo();
 const WHEEL = '/promotion/v1/list_available_interactive_promotions';
-let app: AppController;
-let errors: string[];
 
-const control = async (path: string, body: unknown) =>
-  (await send(demo.port, { host: 'api.localhost', method: 'POST', path, body })).json() as Record<
-    string,
-    unknown
-  >;
-
-const signIn = async (account: string) => {
-  const { token } = await control('/__demo/members/sign-in', { account });
-  app.setToken(String(token));
-};
-
-const wheelRequests = async () => (await demo.requests()).filter((r) => r.path === WHEEL);
-
-beforeEach(async () => {
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((line: unknown) => void errors.push(String(line)));
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  const storage = new StorageService(new MemoryStore());
-  await storage.init();
-  StorageService.replaceInstance(storage);
-  app = new AppController();
-  registry.put(AppController, app);
-  Object.defineProperty(demo.context, 'sessionToken', {
-    get: () => app.token,
-    set: () => {},
-    configurable: true,
-  });
-});
-
-afterEach(() => {
-  registry.delete(AppController);
-  StorageService.replaceInstance(undefined);
-  resetGlobalStreamsForTest();
-  vi.restoreAllMocks();
-});
+const wheelRequests = () => sent(WHEEL);
 
 describe('LuckyWheelService.refreshLuckyWheel', () => {
   it('keeps the member’s running wheel and forgets the kept spin count', async () => {
@@ -115,5 +75,17 @@ describe('SignInService.fetchSignInPromotion', () => {
     await control('/__demo/sign-in-promotion', { on: false });
     await service.fetchSignInPromotion();
     expect(service.showOnHome.get()).toBe(true);
+  });
+});
+
+describe('SignInService.signIn', () => {
+  it.each([
+    ['a running promotion', true, true],
+    ['no promotion to sign in to', false, false],
+  ])('answers whether the server took it: %s', async (_label, on, taken) => {
+    await control('/__demo/sign-in-promotion', { on });
+    await signIn('demo01');
+    expect(await new SignInService().signIn()).toBe(taken);
+    expect(await sent('/promotion/v1/sign_in')).toHaveLength(1);
   });
 });

@@ -1,55 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { AppController } from '@/app';
 import { logError, logNotBuilt, registry } from '@/core';
-import type { Int64, LuckyWheelPromotion, SignInPromotionInfo } from '@/models';
+import type { AutoSpinBonus, Int64, LuckyWheelPromotion } from '@/models';
 import { GlobalStream } from '@/net';
-
-/** The daily sign-in promotion and its rewards. */
-export class SignInService {
-  private static shared: SignInService | undefined;
-
-  /** Whether the current sign-in promotion is offered on the home page. */
-  readonly showOnHome = observable.box(false);
-
-  static get instance(): SignInService {
-    return (SignInService.shared ??= new SignInService());
-  }
-
-  /** The sign-in promotion available to the member, as last fetched; none when there is none. */
-  promotionInfo: SignInPromotionInfo | null = null;
-
-  constructor() {
-    makeObservable(this, { promotionInfo: observable.ref, setPromotionInfo: action });
-  }
-
-  /** The promotion and, from it, whether the home page offers it. */
-  setPromotionInfo(info: SignInPromotionInfo | null): void {
-    this.promotionInfo = info;
-    this.showOnHome.set(info?.promotion.showOnHome ?? false);
-  }
-
-  reset(): void {
-    this.setPromotionInfo(null);
-  }
-
-  /** A failed request, or an answer without data, keeps what there was. */
-  async fetchSignInPromotion(): Promise<void> {
-    if (!(registry.tryFind(AppController)?.isLoggedIn ?? false)) return;
-    try {
-      const { requestSignInPromotion } = await import('./promotionRequests');
-      const info = await requestSignInPromotion();
-      if (info !== undefined) this.setPromotionInfo(info);
-    } catch (error) {
-      logError(`fetchSignInPromotion error: ${String(error)}`);
-    }
-  }
-
-  /** Completes when the dialog it shows is closed. */
-  showSignInRewardsDialog(): Promise<void> {
-    logNotBuilt('SignInService.showSignInRewardsDialog');
-    return Promise.resolve();
-  }
-}
 
 /** The lucky wheel of the interactive promotion. */
 export class LuckyWheelService {
@@ -102,18 +55,24 @@ export class LuckyWheelService {
     });
   }
 
+  /** What the automatic draws of an ended wheel brought; none when the request failed. */
+  async getUserAutoSpinBonus(): Promise<AutoSpinBonus | null> {
+    const { requestAutoSpinBonus } = await import('./promotionRequests');
+    return (await requestAutoSpinBonus()).data ?? null;
+  }
+
+  /** Tells the server the auto-spin notice was seen; a failure is shown and then let go. */
+  async markAutoSpinPopupViewed(promotionId: Int64): Promise<void> {
+    try {
+      const { requestMarkAutoSpinPopupViewed } = await import('./promotionRequests');
+      await requestMarkAutoSpinPopupViewed(promotionId);
+    } catch (error) {
+      logError(`markAutoSpinPopupViewed error: ${String(error)}`);
+    }
+  }
+
   showLuckyWheel(): Promise<void> {
     logNotBuilt('LuckyWheelService.showLuckyWheel');
     return Promise.resolve();
   }
-}
-
-export function showVipMaintainDialogIfDue(): Promise<void> {
-  logNotBuilt('showVipMaintainDialogIfDue');
-  return Promise.resolve();
-}
-
-export function showAutoSpinBonusDialog(): Promise<void> {
-  logNotBuilt('showAutoSpinBonusDialog');
-  return Promise.resolve();
 }

@@ -1,5 +1,1 @@
-export {
-  BetRecordController,
-  GameReportPageController,
-  TwoWeekReportController,
-} from './recordControllers';
+export { GameReportPageController, TwoWeekReportController } from './recordControllers';

@@ -1,57 +1,87 @@
 import { observer } from 'mobx-react-lite';
-import { appLocale, type SupportedLanguage } from '@/l10n';
-import { overlayManager } from '@/ui';
+import { useRef } from 'react';
+import { designPx, overlayManager } from '@/ui';
 import languageIcon from './images/language.svg';
 import { LanguageController } from './LanguageController';
 import styles from './LanguageSelector.module.css';
 
 export const languageSelectTag = 'languageSelectType';
 
-/** Each language by its own name, so a member finds theirs whatever the app shows. */
-export const languageNames: Readonly<Record<SupportedLanguage, string>> = {
-  zh: '简体中文',
-  en: 'English',
-  vi: 'Tiếng Việt',
-  ko: '한국어',
-};
+/** The space a place leaves between the pop-up and the button when it names none, in design px. */
+const DEFAULT_POPUP_GAP = 4;
 
-const close = () => void overlayManager.dismiss({ tag: languageSelectTag, force: true });
+export interface LanguageSelectorProps {
+  /** The space between the pop-up and the button, in design px. */
+  readonly popupGap?: number | undefined;
+}
 
-const LanguageList = observer(function LanguageList() {
-  const languages = LanguageController.instance.supported;
+/** Where the pop-up's bottom centre sits: just above the button, in the viewport's px. */
+interface PopupAnchor {
+  readonly centreX: number;
+  readonly top: number;
+  readonly gap: number;
+}
+
+const LanguageList = observer(function LanguageList({ anchor }: { anchor: PopupAnchor }) {
+  const controller = LanguageController.instance;
+  const current = controller.currentAppLocale().languageCode;
   return (
-    <div className={styles.list} role="listbox">
-      {languages.map((code) => (
-        <button
-          key={code}
-          type="button"
-          role="option"
-          aria-selected={code === appLocale.languageCode}
-          className={styles.row}
-          onClick={() => {
-            close();
-            void LanguageController.instance.updateLanguage(code);
-          }}
-        >
-          {languageNames[code]}
-        </button>
-      ))}
+    <div
+      className={styles.popup}
+      style={{
+        left: `${anchor.centreX}px`,
+        top: `calc(${anchor.top}px - ${designPx(anchor.gap)})`,
+      }}
+    >
+      <div className={styles.list} role="listbox" data-testid="language-options">
+        {controller.options.map((option) => (
+          <button
+            key={option.languageCode}
+            type="button"
+            role="option"
+            aria-selected={option.languageCode === current}
+            className={styles.row}
+            onClick={() => {
+              void controller.updateLanguage(option.languageCode);
+              void overlayManager.dismiss({ tag: languageSelectTag, force: true });
+            }}
+          >
+            {option.displayName}
+          </button>
+        ))}
+      </div>
     </div>
   );
 });
 
-/** The current language in a rounded box; a tap offers the app's languages. */
-export const LanguageSelector = observer(function LanguageSelector() {
-  const open = () =>
-    void overlayManager.show(() => <LanguageList />, {
+/** The current language in a pill; a tap offers the company's languages just above it. */
+export const LanguageSelector = observer(function LanguageSelector({
+  popupGap = DEFAULT_POPUP_GAP,
+}: LanguageSelectorProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  const controller = LanguageController.instance;
+  const current = controller.currentAppLocale().languageCode;
+  const shown = controller.options.find((option) => option.languageCode === current);
+  const open = () => {
+    const box = button.current?.getBoundingClientRect();
+    if (!box) return;
+    const anchor = { centreX: box.left + box.width / 2, top: box.top, gap: popupGap };
+    void overlayManager.show(() => <LanguageList anchor={anchor} />, {
       tag: languageSelectTag,
       keepSingle: true,
-      mask: 10,
+      alignment: 'top',
     });
+  };
   return (
-    <button type="button" className={styles.selector} onClick={open}>
+    <button
+      ref={button}
+      type="button"
+      className={styles.selector}
+      data-testid="language-selector"
+      onClick={open}
+    >
       <img src={languageIcon} alt="" className={styles.icon} />
-      <span>{languageNames[appLocale.languageCode]}</span>
+      <span>{shown?.displayName ?? ''}</span>
     </button>
   );
 });

@@ -1,2 +1,6 @@
-export { LanguageController } from './LanguageController';
-export { LanguageSelector, languageNames, languageSelectTag } from './LanguageSelector';
+export { LanguageController, LanguageOption, languageDisplayName } from './LanguageController';
+export {
+  LanguageSelector,
+  languageSelectTag,
+  type LanguageSelectorProps,
+} from './LanguageSelector';

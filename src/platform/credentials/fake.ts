@@ -2,15 +2,15 @@ import type { CredentialStore } from './types';
 
 export class MemoryCredentialStore implements CredentialStore {
   readonly values = new Map<string, string>();
-  get(key: string): Promise<string> {
-    return Promise.resolve(this.values.get(key) ?? '');
+  get(account: string): Promise<string> {
+    return Promise.resolve(this.values.get(account) ?? '');
   }
-  set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
+  set(account: string, password: string): Promise<void> {
+    this.values.set(account, password);
     return Promise.resolve();
   }
-  clear(key: string): Promise<void> {
-    this.values.delete(key);
+  clear(account: string): Promise<void> {
+    this.values.delete(account);
     return Promise.resolve();
   }
 }

@@ -1,7 +1,11 @@
-/** Secure store for the remembered login password. */
+/**
+ * Secure store for remembered login passwords, one per account name. A password is answered only
+ * for the account it was stored under.
+ */
 export interface CredentialStore {
-  /** Answers the stored password, or the empty text when none is kept. */
-  get(key: string): Promise<string>;
-  set(key: string, value: string): Promise<void>;
-  clear(key: string): Promise<void>;
+  /** The password kept for `account`, or the empty text when none is kept for it. */
+  get(account: string): Promise<string>;
+  set(account: string, password: string): Promise<void>;
+  /** Forgets the password of `account`; the others stay. */
+  clear(account: string): Promise<void>;
 }

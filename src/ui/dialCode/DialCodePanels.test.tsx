@@ -27,11 +27,11 @@ describe('localizedCountryName', () => {
 
   it('shows the bare digits of an unknown code and logs it each time', () => {
     const logged = vi.spyOn(AppLog.instance, 'log').mockImplementation(() => {});
-    expect(localizedCountryName(phoneCodeOption('60'), zh)).toBe('60');
-    localizedCountryName(phoneCodeOption('60'), zh);
+    expect(localizedCountryName(phoneCodeOption('999'), zh)).toBe('999');
+    localizedCountryName(phoneCodeOption('999'), zh);
     expect(logged.mock.calls).toEqual([
-      [LogLevel.error, 'localizedCountryName unknown dialCode: 60'],
-      [LogLevel.error, 'localizedCountryName unknown dialCode: 60'],
+      [LogLevel.error, 'localizedCountryName unknown dialCode: 999'],
+      [LogLevel.error, 'localizedCountryName unknown dialCode: 999'],
     ]);
   });
 
@@ -39,6 +39,34 @@ describe('localizedCountryName', () => {
     await loadLanguage('en');
     const en = { localizations: selectLanguageTable({ languageCode: 'en' }) };
     expect(localizedCountryName(phoneCodeOption('81'), en)).toBe('Japan');
+  });
+
+  it.each([
+    ['60', '马来西亚', 'Malaysia'],
+    ['63', '菲律宾', 'Philippines'],
+    ['1', '美国', 'United States'],
+    ['44', '英国', 'United Kingdom'],
+  ])('names +%s, which the catalogues lack, from its region', async (code, zhName, enName) => {
+    await loadLanguage('en');
+    const en = { localizations: selectLanguageTable({ languageCode: 'en' }) };
+    const logged = vi.spyOn(AppLog.instance, 'log').mockImplementation(() => {});
+    expect(localizedCountryName(phoneCodeOption(code), zh)).toBe(zhName);
+    expect(localizedCountryName(phoneCodeOption(code), en)).toBe(enName);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('names every code of the demo company in every language', async () => {
+    const codes = (await import('../../../demo-server/fixtures/site/country-codes.json')).default;
+    const logged = vi.spyOn(AppLog.instance, 'log').mockImplementation(() => {});
+    for (const code of ['en', 'ko', 'vi', 'zh'] as const) {
+      await loadLanguage(code);
+      const context = { localizations: selectLanguageTable({ languageCode: code }) };
+      for (const entry of codes)
+        expect(localizedCountryName(phoneCodeOption(entry.phoneCode), context)).not.toBe(
+          entry.phoneCode,
+        );
+    }
+    expect(logged).not.toHaveBeenCalled();
   });
 });
 
@@ -67,7 +95,7 @@ describe('PhoneCodeSelectInput', () => {
     vi.spyOn(AppLog.instance, 'log').mockImplementation(() => {});
     const onSelect = vi.fn(() => expect(isOpen()).toBe(true));
     open(onSelect);
-    expect(screen.getByText('60')).not.toBeNull();
+    expect(screen.getByText('马来西亚')).not.toBeNull();
     await act(async () => void fireEvent.click(screen.getByText('台湾')));
     expect(onSelect).toHaveBeenCalledExactlyOnceWith(options[3]);
     expect(isOpen()).toBe(false);

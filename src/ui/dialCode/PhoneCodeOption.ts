@@ -1,5 +1,13 @@
 import { logError } from '@/core';
-import { getAppLocalizations, type AppLocalizations, type ViewContext } from '@/l10n';
+import {
+  getAppLocalizations,
+  languageLocaleTag,
+  supportedLanguages,
+  type AppLocalizations,
+  type SupportedLanguage,
+  type ViewContext,
+} from '@/l10n';
+import { callingCodeRegions } from './callingCodeRegions';
 
 /** One dial code the operator allows, with the length of a phone number under it. */
 export interface PhoneCodeOption {
@@ -27,10 +35,27 @@ const countryNames: Readonly<Record<string, (texts: AppLocalizations) => string>
   '+82': (t) => t.krKorea,
 };
 
+/** A region's name in the table's language, as the platform names it; none when it cannot. */
+function regionName(region: string, texts: AppLocalizations): string | undefined {
+  const language = supportedLanguages.includes(texts.localeName as SupportedLanguage)
+    ? languageLocaleTag(texts.localeName as SupportedLanguage)
+    : texts.localeName;
+  try {
+    const name = new Intl.DisplayNames([language], { type: 'region', fallback: 'none' }).of(region);
+    return name || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The country shown beside a dial code; an unknown code shows its bare digits. */
 export function localizedCountryName(option: PhoneCodeOption, context: ViewContext | null): string {
+  const texts = getAppLocalizations(context);
   const name = countryNames[option.dialCode];
-  if (name) return name(getAppLocalizations(context));
+  if (name) return name(texts);
+  const region = callingCodeRegions[option.code];
+  const regional = region === undefined ? undefined : regionName(region, texts);
+  if (regional) return regional;
   logError(`localizedCountryName unknown dialCode: ${option.code}`);
   return option.code;
 }

@@ -37,7 +37,7 @@ export const AlertDialogView = observer(function AlertDialogView(props: AlertDia
   return (
     <div className={styles.frame}>
       <div className={styles.card}>
-        <img className={styles.icon} src={toastIcons[type]} alt="" width={80} height={80} />
+        <img className={styles.icon} src={toastIcons[type]} alt="" width={40} height={40} />
         <p className={styles.message}>{message}</p>
         {detail ? <p className={styles.detail}>{detail}</p> : null}
         {confirmLabel === undefined ? (

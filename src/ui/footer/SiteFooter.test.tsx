@@ -12,7 +12,7 @@ beforeEach(() => {
   bindUiAppLinks({
     openWebPage: opened,
     customerService: () => ({ enabled: true }),
-    openCustomerService: vi.fn(),
+    openCustomerServiceChat: vi.fn(),
   });
 });
 afterEach(() => bindUiAppLinks(undefined));

@@ -8,20 +8,20 @@ import styles from './SiteFooter.module.css';
 
 const linkStyle: CSSProperties = {
   color: 'var(--color-footer-link)',
-  fontSize: designPx(24),
+  fontSize: designPx(12),
   fontWeight: 500,
   lineHeight: 1.2,
   textDecoration: 'none',
 };
 const separatorStyle: CSSProperties = {
   color: 'var(--color-footer-separator)',
-  fontSize: designPx(24),
+  fontSize: designPx(12),
   lineHeight: 1.2,
   textDecoration: 'none',
 };
 const smallStyle: CSSProperties = {
   color: 'var(--color-footer-small)',
-  fontSize: designPx(20),
+  fontSize: designPx(10),
   lineHeight: 1.35,
   textDecoration: 'none',
 };

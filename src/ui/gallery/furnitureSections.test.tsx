@@ -1,8 +1,18 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { StorageService } from '@/core';
+import { MemoryStore } from '@/platform/preferences';
 import { furnitureSections } from './furnitureSections';
 
 describe('furnitureSections', () => {
+  // The reward card picks its header by the stored language, as in the app.
+  beforeAll(async () => {
+    const storage = new StorageService(new MemoryStore());
+    await storage.init();
+    StorageService.replaceInstance(storage);
+  });
+  afterAll(() => StorageService.replaceInstance(undefined));
+
   afterEach(() => {
     vi.useRealTimers();
   });

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry, StorageService } from '@/core';
+import { MemoryStore } from '@/platform/preferences';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayManager } from '../overlay/OverlayManager';
 import { LuckyWheelDialog, type LuckyWheelPanelProps } from './LuckyWheelDialog';
 import { RewardDialog } from './RewardDialog';
+import { rewardTotals } from './rewardTotals';
 import { VipLevelInfoPanel, type UpdateAnnouncer } from './VipLevelInfoPanel';
 
 interface ViewData {
@@ -115,35 +117,134 @@ describe('VipLevelInfoPanel', () => {
   });
 });
 
+describe('rewardTotals', () => {
+  it.each([
+    [
+      'sums per unit, sorted by unit',
+      [
+        ['1000.5', 'CNY'],
+        ['2', 'CNY'],
+        ['50', 'USD'],
+      ],
+      ['1,002.50 CNY', '50.00 USD'],
+    ],
+    [
+      'sorts by unit, first seen does not matter',
+      [
+        ['1', 'USDT'],
+        ['2', 'CNY'],
+      ],
+      ['2.00 CNY', '1.00 USDT'],
+    ],
+    [
+      'drops the unnamed unit',
+      [
+        ['5', ''],
+        ['3', 'CNY'],
+      ],
+      ['3.00 CNY'],
+    ],
+    [
+      'counts an unreadable amount as 0',
+      [
+        ['abc', 'CNY'],
+        ['1', 'CNY'],
+      ],
+      ['1.00 CNY'],
+    ],
+    ['reads "," separators', [['1,234,567.891', 'CNY']], ['1,234,567.89 CNY']],
+    [
+      'rounds half up',
+      [
+        ['12.345', 'CNY'],
+        ['0.005', 'USD'],
+      ],
+      ['12.35 CNY', '0.01 USD'],
+    ],
+    ['writes 0 as 0.00', [['0', 'CNY']], ['0.00 CNY']],
+    [
+      'loses no cent in sums a float would',
+      [
+        ['0.1', 'CNY'],
+        ['0.2', 'CNY'],
+        ['0.005', 'CNY'],
+      ],
+      ['0.31 CNY'],
+    ],
+    [
+      'keeps the sign in front of the grouped digits',
+      [
+        ['-123', 'CNY'],
+        ['-1234.5', 'USD'],
+      ],
+      ['-123.00 CNY', '-1,234.50 USD'],
+    ],
+    ['has nothing for no awards', [], []],
+  ] as const)('%s', (_label, awards, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const totals = rewardTotals(awards.map(([value, unit]) => ({ value, unit })));
+    expect(totals.map((t) => `${t.text} ${t.unit}`)).toEqual(expected);
+  });
+
+  it('takes an absent value as 0 and an absent unit as the unnamed one', () => {
+    expect(rewardTotals([{ unit: 'CNY' }, { value: '4' }])).toEqual([
+      { unit: 'CNY', text: '0.00' },
+    ]);
+  });
+});
+
 describe('RewardDialog', () => {
+  beforeEach(async () => {
+    const storage = new StorageService(new MemoryStore());
+    await storage.init();
+    StorageService.replaceInstance(storage);
+  });
+  afterEach(() => StorageService.replaceInstance(undefined));
+
   const fields = {
     title: 'Sign-in rewards',
-    totalLabel: 'Total 2',
+    totalLabel: 'Total',
     awards: [
-      { value: '8.00', unit: 'USDT' },
-      { value: '8.00', unit: 'USDT' },
+      { value: '1000.5', unit: 'CNY' },
+      { value: '50', unit: 'USD' },
+      { value: '2', unit: 'CNY' },
     ],
   };
 
-  it('draws its fields and runs the main action; the close button only when asked for', () => {
+  it('shows the totals per unit with a "+" between them, and runs its two actions', () => {
     const onConfirm = vi.fn();
     const onClose = vi.fn();
     const { unmount } = render(
       <RewardDialog
         {...fields}
         buttonLabel="Claim all"
+        hint="See the rewards page"
         showCloseButton
         onClose={onClose}
         onConfirm={onConfirm}
       />,
     );
-    expect(screen.getAllByText('8.00')).toHaveLength(2);
+    const totals = screen.getByTestId('reward-totals');
+    expect([...totals.children].map((item) => item.textContent)).toEqual([
+      '1,002.50CNY',
+      '+',
+      '50.00USD',
+    ]);
+    expect(screen.getByText('See the rewards page')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Claim all' }));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect([onConfirm.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
     unmount();
+  });
 
-    render(<RewardDialog {...fields} onConfirm={onConfirm} />);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['提交']);
+  it.each([
+    ['zh', 'sign_in_rewards_zh'],
+    ['ko', 'sign_in_rewards_ko'],
+    ['xx', 'sign_in_rewards_zh'],
+  ])('with "%s" stored heads the card with %s, and claims all by default', async (code, name) => {
+    await StorageService.instance.setString('languageCode', code);
+    const { container } = render(<RewardDialog {...fields} onConfirm={() => {}} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toContain(name);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['一键领取']);
   });
 });

@@ -1,4 +1,7 @@
-/** Layout and timing of one refresh indicator; lengths in design px. */
+/**
+ * Layout and timing of one refresh indicator; lengths in design px (the sizes are half the
+ * drawing's, which is twice the phone's width).
+ */
 export interface RefreshIndicatorSettings {
   /** How far the list is pulled (header) or how near its end it is (footer) to start. */
   readonly triggerOffset: number;
@@ -19,11 +22,11 @@ export const headerSettings: RefreshIndicatorSettings = {
   triggerOffset: 70,
   resultDurationMs: 0,
   alignment: 'start',
-  iconBox: 24,
-  iconSize: 48,
-  iconGap: 16,
-  titleSize: 28,
-  messageSize: 24,
+  iconBox: 12,
+  iconSize: 24,
+  iconGap: 8,
+  titleSize: 14,
+  messageSize: 12,
   showMessage: true,
 };
 
@@ -31,10 +34,10 @@ export const footerSettings: RefreshIndicatorSettings = {
   triggerOffset: 70,
   resultDurationMs: 1000,
   alignment: 'center',
-  iconBox: 24,
-  iconSize: 48,
-  iconGap: 16,
-  titleSize: 28,
-  messageSize: 24,
+  iconBox: 12,
+  iconSize: 24,
+  iconGap: 8,
+  titleSize: 14,
+  messageSize: 12,
   showMessage: true,
 };

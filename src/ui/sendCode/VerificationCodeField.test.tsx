@@ -142,7 +142,7 @@ describe('VerificationCodeField', () => {
     bindUiAppLinks({
       openWebPage: opened,
       customerService: () => service,
-      openCustomerService: chat,
+      openCustomerServiceChat: chat,
     });
   });
   afterEach(() => bindUiAppLinks(undefined));

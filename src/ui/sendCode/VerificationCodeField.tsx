@@ -1,5 +1,5 @@
 import { getAppLocalizations, useFindAppLocalizations } from '@/l10n';
-import { customerServiceSettings, openCustomerService } from '../appLinks';
+import { customerServiceSettings, openCustomerServiceChat } from '../appLinks';
 import { SmsCodeInput } from './SmsCodeInput';
 import styles from './VerificationCodeField.module.css';
 
@@ -27,7 +27,7 @@ export function VerificationCodeField(props: VerificationCodeFieldProps) {
   const service = customerServiceSettings();
   const offerService = (props.showCustomerService ?? false) && service.enabled;
 
-  const openService = () => openCustomerService(texts.contactCustomerService);
+  const openService = () => openCustomerServiceChat(texts.contactCustomerService);
 
   return (
     <div className={styles.step}>

@@ -29,7 +29,7 @@ export const SignInResultDialog = observer(function SignInResultDialog(
   const failed = iconPath.includes('failed');
   return (
     <div className={styles.card} data-testid="sign-in-result">
-      <img className={styles.icon} src={iconPath} alt="" width={80} height={80} />
+      <img className={styles.icon} src={iconPath} alt="" width={40} height={40} />
       <p className={styles.title}>{title}</p>
       {message ? (
         <div className={styles.message} style={{ textAlign: messageAlign }}>

@@ -1,7 +1,7 @@
 import { appConfig, currentDomain, h5BaseUrl, logError, logInfo } from '@/core';
 import type { LocalSiteServer } from './LocalSiteServer';
 import type { LocalSiteSettings } from './protocol';
-import { ServiceWorkerSiteServer } from './serviceWorkerSiteServer';
+import { FramedSiteServer } from './framedSiteServer';
 
 const currentSettings = (): LocalSiteSettings => ({
   h5BaseUrl: h5BaseUrl(currentDomain()),
@@ -12,8 +12,8 @@ const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
 /**
- * Serves the H5 site from the archive the app carries (or its downloaded update) under a fixed
- * path of the app's own origin, and keeps that archive up to date. Both jobs run in the
+ * Serves the H5 site from the archive the app carries (or its downloaded update) on an origin of
+ * its own, never the app's, and keeps that archive up to date. Both jobs run in the
  * background and never throw: a failure is logged and answers false.
  */
 export class LocalH5SiteService {
@@ -29,7 +29,7 @@ export class LocalH5SiteService {
   private serving: Promise<boolean> | undefined;
 
   constructor(
-    private readonly server: LocalSiteServer = new ServiceWorkerSiteServer(),
+    private readonly server: LocalSiteServer = new FramedSiteServer(appConfig.localSiteOrigin),
     private readonly settings: () => LocalSiteSettings = currentSettings,
   ) {}
 
@@ -52,7 +52,9 @@ export class LocalH5SiteService {
   /** True once the site is served with its rules. */
   async start(): Promise<boolean> {
     if (!this.server.supported) {
-      logInfo('LocalH5SiteService: no service workers here, the local H5 site is not served');
+      logInfo(
+        'LocalH5SiteService: no site origin or no service workers here, the local H5 site is not served',
+      );
       return false;
     }
     try {

@@ -1,7 +1,13 @@
-// What the page and the site worker agree on. The worker bundles this file, so it holds no app code.
+// What the app, the site's bootstrap page and the site worker agree on. The worker bundles this
+// file, so it holds no app code.
 
-/** The fixed path of the app's origin that the local H5 site is served under. */
+/** The fixed path of the local site's own origin that the site is served under. */
 export const LOCAL_SITE_SCOPE = '/h5/';
+/**
+ * The page of the site's origin that the app loads in a hidden frame: it registers the worker
+ * there (a worker serves only its own origin) and carries the app's requests to it.
+ */
+export const LOCAL_SITE_BOOTSTRAP_PATH = '/local-site.html';
 /** The worker script, at the origin root so that its scope may be any path below it. */
 export const LOCAL_SITE_WORKER_PATH = '/site-worker.js';
 /** The site archive packaged with the app. */
@@ -64,3 +70,41 @@ export const isCheckSiteUpdateReply = (data: unknown): data is CheckSiteUpdateRe
   typeof data === 'object' &&
   data !== null &&
   typeof (data as { current?: unknown }).current === 'boolean';
+
+export const START_LOCAL_SITE = 'startLocalSite';
+
+/**
+ * What the app asks of the bootstrap page, each with a reply port: bring the site up with these
+ * settings, or run one update check.
+ */
+export interface LocalSiteRequest {
+  readonly type: typeof START_LOCAL_SITE | typeof CHECK_SITE_UPDATE;
+  readonly settings: LocalSiteSettings;
+}
+
+/** The bootstrap page's answer to a start: served, or why not. */
+export type StartLocalSiteReply =
+  { readonly ok: true } | { readonly ok: false; readonly error: string };
+
+/** A request of the app, its settings checked; throws when it is none or its settings are not allowed. */
+export function readLocalSiteRequest(data: unknown, allowHttp: boolean): LocalSiteRequest {
+  const request = (typeof data === 'object' && data !== null ? data : {}) as {
+    type?: unknown;
+    settings?: { h5BaseUrl?: unknown; mediaStoreUrl?: unknown };
+  };
+  if (request.type !== START_LOCAL_SITE && request.type !== CHECK_SITE_UPDATE) {
+    throw new TypeError('not a request of the local site');
+  }
+  const address = (value: unknown) =>
+    serviceOrigin(typeof value === 'string' ? value : '', allowHttp);
+  return {
+    type: request.type,
+    settings: {
+      h5BaseUrl: address(request.settings?.h5BaseUrl),
+      mediaStoreUrl: address(request.settings?.mediaStoreUrl),
+    },
+  };
+}
+
+export const isStartLocalSiteReply = (data: unknown): data is StartLocalSiteReply =>
+  typeof data === 'object' && data !== null && typeof (data as { ok?: unknown }).ok === 'boolean';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '@/core';
 import { LocalH5SiteService } from '../localSite/LocalH5SiteService';
 import { IframeWebViewAdapter, openWebViewCount } from './IframeWebViewAdapter';
 
@@ -38,13 +39,16 @@ describe('IframeWebViewAdapter', () => {
     let serve!: (started: boolean) => void;
     const whenServing = vi.fn(() => new Promise<boolean>((resolve) => (serve = resolve)));
     LocalH5SiteService.replaceInstance({ whenServing } as unknown as LocalH5SiteService);
-    const local = open('/h5/pages/promotion?id=7');
+    const address = `${appConfig.localSiteOrigin}/h5/pages/promotion?id=7`;
+    const local = open(address);
     expect(local.frame().getAttribute('src')).toBeNull();
     expect(open().frame().getAttribute('src')).toBe('https://game.example/play?token=t1');
-    serve(true);
-    await vi.waitFor(() =>
-      expect(local.frame().getAttribute('src')).toBe('/h5/pages/promotion?id=7'),
+    // The same path on the app's own origin is no page of the site.
+    expect(open('/h5/pages/promotion?id=7').frame().getAttribute('src')).toBe(
+      '/h5/pages/promotion?id=7',
     );
+    serve(true);
+    await vi.waitFor(() => expect(local.frame().getAttribute('src')).toBe(address));
     expect(whenServing).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-import { logInfo, maskUrl } from '@/core';
+import { appConfig, logInfo, maskUrl } from '@/core';
 import type { JsonValue } from '@/models';
 import type {
   JavaScriptHandler,
@@ -10,8 +10,13 @@ import { LOCAL_SITE_SCOPE } from '../localSite/protocol';
 import { LocalH5SiteService } from '../localSite/LocalH5SiteService';
 
 const isLocalSitePage = (url: string): boolean => {
-  const address = new URL(url, window.location.href);
-  return address.origin === window.location.origin && address.pathname.startsWith(LOCAL_SITE_SCOPE);
+  const address = URL.parse(url, window.location.href);
+  return (
+    address !== null &&
+    appConfig.localSiteOrigin !== '' &&
+    address.origin === appConfig.localSiteOrigin &&
+    address.pathname.startsWith(LOCAL_SITE_SCOPE)
+  );
 };
 
 /** Every frame the app holds open, so one window listener can tell the senders apart. */

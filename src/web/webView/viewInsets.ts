@@ -1,3 +1,4 @@
+import { logInfo, realText } from '@/core';
 import type { ViewInsets } from './WebPageUrlArgs';
 
 /** The system insets the browser reports (`env(safe-area-inset-*)`), 0 where it has none. */
@@ -15,4 +16,14 @@ export function measureViewInsets(): ViewInsets {
   };
   probe.remove();
   return insets;
+}
+
+/**
+ * The status bar's height in logical pixels, as the operator's H5 pages read it (headerBarHeight):
+ * the top safe-area inset, 0 where the browser has none.
+ */
+export function statusBarHeight(): number {
+  const height = measureViewInsets().statusBarHeight;
+  logInfo(`height: ${realText(height)}`);
+  return height;
 }

@@ -51,7 +51,7 @@ describe('captchaAddress', () => {
 });
 
 describe('onCaptchaMessage', () => {
-  const run = (data: unknown, fallback = '417230582') => {
+  const run = (data: unknown, fallback = 'set-fallback') => {
     const close = vi.fn();
     const result = vi.fn();
     onCaptchaMessage({ close }, { data }, result, fallback);
@@ -65,7 +65,7 @@ describe('onCaptchaMessage', () => {
   it.each([
     ['JSON text of a success', '{"status":"success","token":"tk-1"}', [[true, 'tk-1']], 0],
     ['a map of a success', { status: 'success', token: 'tk-2' }, [[true, 'tk-2']], 0],
-    ['a success without token', { status: 'success' }, [[true, '417230582']], 0],
+    ['a success without token', { status: 'success' }, [[true, 'set-fallback']], 0],
     ['a fail', '{"status":"fail"}', [[false, '']], 0],
     ['a close', { event: 'close' }, [], 1],
     ['a status before the close', { status: 'fail', event: 'close' }, [[false, '']], 1],
@@ -85,7 +85,7 @@ describe('onCaptchaMessage', () => {
 
   it.each([
     ['a status that is no text', { status: 1, event: 'close' }],
-    ['a token that is no text', { status: 'success', token: 417230582 }],
+    ['a token that is no text', { status: 'success', token: 123456789 }],
     ['an event that is no text', { status: 'success', token: 't', event: true }],
   ])('logs and drops %s', (_name, data) => {
     const logged = vi.spyOn(AppLog.instance, 'log').mockImplementation(() => {});

@@ -20,9 +20,10 @@ export interface LoginPrefs {
   setRememberPassword(remember: boolean): Promise<void>;
   getLoginAccount(): string;
   saveLoginAccount(account: string): Promise<void>;
-  /** From the platform's credential store only. */
-  getLoginPassword(): Promise<string>;
-  saveLoginPassword(password: string): Promise<void>;
+  /** The password remembered for `account`, from the platform's credential store only. */
+  getLoginPassword(account: string): Promise<string>;
+  /** Remembers `account`'s password; the empty text forgets it. */
+  saveLoginPassword(account: string, password: string): Promise<void>;
   /** The stored "account", the first text of the account mirror. */
   getAccount(): string;
 }
@@ -32,8 +33,8 @@ export const storedLoginPrefs: LoginPrefs = {
   setRememberPassword: (remember) => localPrefs.setRememberPassword(remember),
   getLoginAccount: () => localPrefs.getLoginAccount(),
   saveLoginAccount: (account) => localPrefs.saveLoginAccount(account),
-  getLoginPassword: () => localPrefs.getLoginPassword(),
-  saveLoginPassword: (password) => localPrefs.saveLoginPassword(password),
+  getLoginPassword: (account) => localPrefs.getLoginPassword(account),
+  saveLoginPassword: (account, password) => localPrefs.saveLoginPassword(account, password),
   getAccount: () => StorageService.instance.getStoredString(StorageKey.account) ?? '',
 };
 
@@ -126,18 +127,22 @@ export class LoginController extends PageController {
         () => this.updateCanSubmit(),
       ),
     );
-    this.accountInput.setText(this.prefs.getLoginAccount());
+    const account = this.prefs.getLoginAccount();
+    this.accountInput.setText(account);
     this.updateCanSubmit();
-    this.prefs.getLoginPassword().then(
-      (password) => this.fillPassword(password),
+    this.prefs.getLoginPassword(account).then(
+      (password) => this.fillPassword(account, password),
       (error: unknown) => logError(`getLoginPassword error: ${failureMessage(error)}`),
     );
     this.setPhoneCode(selectDefaultPhoneCode(this.site));
   }
 
-  private fillPassword(password: string): void {
-    // A password typed before the store answered stays.
-    if (this.isDisposed || this.passwordInput.text !== '') return;
+  private fillPassword(account: string, password: string): void {
+    // A password typed before the store answered stays, and one account's password never goes
+    // beside another account's name.
+    if (this.isDisposed || this.passwordInput.text !== '' || this.accountInput.text !== account) {
+      return;
+    }
     this.passwordInput.setText(password);
     this.updateCanSubmit();
   }
@@ -254,15 +259,30 @@ export class LoginController extends PageController {
     return sent;
   }
 
-  /** What the remember box decides once an account login has succeeded. */
+  /**
+   * What the remember box decides once an account login has succeeded: this account's password
+   * kept, or forgotten. A password kept for another account is forgotten either way, as only one
+   * login is remembered.
+   */
   async storeRemembered(): Promise<void> {
     const remember = this.rememberChecked;
+    const account = this.accountInput.text;
+    const previous = this.prefs.getLoginAccount();
+    const forget = (name: string) =>
+      this.prefs
+        .saveLoginPassword(name, '')
+        .catch((error: unknown) => logError(`saveLoginPassword error: ${failureMessage(error)}`));
     // The login stands even when the device keeps nothing.
     await this.prefs
-      .saveLoginAccount(remember ? this.accountInput.text : '')
+      .saveLoginAccount(remember ? account : '')
       .catch((error: unknown) => logError(`saveLoginAccount error: ${failureMessage(error)}`));
-    await this.prefs
-      .saveLoginPassword(remember ? this.passwordInput.text : '')
-      .catch((error: unknown) => logError(`saveLoginPassword error: ${failureMessage(error)}`));
+    if (remember) {
+      await this.prefs
+        .saveLoginPassword(account, this.passwordInput.text)
+        .catch((error: unknown) => logError(`saveLoginPassword error: ${failureMessage(error)}`));
+    } else {
+      await forget(account);
+    }
+    if (previous !== '' && previous !== account) await forget(previous);
   }
 }

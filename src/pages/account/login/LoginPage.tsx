@@ -82,7 +82,7 @@ export const LoginPage = observer(function LoginPage() {
           {texts?.goToRegister ?? 'Go To Register'}
         </button>
         <div className={styles.language}>
-          <LanguageSelector />
+          <LanguageSelector popupGap={8} />
         </div>
       </div>
     </PageScaffold>

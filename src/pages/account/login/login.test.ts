@@ -13,16 +13,22 @@ const config = (order: number) => new VerificationSceneConfig(0, 0, 0, 'weak', 0
 
 function fakePrefs(stored: Partial<Record<string, string | boolean>> = {}) {
   const values = { ...stored };
+  // The credential store: one password per account name.
+  const passwords = new Map<string, string>();
+  if (typeof stored.loginAccount === 'string' && typeof stored.loginPwd === 'string') {
+    passwords.set(stored.loginAccount, stored.loginPwd);
+  }
   const prefs: LoginPrefs = {
     isRememberPassword: () => values.isRememberPwd === true,
     setRememberPassword: (v) => Promise.resolve(void (values.isRememberPwd = v)),
     getLoginAccount: () => String(values.loginAccount ?? ''),
     saveLoginAccount: (v) => Promise.resolve(void (values.loginAccount = v)),
-    getLoginPassword: () => Promise.resolve(String(values.loginPwd ?? '')),
-    saveLoginPassword: (v) => Promise.resolve(void (values.loginPwd = v)),
+    getLoginPassword: (account) => Promise.resolve(passwords.get(account) ?? ''),
+    saveLoginPassword: (account, v) =>
+      Promise.resolve(void (v === '' ? passwords.delete(account) : passwords.set(account, v))),
     getAccount: () => String(values.account ?? ''),
   };
-  return { prefs, values };
+  return { prefs, values, passwords };
 }
 
 function fakeAuth(overrides: Partial<LoginAuth> = {}) {
@@ -54,9 +60,10 @@ async function open(
     stored?: Record<string, string | boolean>;
     auth?: Partial<LoginAuth>;
     order?: number;
+    prefs?: ReturnType<typeof fakePrefs>;
   } = {},
 ) {
-  const { prefs, values } = fakePrefs(options.stored);
+  const { prefs, values, passwords } = options.prefs ?? fakePrefs(options.stored);
   const auth = fakeAuth(options.auth);
   const controller = new LoginController({
     auth,
@@ -66,7 +73,7 @@ async function open(
   });
   controller.start();
   await Promise.resolve();
-  return { controller, auth, values };
+  return { controller, auth, values, passwords };
 }
 
 function navigation(pageResult: unknown = undefined, canGoBack = true) {
@@ -114,6 +121,22 @@ describe('LoginController on opening', () => {
     expect(controller.rememberChecked).toBe(false);
     expect(controller.canSubmit).toBe(true);
     expect(controller.phoneCode.dialCode).toBe('+86');
+  });
+
+  it('fills no password kept for another account, nor one that answers after the account changed', async () => {
+    const other = fakePrefs({ loginAccount: 'demo01' });
+    other.passwords.set('demo02', 'pw-2');
+    const { controller } = await open({ prefs: other });
+    expect([controller.accountInput.text, controller.passwordInput.text]).toEqual(['demo01', '']);
+
+    const slow = fakePrefs({ loginAccount: 'demo01', loginPwd: 'pw-1' });
+    let answer: (password: string) => void = () => {};
+    slow.prefs.getLoginPassword = () => new Promise((resolve) => (answer = resolve));
+    const edited = (await open({ prefs: slow })).controller;
+    edited.onAccountChanged('demo03');
+    answer('pw-1');
+    await Promise.resolve();
+    expect(edited.passwordInput.text).toBe('');
   });
 
   it('opens on the tab the company puts first, with its dial code', async () => {
@@ -186,15 +209,33 @@ describe('submitLogin', () => {
   ])(
     'remember %s stores "%s" and "%s", then saves the session and goes back true',
     async (remember, account, pwd) => {
-      const { controller, auth, values } = await open({ stored: { isRememberPwd: remember } });
-      controller.onAccountChanged('demo01');
+      const { controller, auth, values, passwords } = await open({
+        stored: { isRememberPwd: remember, loginAccount: 'demo01', loginPwd: 'old-one' },
+      });
       controller.onPasswordChanged('demo1234');
       const nav = navigation();
       await submitLogin(controller, LoginMethod.account, 'slide-1', mounted, nav);
       expect(auth.accountLogin).toHaveBeenCalledWith(mounted, 'demo01', 'demo1234', 'slide-1');
-      expect([values.loginAccount, values.loginPwd]).toEqual([account, pwd]);
+      expect([values.loginAccount, passwords.get('demo01') ?? '']).toEqual([account, pwd]);
       expect(auth.saveSession).toHaveBeenCalledOnce();
       expect(nav.back).toHaveBeenCalledExactlyOnceWith(true);
+    },
+  );
+
+  it.each([
+    [true, [['demo02', 'pw-2']]],
+    [false, []],
+  ])(
+    'with remember %s, forgets the password kept for the account remembered before',
+    async (remember, kept) => {
+      const { controller, values, passwords } = await open({
+        stored: { isRememberPwd: remember, loginAccount: 'demo01', loginPwd: 'pw-1' },
+      });
+      controller.onAccountChanged('demo02');
+      controller.onPasswordChanged('pw-2');
+      await submitLogin(controller, LoginMethod.account, 's', mounted, navigation());
+      expect([...passwords]).toEqual(kept);
+      expect(values.loginAccount).toBe(remember ? 'demo02' : '');
     },
   );
 

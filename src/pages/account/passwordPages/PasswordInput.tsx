@@ -20,7 +20,7 @@ export interface PasswordInputProps {
   readonly onFocus?: (() => void) | undefined;
   readonly onBlur?: (() => void) | undefined;
   readonly testId: string;
-  /** Design px of the box; the field's own height without it. */
+  /** Design px of the box; 48 as on the login and registration forms. */
   readonly height?: number | undefined;
 }
 
@@ -31,7 +31,7 @@ export function PasswordInput(props: PasswordInputProps) {
       <AppTextField
         hintText={props.hint}
         keyboardType="visiblePassword"
-        height={props.height}
+        height={props.height ?? 48}
         obscureText={props.obscure}
         onChanged={props.onChanged}
         onFocus={props.onFocus}

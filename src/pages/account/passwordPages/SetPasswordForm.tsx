@@ -10,10 +10,9 @@ import {
   showAlertDialog,
   showLoading,
 } from '@/ui';
-import { SiteConfigController, useRefuseSystemBack } from '@/app';
+import { SiteConfigController, openCustomerServiceChat, useRefuseSystemBack } from '@/app';
 import { passwordRuleHint } from '../passwordRules';
 import { UserInfoService } from '../UserInfoService';
-import { openCustomerService } from './passwordPageActions';
 import { PasswordInput } from './PasswordInput';
 import { SetPasswordController } from './SetPasswordController';
 import { usePasswordForm } from './usePasswordForm';
@@ -103,7 +102,7 @@ export const SetPasswordForm = observer(function SetPasswordForm(props: SetPassw
           <button
             type="button"
             className={styles.service}
-            onClick={() => openCustomerService(texts)}
+            onClick={() => void openCustomerServiceChat(texts.contactCustomerService)}
           >
             {found?.contactCustomerService || 'Contact customer service.'}
           </button>

@@ -7,7 +7,9 @@ import { VipLevelBadge } from './VipLevelBadge';
 import styles from './PersonCenterPage.module.css';
 
 /** The VIP detail's name and level as the badge shows them: "--" and 0 when absent. */
-export function vipBadgeValues(detail: Readonly<Record<string, unknown>> | null): {
+export function vipBadgeValues(
+  detail: { readonly displayName?: string | null; readonly level?: number | null } | null,
+): {
   displayName: string;
   level: number;
 } {

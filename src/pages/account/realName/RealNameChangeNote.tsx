@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { SiteConfigController } from '@/app';
+import { SiteConfigController, openCustomerServiceChat } from '@/app';
 import { registry } from '@/core';
 import { useAppLocalizations, useFindAppLocalizations } from '@/l10n';
-import { openCustomerService } from '../passwordPages/passwordPageActions';
 import styles from './RealName.module.css';
 
 export interface RealNameChangeNoteProps {
@@ -23,7 +22,11 @@ export const RealNameChangeNote = observer(function RealNameChangeNote({
   const serviceOn = (registry.tryFind(SiteConfigController)?.enableCustomerService ?? 1) === 1;
   if (!serviceOn) return <p className={`${styles.note} ${styles.noteLead}`}>{leading}</p>;
   return (
-    <button type="button" className={styles.note} onClick={() => openCustomerService(texts)}>
+    <button
+      type="button"
+      className={styles.note}
+      onClick={() => void openCustomerServiceChat(texts.contactCustomerService)}
+    >
       <span className={styles.noteLead}>{leading}</span>
       <span className={styles.noteLink}>{found?.contactCustomerService || '联系客服'}</span>
     </button>

@@ -4,10 +4,15 @@ import backIcon from '@/assets/images/custom_back_icon.svg';
 import { logError, registry } from '@/core';
 import { useAppLocalizations, useFindAppLocalizations } from '@/l10n';
 import { GradientButton } from '@/ui';
-import { navigateTo, navigatorBack, SiteConfigController, usePageController } from '@/app';
+import {
+  navigateTo,
+  navigatorBack,
+  openCustomerServiceChat,
+  SiteConfigController,
+  usePageController,
+} from '@/app';
 import { LanguageSelector } from '@/pages/settings';
 import type { AuthViewContext } from '../AuthService';
-import { openCustomerService } from '../passwordPages/passwordPageActions';
 import { showPrivacyPolicySheet } from '../privacyPolicy';
 import { AccountRegisterForm } from './AccountRegisterForm';
 import checkedIcon from './images/checkbox_selected.svg';
@@ -138,7 +143,7 @@ export const RegisterPage = observer(function RegisterPage() {
             <button
               type="button"
               className={styles.link}
-              onClick={() => openCustomerService(texts)}
+              onClick={() => void openCustomerServiceChat(texts.contactCustomerService)}
             >
               {found?.contactCustomerService ?? 'Contact customer service.'}
             </button>

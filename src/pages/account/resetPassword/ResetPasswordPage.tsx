@@ -3,8 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { registry } from '@/core';
 import { useAppLocalizations, useFindAppLocalizations, type ViewContext } from '@/l10n';
 import { AppTitleBar, PageScaffold } from '@/ui';
-import { SiteConfigController, usePageController } from '@/app';
-import { openCustomerService } from '../passwordPages/passwordPageActions';
+import { SiteConfigController, openCustomerServiceChat, usePageController } from '@/app';
 import { ForgotByAccountStep } from './ForgotByAccountStep';
 import { ForgotByPhoneStep } from './ForgotByPhoneStep';
 import { NewPasswordStep } from './NewPasswordStep';
@@ -66,7 +65,7 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
           <button
             type="button"
             className={styles.service}
-            onClick={() => openCustomerService(texts)}
+            onClick={() => void openCustomerServiceChat(texts.contactCustomerService)}
           >
             {found?.contactCustomerService ?? 'Customer Service'}
           </button>

@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '@/l10n';
 import type { GlobalGameType } from '@/models/enums';
+import { FitToWidth } from './FitToWidth';
 import { gameCategoryTitle } from './gameCategoryTitle';
 import { assetUrl, gameTypeIcon } from '../categoryAssets';
 import styles from './WebFloatingToolbar.module.css';
@@ -22,13 +23,13 @@ export function GameTypeTab(props: GameTypeTabProps) {
       data-category={category}
       onClick={() => onTap(category)}
     >
-      {selected ? <span className={styles.marker}>{texts.current}</span> : null}
+      {selected ? <span className={styles.marker} data-testid="toolbar-marker">{texts.current}</span> : null}
       <span className={styles.tabIcon}>
         <img src={assetUrl(gameTypeIcon(category))} alt="" width={28} height={28} />
       </span>
-      <span className={styles.tabLabel}>
+      <FitToWidth className={styles.tabLabel} innerClassName={styles.tabLabelText}>
         {gameCategoryTitle(category, { localizations: texts })}
-      </span>
+      </FitToWidth>
     </button>
   );
 }

@@ -15,6 +15,7 @@ export function ToolbarIconButton(props: ToolbarIconButtonProps) {
       type="button"
       className={styles.iconButton}
       data-axis={props.axis}
+      data-testid="toolbar-button"
       onClick={props.onTap}
     >
       <span className={styles.iconBox}>{props.icon}</span>

@@ -10,6 +10,7 @@ import { measureViewInsets } from '@/web';
 import { CinemaLauncher } from '../CinemaLauncher';
 import { GameService } from '../GameService';
 import { openCustomerService } from '../webPages/customerService';
+import { FitToWidth } from './FitToWidth';
 import { GameTypeTab } from './GameTypeTab';
 import {
   HANDLE_WIDTH,
@@ -109,7 +110,7 @@ export const WebFloatingToolbar = observer(function WebFloatingToolbar(
         <h2 className={styles.sectionTitle}>{title}</h2>
         <div className={styles.divider} />
         {tabRows(list, tabsPerRow(portrait)).map((row, index) => (
-          <div key={index} className={styles.tabRow}>
+          <FitToWidth key={index} className={styles.tabRow} innerClassName={styles.tabRowInner}>
             {row.map((category, at) =>
               category === null ? (
                 <span key={`empty-${at}`} className={styles.emptyTab} data-empty-tab="" />
@@ -122,7 +123,7 @@ export const WebFloatingToolbar = observer(function WebFloatingToolbar(
                 />
               ),
             )}
-          </div>
+          </FitToWidth>
         ))}
       </section>
     );
@@ -185,7 +186,7 @@ export const WebFloatingToolbar = observer(function WebFloatingToolbar(
             className={styles.content}
             style={{ paddingTop: `calc(${designPx(12)} + ${insets.statusBarHeight}px)` }}
           >
-            <div className={styles.buttonRow}>
+            <FitToWidth className={styles.buttonRow} innerClassName={styles.buttonRowInner}>
               <ToolbarIconButton
                 axis={axis}
                 icon={<HomeIcon />}
@@ -223,7 +224,7 @@ export const WebFloatingToolbar = observer(function WebFloatingToolbar(
                   }}
                 />
               ) : null}
-            </div>
+            </FitToWidth>
             {section(texts.selectGame, categories)}
             {cinemaOn ? section(texts.mini_program, [GlobalGameType.CINEMA]) : null}
             <div style={{ height: designPx(24) }} />

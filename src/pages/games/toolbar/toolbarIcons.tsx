@@ -59,7 +59,8 @@ export function HandleArrow(props: { turned: boolean }) {
       height="100%"
       viewBox="0 0 96 18"
       aria-hidden="true"
-      style={{ transform: props.turned ? 'rotate(180deg)' : undefined }}
+      // A block: inline, it sat on a text line below its own box.
+      style={{ display: 'block', transform: props.turned ? 'rotate(180deg)' : undefined }}
     >
       <path d="M0 0h96l-12 14a8 8 0 0 1-6 4H18a8 8 0 0 1-6-4z" fill="#151519" />
       <path d="M40 6l8 6 8-6" stroke="#B7C0D9" strokeWidth={2} fill="none" strokeLinecap="round" />

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   CrashRouteArgs,
   GameWebRouteArgs,
   RocketRouteArgs,
-  hideDraggableMenu,
-  showDraggableMenu,
+  useFloatingMenuHidden,
   useRouteArgs,
   type ArgsClass,
   type RouteArgs,
@@ -26,10 +25,7 @@ export interface GameWebPageProps {
 
 /** An in-house H5 game full screen, with the game toolbar over it. */
 export function GameWebPage(props: GameWebPageProps) {
-  useEffect(() => {
-    hideDraggableMenu();
-    return showDraggableMenu;
-  }, []);
+  useFloatingMenuHidden();
   return (
     <div className={styles.page} data-testid="game-web-page">
       <KeepAliveWebPageView

@@ -1,5 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { WebPageArgs, navigatorBack, usePageController, useRouteArgs } from '@/app';
+import {
+  WebPageArgs,
+  navigatorBack,
+  useFloatingMenuHidden,
+  usePageController,
+  useRouteArgs,
+} from '@/app';
 import { useFindAppLocalizations } from '@/l10n';
 import { AppTitleBar, PageScaffold } from '@/ui';
 import { CentredWebLoadingBox, H5WebView } from '@/web';
@@ -18,6 +24,7 @@ export const WebViewPage = observer(function WebViewPage() {
     WebViewPageController,
     () => new WebViewPageController(args),
   );
+  useFloatingMenuHidden(controller.floatingMenuHidden.get());
   const localizations = useFindAppLocalizations();
   const { gameCategory } = args;
   return (

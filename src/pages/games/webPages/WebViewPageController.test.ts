@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebPageArgs, hideDraggableMenu, showDraggableMenu } from '@/app';
+import { WebPageArgs, showDraggableMenu } from '@/app';
 import { CaptchaMessage } from '@/models';
 import {
   RecordingOrientationControl,
@@ -12,7 +12,6 @@ import { WebViewPageController } from './WebViewPageController';
 
 vi.mock('@/app', async (original) => ({
   ...(await original<Record<string, unknown>>()),
-  hideDraggableMenu: vi.fn(),
   showDraggableMenu: vi.fn(),
 }));
 
@@ -25,7 +24,6 @@ beforeEach(() => {
   overlays = new RecordingSystemOverlayControl();
   setOrientationControl(orientation);
   setSystemOverlayControl(overlays);
-  vi.mocked(hideDraggableMenu).mockClear();
   vi.mocked(showDraggableMenu).mockClear();
 });
 
@@ -59,14 +57,13 @@ describe('WebViewPageController', () => {
       ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'],
     ]);
     vi.advanceTimersByTime(499);
-    expect(hideDraggableMenu).not.toHaveBeenCalled();
+    expect(controller.floatingMenuHidden.get()).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(hideDraggableMenu).toHaveBeenCalledOnce();
+    expect(controller.floatingMenuHidden.get()).toBe(true);
     expect(showDraggableMenu).not.toHaveBeenCalled();
     controller.dispose();
     expect(overlays.requests.at(-1)).toEqual(['top']);
     expect(orientation.requests.at(-1)).toEqual(['portraitUp', 'portraitDown']);
-    expect(showDraggableMenu).toHaveBeenCalledOnce();
   });
 
   it('runs the time-out action only when no load started in time', () => {

@@ -1,7 +1,7 @@
+import { observable, runInAction } from 'mobx';
 import {
   PageController,
   type WebPageArgs,
-  hideDraggableMenu,
   navigateTo,
   navigatorBack,
   showDraggableMenu,
@@ -45,6 +45,8 @@ export class WebViewPageController extends PageController {
   /** Runs when no page load has started within the arguments' time-out. */
   private pendingAction: (() => void) | undefined;
   private readonly deps: WebViewPageDeps;
+  /** Whether the page keeps the floating menu off the screen while it is on top. */
+  readonly floatingMenuHidden = observable.box(false);
 
   constructor(
     readonly args: WebPageArgs,
@@ -58,7 +60,10 @@ export class WebViewPageController extends PageController {
     super.start();
     const { args } = this;
     if (args.hideFloatingMenu) {
-      const timer = clock.setTimeout(hideDraggableMenu, FLOATING_MENU_DELAY_MS);
+      const timer = clock.setTimeout(
+        () => runInAction(() => this.floatingMenuHidden.set(true)),
+        FLOATING_MENU_DELAY_MS,
+      );
       this.onDispose(() => clock.clearTimeout(timer));
     } else {
       showDraggableMenu();
@@ -80,7 +85,6 @@ export class WebViewPageController extends PageController {
   }
 
   private restore(): void {
-    if (this.args.hideFloatingMenu) showDraggableMenu();
     setEnabledSystemOverlays(['top']).catch((error: unknown) =>
       logError(`system overlays error: ${describe(error)}`),
     );

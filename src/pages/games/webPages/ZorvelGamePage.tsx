@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ZorvelGameArgs, hideDraggableMenu, showDraggableMenu, useRouteArgs } from '@/app';
+import { ZorvelGameArgs, useFloatingMenuHidden, useRouteArgs } from '@/app';
 import { registry } from '@/core';
 import { GlobalGameType } from '@/models/enums';
 import { BalanceController } from '@/pages/wallet';
@@ -17,12 +17,11 @@ import styles from './webPages.module.css';
 export const ZorvelGamePage = observer(function ZorvelGamePage() {
   const route = useRouteArgs(ZorvelGameArgs);
   const mounted = useRef(true);
+  useFloatingMenuHidden();
   useEffect(() => {
     mounted.current = true;
-    hideDraggableMenu();
     return () => {
       mounted.current = false;
-      showDraggableMenu();
     };
   }, []);
   const currency = BalanceController.instance.currentWallet?.currency ?? '';

@@ -13,8 +13,12 @@ import { onLobbyGameTap } from './gameTaps';
 import { WaitingBanner } from './WaitingBanner';
 import styles from './CategoryGameGrid.module.css';
 
-/** A card: the 272 high banner and 32 below it. */
-const CARD_HEIGHT = 272 + 32;
+/**
+ * A card: the banner at its picture's 702 : 272 across the column (the 375 screen less the page's
+ * 24 and the card's 6 on each side), and 16 below it.
+ */
+const BANNER_WIDTH = 375 - 2 * 24 - 2 * 6;
+const CARD_HEIGHT = Math.round((BANNER_WIDTH * 272) / 702) + 16;
 
 const productGames = (controller: GameCategoryController) =>
   categoryProductGames(controller, registry.find(SiteConfigController).products);

@@ -206,7 +206,7 @@ export const HomeDrawer = observer(function HomeDrawer({ open, onClose }: HomeDr
             </div>
           )}
           <div className={styles.settings}>
-            <LanguageSelector />
+            <LanguageSelector popupGap={8} />
             <span className={styles.version}>{site.versionText}</span>
           </div>
         </div>

@@ -12,9 +12,9 @@ export interface RowPadding {
 export interface MenuEntryRowProps {
   /** Already translated. */
   readonly title: string;
-  /** Address of the 48 x 48 icon. */
+  /** Address of the 24 x 24 icon. */
   readonly icon: string;
-  /** Address of the 36 x 36 icon at the row's end; none draws nothing there. */
+  /** Address of the 18 x 18 icon at the row's end; none draws nothing there. */
   readonly trailingIcon?: string | undefined;
   readonly onTap?: (() => void) | undefined;
   /** Design px around the content. */

@@ -7,7 +7,16 @@ import {
   openCustomerService,
   showGuestPopup,
 } from '@/app';
-import { clock, currentDomain, h5BaseUrl, logError, logInfo, registry } from '@/core';
+import {
+  H5_SYSTEM_NAME,
+  clock,
+  currentDomain,
+  h5BaseUrl,
+  h5PageAddress,
+  logError,
+  logInfo,
+  registry,
+} from '@/core';
 import { appLocale, getAppLocalizations, type ViewContext } from '@/l10n';
 import { ToastType, type DrawRecord, type Int64 } from '@/models';
 import { GameService, GameTokenController, gameAddresses } from '@/pages/games';
@@ -29,13 +38,12 @@ const jointVentureTitle = '代理合营';
 
 /** The agent-cooperation page of the operator's H5 site for this view and language. */
 export function agentCooperationAddress(statusBarHeight: number, languageCode: string): string {
-  const query = new URLSearchParams({
-    headerBarHeight: String(statusBarHeight),
-    sys: 'Android',
-    lang: languageCode,
-    theme: 'dark',
-  });
-  return `${h5BaseUrl(currentDomain())}/pages/collaboration/collaboration?${query.toString()}`;
+  return h5PageAddress(h5BaseUrl(currentDomain()), '/pages/collaboration/collaboration', [
+    ['headerBarHeight', String(statusBarHeight)],
+    ['sys', H5_SYSTEM_NAME],
+    ['lang', languageCode],
+    ['theme', 'dark'],
+  ]);
 }
 
 const logged =

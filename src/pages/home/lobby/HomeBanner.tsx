@@ -47,7 +47,7 @@ export const HomeBanner = observer(function HomeBanner(props: { readonly game: P
   return (
     <div className={styles.maintained} onClick={onTap} data-testid="maintenance-banner">
       {picture}
-      <div className={styles.band}>
+      <div className={styles.band} data-testid="maintenance-band">
         <span className={styles.bandTitle}>{localizations?.mountaince ?? '维护中...'}</span>
         <span className={styles.dates}>
           <span>{start.date}</span>

@@ -97,12 +97,14 @@ export const ZorvelRaceCard = observer(function ZorvelRaceCard(props: {
       ) : null}
       <div className={styles.bottomBar}>
         <span className={styles.titleRow}>
-          <img src="/assets/images/zorvel_flag.svg" alt="" />
-          <span className={styles.title}>{fields.title}</span>
+          <img src="/assets/images/zorvel_flag.svg" alt="" data-testid="race-flag" />
+          <span className={styles.title} data-testid="race-title">
+            {fields.title}
+          </span>
         </span>
         <span className={styles.statusRow}>
           <RaceStatus gameId={fields.gameId} maintained={fields.maintained} />
-          <button type="button" className={styles.play} onClick={open}>
+          <button type="button" className={styles.play} onClick={open} data-testid="race-play">
             {texts.goToPlay}
           </button>
         </span>

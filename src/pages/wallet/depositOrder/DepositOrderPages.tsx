@@ -103,6 +103,8 @@ export function DepositOrderContent({
       value={value}
       copyable={copyable}
       minHeight={40}
+      // Room for a whole card number on one line beside a short label.
+      labelWidth={112}
       labelStyle={textStyleRegular('var(--color-text-muted)', 14)}
       // Shown whole: the member copies or types an address or card number from it.
       valueStyle={{ ...semiBoldTextStyle('var(--color-white)', 14), WebkitLineClamp: 'unset' }}

@@ -37,7 +37,7 @@ const DepositForm = observer(function DepositForm({ controller }: DepositViewPro
   const banks = config?.banks ?? [];
   const quick = controller.quickAmountLabels;
   const chips = Math.min(quick.length, 3);
-  const chipWidth = chips > 0 ? Math.floor((DESIGN_WIDTH - 48 - (chips - 1) * 8) / chips) : 0;
+  const chipWidth = chips > 0 ? Math.floor((DESIGN_WIDTH - 32 - (chips - 1) * 8) / chips) : 0;
   const configCurrency = config?.currency ?? '';
   return (
     <>

@@ -1,0 +1,2 @@
+export { MemberVipDetail } from './MemberVipDetail';
+export { VipLevel, VipLevelConfig, VipLevelWithConfig } from './VipLevel';

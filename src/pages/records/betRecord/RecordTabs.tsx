@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { GlobalGameType } from '@/models';
+import { EmptyDataView } from '@/ui';
+import { ZorvelDayList } from '../zorvel/ZorvelDayList';
+import type { BetRecordController } from './BetRecordController';
+import { recordColumnTitles } from './recordColumns';
+import { RecordTableHeader } from './RecordTableHeader';
+import styles from './BetRecord.module.css';
+
+/** The zorvel racing tab: the selected currency's daily totals, each day opening to its orders. */
+export const ZorvelRecordTab = observer(function ZorvelRecordTab({
+  controller,
+}: {
+  readonly controller: BetRecordController;
+}) {
+  const pager = controller.zorvelPagers.get(controller.currency);
+  return (
+    <div className={styles.body}>
+      <RecordTableHeader titles={recordColumnTitles[GlobalGameType.ZORVEL]} />
+      <div className={styles.tabBody}>
+        <EmptyDataView empty={!pager || pager.items.length === 0}>
+          {pager ? (
+            <ZorvelDayList controller={controller} currency={controller.currency} pager={pager} />
+          ) : null}
+        </EmptyDataView>
+      </div>
+    </div>
+  );
+});
+
+/** What every currency page shows for the record category. */
+export const RecordTabBody = observer(function RecordTabBody({
+  controller,
+}: {
+  readonly controller: BetRecordController;
+}) {
+  switch (controller.recordCategory) {
+    case null:
+    case GlobalGameType.HOT:
+    case GlobalGameType.CINEMA:
+      return <div className={styles.body} />;
+    case GlobalGameType.ZORVEL:
+      return <ZorvelRecordTab controller={controller} />;
+    case GlobalGameType.SCRATCH:
+    case GlobalGameType.CRASH:
+      // Their lists sit in the same shell; until they are built the tab shows its empty state.
+      return (
+        <div className={styles.body}>
+          <RecordTableHeader titles={recordColumnTitles[controller.recordCategory]} />
+          <div className={styles.tabBody}>
+            <EmptyDataView empty />
+          </div>
+        </div>
+      );
+    default:
+      throw new Error('选择了不支持的游戏type');
+  }
+});

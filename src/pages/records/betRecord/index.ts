@@ -1,0 +1,2 @@
+export { BetRecordController } from './BetRecordController';
+export { BetRecordPage } from './BetRecordPage';
