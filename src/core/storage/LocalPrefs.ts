@@ -1,4 +1,4 @@
-import { webCredentialStore, type CredentialStore } from '@/platform/credentials';
+import { deviceCredentialStore, type CredentialStore } from '@/platform/credentials';
 import {
   defaultFeatureTags,
   featureTagsKey,
@@ -12,7 +12,7 @@ import { StorageService } from './StorageService';
 export class LocalPrefs {
   constructor(
     private readonly storage: () => StorageService = () => StorageService.instance,
-    private readonly credentials: CredentialStore = webCredentialStore,
+    private readonly credentials: CredentialStore = deviceCredentialStore(),
   ) {}
 
   private get s(): StorageService {

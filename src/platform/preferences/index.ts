@@ -1,4 +1,10 @@
 export type { KeyValueStore } from './types';
 export { capacitorStore } from './capacitor';
 export { MemoryStore } from './fake';
-export { deviceStore, splitStore, type SecureItems } from './secure';
+export {
+  deviceStore,
+  hasSecureStorage,
+  lazySecureItems,
+  splitStore,
+  type SecureItems,
+} from './secure';

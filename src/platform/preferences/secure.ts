@@ -48,8 +48,12 @@ export function splitStore(
 
 const secureStoragePluginName = 'SecureStorage';
 
+/** True in the Android app, whose shell carries the keystore-backed secure storage. */
+export const hasSecureStorage = (): boolean =>
+  Capacitor.getPlatform() === 'android' && Capacitor.isPluginAvailable(secureStoragePluginName);
+
 /** The plugin's code loads on first use, so the web build never fetches it. */
-function lazySecureItems(): SecureItems {
+export function lazySecureItems(): SecureItems {
   let loading: Promise<SecureItems> | undefined;
   const plugin = () =>
     (loading ??= import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage));
