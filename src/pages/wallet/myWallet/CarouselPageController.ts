@@ -32,10 +32,20 @@ export class CarouselPageController {
     this.page = 0;
   }
 
+  /**
+   * The width one page takes as laid out, so the page read from the scroll position is the card
+   * the member sees in the middle; the share of the width until the pages are laid out.
+   */
+  private pageWidth(element: HTMLElement): number {
+    const first = element.firstElementChild;
+    const laidOut = first instanceof HTMLElement ? first.offsetWidth : 0;
+    return laidOut > 0 ? laidOut : element.clientWidth * VIEWPORT_FRACTION;
+  }
+
   onScroll(): void {
     const element = this.element;
     if (!element) return;
-    const pageWidth = element.clientWidth * VIEWPORT_FRACTION;
+    const pageWidth = this.pageWidth(element);
     this.page = pageWidth > 0 ? element.scrollLeft / pageWidth : 0;
   }
 
@@ -43,7 +53,7 @@ export class CarouselPageController {
   animateToPage(index: number): void {
     const element = this.element;
     if (!element) return;
-    element.scrollTo({ left: index * element.clientWidth * VIEWPORT_FRACTION, behavior: 'auto' });
+    element.scrollTo({ left: index * this.pageWidth(element), behavior: 'auto' });
     this.onScroll();
   }
 }

@@ -64,11 +64,14 @@ const Carousel = observer(function Carousel({ controller }: Props) {
       </div>
       <div className={styles.dots}>
         {controller.walletList.map((wallet, index) => (
-          <span
+          <button
+            type="button"
             key={wallet.currency}
             className={styles.dot}
+            aria-label={wallet.currency}
             data-testid="wallet-dot"
             data-active={index === pages.currentIndex}
+            onClick={() => pages.animateToPage(index)}
           />
         ))}
       </div>
