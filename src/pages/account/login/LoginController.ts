@@ -1,7 +1,12 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { localPrefs, logError, registry, StorageKey, StorageService } from '@/core';
 import { getAppLocalizations, type ViewContext } from '@/l10n';
-import { isPhoneValid, TextEditingController, type PhoneCodeOption } from '@/ui';
+import {
+  isPhoneValid,
+  SendCodeButtonState,
+  TextEditingController,
+  type PhoneCodeOption,
+} from '@/ui';
 import { PageController, SiteConfigController } from '@/app';
 import { AuthService } from '../AuthService';
 import { failureMessage } from '../failureMessage';
@@ -63,6 +68,27 @@ export class LoginController extends PageController {
   showVoiceCode = false;
   rememberChecked: boolean;
   phoneCode: PhoneCodeOption = defaultPhoneCodeOption;
+  /*
+   * The send buttons' countdowns live here, not in the buttons: switching to the account tab
+   * takes the phone form off screen, and a countdown lost with it would never give the buttons
+   * back.
+   */
+  readonly smsCode = new SendCodeButtonState(() => ({
+    enabled: this.phoneValid,
+    onSend: async () => {
+      const sent = await this.sendPhoneLoginCode(0);
+      this.setShowVoiceCode(sent);
+      return sent;
+    },
+  }));
+  readonly voiceCode = new SendCodeButtonState(() => ({
+    enabled: this.phoneValid,
+    onSend: () => {
+      this.smsCode.resetCountdown();
+      return this.sendVoiceLoginCode();
+    },
+    onCountdownFinished: () => this.setPhoneValid(true),
+  }));
 
   readonly auth: LoginAuth;
   private readonly prefs: LoginPrefs;
@@ -110,6 +136,10 @@ export class LoginController extends PageController {
 
   override start(): void {
     super.start();
+    this.onDispose(() => {
+      this.smsCode.dispose();
+      this.voiceCode.dispose();
+    });
     this.onDispose(
       reaction(
         () => this.phoneCode,
