@@ -11,6 +11,7 @@ import {
   RefreshableList,
   ToastType,
   blurFocusedElement,
+  currentPageTicket,
   overlayManager,
   showAlertDialog,
   showToast,
@@ -157,8 +158,9 @@ const SetDefaultButton = observer(function SetDefaultButton({ controller }: Prop
   const wallet = controller.selectedWallet;
   if (!wallet || wallet.cashWallet.default) return null;
   const confirm = async () => {
+    const page = currentPageTicket();
     if (!(await controller.requestSetDefault())) return;
-    if (controller.isDisposed) return;
+    if (controller.isDisposed || !page.isOnTop) return;
     void showToast(l10n.set_default_success || '成功设为默认');
     await controller.showNewDefault();
   };
