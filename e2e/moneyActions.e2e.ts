@@ -135,3 +135,25 @@ test('my wallet: the card in the middle is the wallet shown and the one made def
   const posted = await requestsTo('/users/v1/alter_user_default_currency');
   expect(posted.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ currency: 'VND' }]);
 });
+
+test('e-mail binding on a slow answer: a tap that closed the mask binds nothing twice', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'demo01');
+  await probe(page, 'navigateTo', '/emailBind');
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/emailBind');
+  await page.getByTestId('email-field').locator('input').fill('lin.mei@example.cn');
+  const submit = page.getByRole('button', { name: '提交' });
+  await submit.click();
+  const pin = page.locator('[data-overlay-tag="payPwdDialogTag"]');
+  await expect(pin.getByTestId('pay-password-field')).toBeFocused();
+  await slow('/users/v1/put_member_email', 1500);
+  await page.keyboard.type('246810');
+  await expect(pin).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await tapAt(page, submit);
+  await tapAt(page, submit);
+  await expect(page.getByText('邮箱绑定成功')).toBeVisible({ timeout: 5000 });
+  await expect(pin).toHaveCount(0);
+  expect(await requestsTo('/users/v1/put_member_email')).toHaveLength(1);
+});
