@@ -7,7 +7,7 @@ import {
   TextEditingController,
   type PhoneCodeOption,
 } from '@/ui';
-import { PageController, SiteConfigController } from '@/app';
+import { OneAtATime, PageController, SiteConfigController } from '@/app';
 import { AuthService } from '../AuthService';
 import { failureMessage } from '../failureMessage';
 import { apiPhone, defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
@@ -89,6 +89,9 @@ export class LoginController extends PageController {
     },
     onCountdownFinished: () => this.setPhoneValid(true),
   }));
+
+  /** One login out at a time: a tap meanwhile opens no second captcha and sends nothing. */
+  readonly loggingIn = new OneAtATime();
 
   readonly auth: LoginAuth;
   private readonly prefs: LoginPrefs;
