@@ -2,6 +2,7 @@ export { AppController, resumeSkip } from './controllers/AppController';
 export { SiteConfigController } from './controllers/SiteConfigController';
 export { GuestState, saveGuestSession } from './controllers/GuestState';
 export { enqueueAppTask } from './controllers/enqueueAppTask';
+export { OneAtATime } from './controllers/OneAtATime';
 export * from './routes/RouteArgs';
 export type { AppRoute, RouteTransition } from './routes/AppRoute';
 export {
@@ -76,6 +77,7 @@ export {
   type PageContextValue,
 } from './routes/navigator';
 export { pageStack, type PageEntry } from './routes/pageStack';
+export { topPageTicket } from './routes/pageTicket';
 export {
   installBrowserBackGuard,
   noteShownEntry,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Outlet, useLocation, useNavigate, useNavigationType } from 'react-router';
 import { appLocale, createOtaTable, LocalizationProvider, setCurrentContextSource } from '@/l10n';
-import { OverlayHost, overlayManager, setNavigatorBack } from '@/ui';
+import { OverlayHost, overlayManager, setNavigatorBack, setPageTicketSource } from '@/ui';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import {
   DraggableMenuHost,
@@ -12,6 +12,7 @@ import {
   onRouteChanged,
   routeObserver,
   setRouterNavigate,
+  topPageTicket,
 } from '@/app';
 import { appTheme, themeStyle } from './theme';
 import styles from './AppShell.module.css';
@@ -35,7 +36,11 @@ export const AppShell = observer(function AppShell() {
       else void navigate(to, options);
     });
     setNavigatorBack(navigatorBack);
-    return () => setRouterNavigate(null);
+    setPageTicketSource(topPageTicket);
+    return () => {
+      setRouterNavigate(null);
+      setPageTicketSource(null);
+    };
   }, [navigate]);
 
   // Dialogs count as routes: they cover the page beneath them on the one modal-route stack.

@@ -44,7 +44,14 @@ export {
   textStyleRegular,
 } from './textStyles';
 export { blurFocusedElement } from './focus';
-export { setNavigatorBack, navigateBack } from './navigation';
+export {
+  currentPageTicket,
+  navigateBack,
+  navigateBackFrom,
+  setNavigatorBack,
+  setPageTicketSource,
+  type PageTicket,
+} from './navigation';
 
 export {
   DiacriticsFormatter,

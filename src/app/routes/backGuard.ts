@@ -1,11 +1,13 @@
 import { useContext, useEffect } from 'react';
+import { overlayManager } from '@/ui';
 import { PageContext, takeAppBack } from './navigator';
 import { pageStack } from './pageStack';
 
 /*
  * The system's back action (the browser's back today, the hardware button in a native shell)
- * goes through here, so a page can refuse it. A page that refuses is one the member must finish,
- * such as setting a missing password; its own buttons still close it.
+ * goes through here. A dialog or sheet on top takes it first: the topmost dismissible one closes,
+ * a permanent one stays, and the page under either stays too. Then a page can refuse it: one the
+ * member must finish, such as setting a missing password; its own buttons still close it.
  */
 
 const refusingPages = new Set<string>();
@@ -39,9 +41,17 @@ export function noteShownEntry(state: unknown = window.history.state): void {
 }
 
 /**
- * Undoes the browser's back (or forward) while the top page refuses it. Installed before the
- * router, so the router never hears the refused move: the history is walked back to the entry on
- * screen, and the move that restores it is not heard either.
+ * The system back as the app takes it: true when it was spent on the overlays or refused, so the
+ * page on top stays; false when the page may close.
+ */
+export function consumeSystemBack(): boolean {
+  return overlayManager.handleBack() || systemBackRefused();
+}
+
+/**
+ * Undoes the browser's back (or forward) while an overlay takes it or the top page refuses it.
+ * Installed before the router, so the router never hears the refused move: the history is walked
+ * back to the entry on screen, and the move that restores it is not heard either.
  */
 export function installBrowserBackGuard(win: Window = window): () => void {
   if (guarded.has(win)) return () => {};
@@ -56,7 +66,8 @@ export function installBrowserBackGuard(win: Window = window): () => void {
       return;
     }
     if (takeAppBack()) return;
-    if (systemBackRefused() && shownIndex !== undefined && index !== undefined) {
+    if (shownIndex === undefined || index === undefined || index === shownIndex) return;
+    if (consumeSystemBack()) {
       event.stopImmediatePropagation();
       restoring = shownIndex;
       win.history.go(shownIndex - index);

@@ -72,6 +72,19 @@ describe('navigateTo', () => {
       expect(seen).toHaveBeenCalledWith({ saved: true });
     });
 
+    it('opens a page once when two openers ask for it in the same moment', async () => {
+      act(() => {
+        void navigateTo('/feedback');
+        void navigateTo('/feedback');
+      });
+      await settle();
+      expect(shownPages()).toEqual({ stack: ['/', '/feedback'], top: '/feedback' });
+      await back();
+      act(() => void navigateTo('/feedback'));
+      await settle();
+      expect(shownPages()).toEqual({ stack: ['/', '/feedback'], top: '/feedback' });
+    });
+
     it('answers undefined for a page closed without a result', async () => {
       const { seen } = open('/myWallet');
       await back();

@@ -77,8 +77,25 @@ export function pushRoute(
   const pageId = `${runId}-${++lastPageId}`;
   const closed = new Promise<unknown>((resolve) => waiting.set(pageId, resolve));
   const state: PageState = { ...(args ? keepArgs(args) : {}), pageId };
+  notePending(name);
   routerNavigate(name, { replace: options.replace ?? false, state });
   return closed;
+}
+
+/*
+ * The route a push has asked for, until the stack shows it: two openers of one page in the same
+ * moment (an address typed in and the session's own check, say) would both find it not yet on
+ * top and push it twice.
+ */
+let pendingRoute: string | undefined;
+let pendingSerial = 0;
+
+function notePending(name: string | undefined): void {
+  pendingRoute = name;
+  const serial = ++pendingSerial;
+  void pageStack.nextSettled().then(() => {
+    if (pendingSerial === serial) pendingRoute = undefined;
+  });
 }
 
 /** Opens a route without waiting for it to close. */
@@ -101,6 +118,7 @@ export function navigatorBack(result?: unknown): Promise<void> {
   if (id !== undefined && result !== undefined) results.set(id, result);
   const closed = pageStack.pages.length > 1 ? whenClosed(top) : Promise.resolve();
   if (pageStack.pages.length > 1) appBacksPending++;
+  notePending(undefined);
   routerNavigate(-1);
   return closed;
 }
@@ -115,8 +133,11 @@ export function takeAppBack(): boolean {
   return true;
 }
 
-/** The name of the page on top, or undefined before the first page is built. */
-export const currentRouteName = (): string | undefined => pageStack.top?.route.name;
+/**
+ * The name of the page on top, or of the page a push has just asked for; undefined before the
+ * first page is built.
+ */
+export const currentRouteName = (): string | undefined => pendingRoute ?? pageStack.top?.route.name;
 
 /** The page a view belongs to; covered pages stay built, so this is not always the router's. */
 export interface PageContextValue {
@@ -151,6 +172,7 @@ export const usePageState = (): unknown => usePageLocation().state;
 /** Tests only. */
 export function resetNavigatorForTest(): void {
   appBacksPending = 0;
+  pendingRoute = undefined;
   waiting.clear();
   results.clear();
   pageStack.reset();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseLocale, selectLanguageTable, type ViewContext } from '@/l10n';
-import { setNavigatorBack } from '../navigation';
+import { setNavigatorBack, setPageTicketSource } from '../navigation';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayManager } from '../overlay/OverlayManager';
 import { showOkAlert } from './showOkAlert';
@@ -21,6 +21,7 @@ describe('showOkAlert', () => {
     act(() => overlayManager.clear());
     await vi.runOnlyPendingTimersAsync();
     setNavigatorBack(null);
+    setPageTicketSource(null);
     vi.useRealTimers();
   });
 
@@ -51,6 +52,25 @@ describe('showOkAlert', () => {
     expect(back).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(2));
     expect(back).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { name: 'before OK', leaveAt: 'show' },
+    { name: 'in the half second after OK', leaveAt: 'delay' },
+  ])('leaves the page alone when the member left it $name', async ({ leaveAt }) => {
+    let onTop = true;
+    setPageTicketSource(() => ({
+      get isOnTop() {
+        return onTop;
+      },
+    }));
+    act(() => void showOkAlert(english, 'Done'));
+    if (leaveAt === 'show') onTop = false;
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    onTop = false;
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('with callback closes the alert and runs only the callback', async () => {

@@ -1,6 +1,6 @@
 import { clock } from '@/core';
 import { getAppLocalizations, type ViewContext } from '@/l10n';
-import { navigateBack } from '../navigation';
+import { currentPageTicket, navigateBackFrom } from '../navigation';
 import { overlayManager } from '../overlay/OverlayManager';
 import { showAlertDialog } from './showAlertDialog';
 
@@ -9,7 +9,7 @@ const pageCloseDelayMs = 500;
 
 /**
  * An alert with one translated confirm button. Unless `callback` is given, OK also closes the
- * page beneath it, half a second after the alert has gone.
+ * page beneath it, half a second after the alert has gone, unless that page has gone meanwhile.
  */
 export function showOkAlert(
   context: ViewContext | null,
@@ -17,6 +17,7 @@ export function showOkAlert(
   options: { readonly callback?: (() => void) | undefined } = {},
 ): Promise<void> {
   const { callback } = options;
+  const page = currentPageTicket();
   const onOk = async () => {
     if (callback) {
       callback();
@@ -24,7 +25,7 @@ export function showOkAlert(
     }
     await overlayManager.dismiss({ tag: okAlertTag, force: true });
     await clock.delay(pageCloseDelayMs);
-    navigateBack();
+    navigateBackFrom(page);
   };
   return showAlertDialog(context, message, {
     confirmLabel: getAppLocalizations(context).confirm,

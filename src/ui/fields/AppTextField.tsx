@@ -1,8 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useId,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import deleteIcon from '@/assets/images/delete.svg';
 import { useAppLocalizations } from '@/l10n';
 import { FormattedInput, type TextInputFormatter } from '../inputFormatters';
+import { focusScopeAttribute } from '../focus';
 import { designPx } from '../textStyles';
 import { inputKindOf, type KeyboardType } from './keyboardType';
 import { LengthLimitingFormatter } from './LengthLimitingFormatter';
@@ -60,6 +68,14 @@ export function outlineOf(props: {
   };
 }
 
+/** Keeps the focus where it is for a press on the box outside anything that takes input. */
+const keepInputFocus = (event: SyntheticEvent) => {
+  const target = event.target;
+  if (target instanceof Element && target.closest('input, select, textarea') === null) {
+    event.preventDefault();
+  }
+};
+
 /** The app's single-line input: a dark box whose outline follows focus and error. */
 export const AppTextField = observer(function AppTextField(props: AppTextFieldProps) {
   const {
@@ -116,7 +132,16 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           {label}
         </label>
       )}
-      <div className={styles.box} style={boxStyle} data-error={hasError || undefined}>
+      <div
+        className={styles.box}
+        style={boxStyle}
+        data-error={hasError || undefined}
+        {...{ [focusScopeAttribute]: true }}
+        // A tap on the box's own controls keeps the focus in the input: a blur first would hide
+        // the clear button before the tap lands, and would close the keyboard at each eye tap.
+        onPointerDown={keepInputFocus}
+        onMouseDown={keepInputFocus}
+      >
         {prefixIcon === undefined ? null : <span className={styles.prefix}>{prefixIcon}</span>}
         <FormattedInput
           id={id}
@@ -143,9 +168,6 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
             type="button"
             className={styles.clear}
             aria-label={texts.delete}
-            // Keeps the focus in the field: a blur first would hide the button before the tap.
-            onPointerDown={(event) => event.preventDefault()}
-            onMouseDown={(event) => event.preventDefault()}
             onClick={() => change('')}
           >
             <img src={deleteIcon} alt="" width={16} height={16} />

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppTextField } from '../fields/AppTextField';
+import { TextEditingController } from '../fields/TextEditingController';
 import { PageScaffold } from './PageScaffold';
 
 // A tap as the browser delivers it: pointer down, then click.
@@ -29,6 +31,41 @@ function renderPage(onPress = vi.fn()) {
 }
 
 describe('PageScaffold', () => {
+  it("leaves the focus in a field for a tap on the field's own clear button and eye", () => {
+    const controller = new TextEditingController();
+    controller.setText('demo01');
+    const eye = vi.fn();
+    render(
+      <PageScaffold>
+        <AppTextField
+          controller={controller}
+          hintText="account"
+          showClearButton
+          trailing={
+            <button type="button" aria-label="eye" onClick={eye}>
+              eye
+            </button>
+          }
+        />
+      </PageScaffold>,
+    );
+    const input = screen.getByPlaceholderText('account');
+    fireEvent.focus(input);
+    input.focus();
+    // A press whose default was prevented moves no focus, as in the browser.
+    const press = (element: Element) => {
+      const down = fireEvent.pointerDown(element);
+      const mouse = fireEvent.mouseDown(element);
+      if (down && mouse) (element as HTMLElement).focus();
+      fireEvent.click(element);
+    };
+    press(screen.getByRole('button', { name: 'eye' }));
+    expect([document.activeElement, eye.mock.calls.length]).toEqual([input, 1]);
+    const clear = screen.getAllByRole('button').find((b) => b.getAttribute('aria-label') !== 'eye');
+    press(clear!);
+    expect([document.activeElement, controller.text]).toEqual([input, '']);
+  });
+
   it('a tap on a button removes the focus from the field and reaches the button', () => {
     const { input, onPress } = renderPage();
     tap(screen.getByRole('button', { name: 'Save' }));

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode, type SyntheticEvent } from 'react';
+import { sharesFocusScope } from '../focus';
 import styles from './PageScaffold.module.css';
 
 export interface PageScaffoldProps {
@@ -20,11 +21,13 @@ export function PageScaffold(props: PageScaffoldProps) {
   const root = useRef<HTMLDivElement>(null);
 
   // Capture phase and no preventDefault: the tapped view still gets the event. Focus moving onto
-  // the tapped view itself (another field) is left alone.
+  // the tapped view itself (another field), and a tap on the focused field's own controls, are
+  // left alone.
   const releaseFocus = (event: SyntheticEvent) => {
     const active = document.activeElement;
     if (!(active instanceof HTMLElement) || !root.current?.contains(active)) return;
     if (event.target instanceof Node && active.contains(event.target)) return;
+    if (sharesFocusScope(event.target, active)) return;
     active.blur();
   };
 

@@ -12,7 +12,11 @@ const button = () => screen.getByRole('button');
 const seconds = (n: number) => act(() => vi.advanceTimersByTimeAsync(n * 1000));
 const tap = () => act(async () => void fireEvent.click(button()));
 
-function show(props: Partial<SendCodeButtonProps> = {}) {
+type ShownProps = Partial<Pick<SendCodeButtonProps, 'channel' | 'enabled' | 'sendOnStart'>> & {
+  readonly onSend?: () => Promise<boolean>;
+};
+
+function show(props: ShownProps = {}) {
   const onSend = props.onSend ?? vi.fn(() => Promise.resolve(true));
   const onCountdownFinished = vi.fn();
   const ref = createRef<SendCodeButtonHandle>();
@@ -172,6 +176,31 @@ describe('SendCodeButton countdown timeline', () => {
     expect(button().hasAttribute('disabled')).toBe(!tappable);
     expect(onCountdownFinished).toHaveBeenCalledTimes(finished);
     expect(vi.getTimerCount()).toBe(timers);
+  });
+});
+
+describe('SendCodeButton with a state its owner keeps', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('counts down and ends while off screen, and shows where it stands when back', async () => {
+    const finished = vi.fn();
+    const state = new SendCodeButtonState(() => ({
+      enabled: true,
+      onSend: () => Promise.resolve(true),
+      onCountdownFinished: finished,
+    }));
+    const first = render(<SendCodeButton channel="sms" enabled state={state} />);
+    await tap();
+    first.unmount();
+    await seconds(30);
+    const again = render(<SendCodeButton channel="sms" enabled state={state} />);
+    expect(button().textContent).toBe('重发[短信验证码](30s)');
+    again.unmount();
+    await seconds(31);
+    expect(finished).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(0);
+    state.dispose();
   });
 });
 

@@ -11,16 +11,32 @@ export interface SendCodeButtonHandle {
   resetCountdown(): void;
 }
 
-export interface SendCodeButtonProps {
+interface CommonProps {
   readonly ref?: Ref<SendCodeButtonHandle> | undefined;
   readonly channel: CodeChannel;
   readonly enabled: boolean;
-  /** Asks for a code; true when one was sent. */
-  readonly onSend: () => Promise<boolean>;
-  readonly onCountdownFinished?: (() => void) | undefined;
   /** Send once as soon as the button is shown, whether enabled or not. */
   readonly sendOnStart?: boolean | undefined;
 }
+
+interface OwnStateProps extends CommonProps {
+  /** Asks for a code; true when one was sent. */
+  readonly onSend: () => Promise<boolean>;
+  readonly onCountdownFinished?: (() => void) | undefined;
+  readonly state?: undefined;
+}
+
+interface HeldStateProps extends CommonProps {
+  /**
+   * A state its owner keeps, so a countdown runs on (and ends) while the button is off screen:
+   * its sends and the end of its countdown are the owner's. The owner disposes it.
+   */
+  readonly state: SendCodeButtonState;
+  readonly onSend?: undefined;
+  readonly onCountdownFinished?: undefined;
+}
+
+export type SendCodeButtonProps = OwnStateProps | HeldStateProps;
 
 // The owner's send shows its own failures; the button only keeps them from going unseen.
 const logFailure = (error: unknown) => logError(`SendCodeButton send error: ${String(error)}`);
@@ -32,14 +48,17 @@ export const SendCodeButton = observer(function SendCodeButton(props: SendCodeBu
   useEffect(() => {
     latest.current = props;
   });
-  const [state] = useState(() => new SendCodeButtonState(() => latest.current));
+  const [held] = useState(() => props.state);
+  const [state] = useState(
+    () => held ?? new SendCodeButtonState(() => latest.current as OwnStateProps),
+  );
   useImperativeHandle(ref, () => ({ resetCountdown: () => state.resetCountdown() }), [state]);
   const [sendOnStart] = useState(props.sendOnStart ?? false);
   useEffect(() => {
     state.attach();
     if (sendOnStart) state.sendOnStart().catch(logFailure);
-    return () => state.dispose();
-  }, [state, sendOnStart]);
+    return held ? undefined : () => state.dispose();
+  }, [state, held, sendOnStart]);
 
   const texts = useAppLocalizations();
   const sms = channel === 'sms';

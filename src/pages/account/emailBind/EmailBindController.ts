@@ -1,7 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { PageController } from '@/app';
+import { OneAtATime, PageController } from '@/app';
 import { findAppLocalizations, type ViewContext } from '@/l10n';
-import { hideLoading, showLoading, showOkAlert, TextEditingController } from '@/ui';
+import {
+  currentPageTicket,
+  hideLoading,
+  showLoading,
+  showOkAlert,
+  TextEditingController,
+} from '@/ui';
 import { ensurePayPasswordSet } from '../payPassword/ensurePayPasswordSet';
 import { showPayPasswordDialog } from '../payPassword/showPayPasswordDialog';
 import { UserInfoService } from '../UserInfoService';
@@ -16,6 +22,8 @@ export class EmailBindController extends PageController {
   showingMask: boolean;
   isValid = true;
   canSubmit = false;
+  /** The save: one out at a time, so a tap that closed the mask binds nothing twice. */
+  readonly saving = new OneAtATime();
 
   constructor(
     private readonly context: () => ViewContext | null,
@@ -69,16 +77,22 @@ export class EmailBindController extends PageController {
 
   /** Saves the typed address behind the payment password; the pay token goes with that one save. */
   submit(): void {
-    if (!ensurePayPasswordSet(this.context())) return;
+    if (this.saving.busy || !ensurePayPasswordSet(this.context())) return;
     const email = this.emailController.text;
     showPayPasswordDialog(this.context(), (payToken) => void this.save(email, payToken));
   }
 
   private async save(email: string, payToken: string): Promise<void> {
-    void showLoading();
-    const ok = await this.user.putMemberEmail(email, payToken);
-    await hideLoading();
-    if (!ok || this.isDisposed) return;
+    const page = currentPageTicket();
+    const ok = await this.saving.run(async () => {
+      void showLoading();
+      try {
+        return await this.user.putMemberEmail(email, payToken);
+      } finally {
+        await hideLoading();
+      }
+    });
+    if (ok !== true || this.isDisposed || !page.isOnTop) return;
     const found = findAppLocalizations(this.context());
     void showOkAlert(this.context(), found?.email_bind_success ?? '邮箱绑定成功');
   }

@@ -68,7 +68,7 @@ export const EmailBindPage = observer(function EmailBindPage() {
         <GradientButton
           label={found?.submit || '提交'}
           height={50}
-          disabled={!controller.canSubmit}
+          disabled={!controller.canSubmit || controller.saving.busy}
           onTap={() => controller.submit()}
         />
       </div>

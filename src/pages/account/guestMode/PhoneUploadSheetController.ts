@@ -10,7 +10,7 @@ import {
   TextEditingController,
   type PhoneCodeOption,
 } from '@/ui';
-import { PageController, SiteConfigController } from '@/app';
+import { OneAtATime, PageController, SiteConfigController } from '@/app';
 import { AuthService } from '../AuthService';
 import { failureMessage } from '../failureMessage';
 import { apiPhone, defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
@@ -34,6 +34,8 @@ export class PhoneUploadSheetController extends PageController {
   readonly phoneInput = new TextEditingController();
   phoneCode: PhoneCodeOption = defaultPhoneCodeOption;
   errorText: string | null = null;
+  /** The confirm: one phone and one guest registration out at a time. */
+  readonly sending = new OneAtATime();
 
   constructor(
     /** The sheet's translations as they stand when a message is made; none gives the fallback. */
@@ -61,7 +63,7 @@ export class PhoneUploadSheetController extends PageController {
   }
 
   get canSubmit(): boolean {
-    return (this.errorText ?? '') === '' && this.phoneInput.text !== '';
+    return !this.sending.busy && (this.errorText ?? '') === '' && this.phoneInput.text !== '';
   }
 
   pickPhoneCode(option: PhoneCodeOption): void {
@@ -99,14 +101,21 @@ export class PhoneUploadSheetController extends PageController {
    * is in, whether or not the registration then worked; otherwise it stays with the number.
    */
   async submit(): Promise<boolean> {
-    void showLoading();
-    const sent = await this.addPhoneForGuest(this.phoneCode.code, this.phoneInput.text);
-    if (sent) await registerGuest();
-    await hideLoading();
-    if (sent) {
+    const sent = await this.sending.run(async () => {
+      void showLoading();
+      let added = false;
+      try {
+        added = await this.addPhoneForGuest(this.phoneCode.code, this.phoneInput.text);
+        if (added) await registerGuest();
+      } finally {
+        await hideLoading();
+      }
+      return added;
+    });
+    if (sent === true) {
       await overlayManager.dismiss({ tag: phoneUploadDialogTag, force: true });
       this.phoneInput.clear();
     }
-    return sent;
+    return sent === true;
   }
 }

@@ -1,8 +1,13 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { localPrefs, logError, registry, StorageKey, StorageService } from '@/core';
 import { getAppLocalizations, type ViewContext } from '@/l10n';
-import { isPhoneValid, TextEditingController, type PhoneCodeOption } from '@/ui';
-import { PageController, SiteConfigController } from '@/app';
+import {
+  isPhoneValid,
+  SendCodeButtonState,
+  TextEditingController,
+  type PhoneCodeOption,
+} from '@/ui';
+import { OneAtATime, PageController, SiteConfigController } from '@/app';
 import { AuthService } from '../AuthService';
 import { failureMessage } from '../failureMessage';
 import { apiPhone, defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
@@ -64,6 +69,30 @@ export class LoginController extends PageController {
   showVoiceCode = false;
   rememberChecked: boolean;
   phoneCode: PhoneCodeOption = defaultPhoneCodeOption;
+  /*
+   * The send buttons' countdowns live here, not in the buttons: switching to the account tab
+   * takes the phone form off screen, and a countdown lost with it would never give the buttons
+   * back.
+   */
+  readonly smsCode = new SendCodeButtonState(() => ({
+    enabled: this.phoneValid,
+    onSend: async () => {
+      const sent = await this.sendPhoneLoginCode(0);
+      this.setShowVoiceCode(sent);
+      return sent;
+    },
+  }));
+  readonly voiceCode = new SendCodeButtonState(() => ({
+    enabled: this.phoneValid,
+    onSend: () => {
+      this.smsCode.resetCountdown();
+      return this.sendVoiceLoginCode();
+    },
+    onCountdownFinished: () => this.setPhoneValid(true),
+  }));
+
+  /** One login out at a time: a tap meanwhile opens no second captcha and sends nothing. */
+  readonly loggingIn = new OneAtATime();
 
   readonly auth: LoginAuth;
   private readonly prefs: LoginPrefs;
@@ -111,6 +140,10 @@ export class LoginController extends PageController {
 
   override start(): void {
     super.start();
+    this.onDispose(() => {
+      this.smsCode.dispose();
+      this.voiceCode.dispose();
+    });
     this.onDispose(
       reaction(
         () => this.phoneCode,

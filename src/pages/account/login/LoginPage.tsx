@@ -75,7 +75,7 @@ export const LoginPage = observer(function LoginPage() {
         <GradientButton
           label={texts?.login ?? 'Login'}
           height={50}
-          disabled={!controller.canSubmit}
+          disabled={!controller.canSubmit || controller.loggingIn.busy}
           onTap={() => startLogin(controller, context)}
         />
         <button type="button" className={styles.register} onClick={openRegister}>

@@ -6,7 +6,6 @@ import {
   LengthLimitingFormatter,
   PhoneNumberField,
   SendCodeButton,
-  sendCodeButtonKeys,
   type TextInputFormatter,
 } from '@/ui';
 import { buildPhoneCodeOptions } from '../phoneCodes';
@@ -19,9 +18,6 @@ export const codeFormatters: readonly TextInputFormatter[] = [
   new LengthLimitingFormatter(6),
 ];
 
-// This form's SMS button: the voice button stops its countdown through it.
-const smsButtonKey = sendCodeButtonKeys.phoneLogin;
-
 export const PhoneLoginForm = observer(function PhoneLoginForm(props: {
   readonly controller: LoginController;
 }) {
@@ -31,11 +27,6 @@ export const PhoneLoginForm = observer(function PhoneLoginForm(props: {
   const options = buildPhoneCodeOptions();
   const phoneError =
     (controller.phoneNumberError ?? '') !== '' || (controller.phoneFormError ?? '') !== '';
-
-  const sendByVoice = () => {
-    smsButtonKey.current?.resetCountdown();
-    return controller.sendVoiceLoginCode();
-  };
 
   return (
     <div className={styles.form}>
@@ -62,16 +53,7 @@ export const PhoneLoginForm = observer(function PhoneLoginForm(props: {
         height={48}
         onChanged={(text) => controller.onCodeChanged(text)}
         trailing={
-          <SendCodeButton
-            ref={smsButtonKey}
-            channel="sms"
-            enabled={controller.phoneValid}
-            onSend={async () => {
-              const sent = await controller.sendPhoneLoginCode(0);
-              controller.setShowVoiceCode(sent);
-              return sent;
-            }}
-          />
+          <SendCodeButton channel="sms" enabled={controller.phoneValid} state={controller.smsCode} />
         }
       />
       {controller.showVoiceCode ? (
@@ -79,8 +61,7 @@ export const PhoneLoginForm = observer(function PhoneLoginForm(props: {
           <SendCodeButton
             channel="vms"
             enabled={controller.phoneValid}
-            onSend={sendByVoice}
-            onCountdownFinished={() => controller.setPhoneValid(true)}
+            state={controller.voiceCode}
           />
         </div>
       ) : null}

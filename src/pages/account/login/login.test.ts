@@ -248,7 +248,7 @@ describe('submitLogin', () => {
     expect(values.loginAccount).toBeUndefined();
   });
 
-  it('opens home when it cannot go back, or when the page went', async () => {
+  it('opens home when it cannot go back, and moves nowhere when the page went', async () => {
     const { controller } = await open({ stored: { loginAccount: 'a', loginPwd: 'b' } });
     const cannot = navigation(undefined, false);
     await submitLogin(controller, LoginMethod.account, 's', mounted, cannot);
@@ -260,7 +260,7 @@ describe('submitLogin', () => {
       { ...mounted, isMounted: () => false },
       gone,
     );
-    expect([cannot.home, gone.home].map((home) => home.mock.calls.length)).toEqual([1, 1]);
+    expect([cannot.home, gone.home].map((home) => home.mock.calls.length)).toEqual([1, 0]);
     expect(gone.back).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import type { LoginResult } from '@/models';
-import { blurFocusedElement, hideLoading, showLoading } from '@/ui';
+import { blurFocusedElement, currentPageTicket, hideLoading, showLoading } from '@/ui';
 import { navigateTo, navigatorBack, pageStack, PasswordPageArgs } from '@/app';
 import type { AuthViewContext } from '../AuthService';
 import { showSlideCaptcha } from '../captcha';
@@ -62,6 +62,7 @@ export async function submitLogin(
   context: LoginPageContext,
   navigation: LoginNavigation = appLoginNavigation,
 ): Promise<void> {
+  const page = currentPageTicket();
   void showLoading();
   try {
     const result =
@@ -81,8 +82,10 @@ export async function submitLogin(
     // Stored before the password pages, so an abandoned first password keeps them.
     if (method === LoginMethod.account) await controller.storeRemembered();
     const stored = await finishLogin(result, controller, navigation);
+    // A member who left the page meanwhile stays where they went; the session stands.
+    if (!context.isMounted() || !page.isOnTop) return;
     // A caller that waits for the login hears whether one was stored.
-    if (context.isMounted() && navigation.canGoBack()) navigation.back(stored);
+    if (navigation.canGoBack()) navigation.back(stored);
     else navigation.home();
   } catch (error) {
     controller.setFormError(method, failureMessage(error));
@@ -98,10 +101,14 @@ export function startLogin(
   navigation: LoginNavigation = appLoginNavigation,
 ): void {
   blurFocusedElement();
+  if (controller.loggingIn.busy) return;
   const method = controller.loginMethod;
   void showSlideCaptcha(
     (success, token) => {
-      if (success) void submitLogin(controller, method, token, context(), navigation);
+      if (!success) return;
+      void controller.loggingIn.run(() =>
+        submitLogin(controller, method, token, context(), navigation),
+      );
     },
     () => context().isMounted(),
   );

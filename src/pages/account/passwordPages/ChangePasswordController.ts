@@ -1,9 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { OneAtATime } from '@/app';
 import { findAppLocalizations, type ViewContext } from '@/l10n';
 import { passwordRuleError } from '../passwordRules';
 
 /** The three fields of the login-password change pages and their messages. */
 export class ChangePasswordController {
+  /** The update: one out at a time, whatever the taps. */
+  readonly sending = new OneAtATime();
   oldPasswordText = '';
   newPasswordText = '';
   confirmPasswordText = '';
@@ -51,6 +54,7 @@ export class ChangePasswordController {
 
   get canSubmit(): boolean {
     return (
+      !this.sending.busy &&
       this.oldPasswordText !== '' &&
       this.newPasswordText !== '' &&
       this.newPasswordText !== this.oldPasswordText &&

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/core';
-import { AppTitleBar, GradientButton, hideLoading, PageScaffold, showLoading } from '@/ui';
+import {
+  AppTitleBar,
+  currentPageTicket,
+  GradientButton,
+  hideLoading,
+  PageScaffold,
+  showLoading,
+} from '@/ui';
 import { SiteConfigController } from '@/app';
 import { passwordRuleHint } from '../passwordRules';
 import { UserInfoService } from '../UserInfoService';
@@ -24,14 +31,20 @@ export const ChangePasswordForm = observer(function ChangePasswordForm(
   const config = registry.tryFind(SiteConfigController)?.verificationSceneConfig ?? null;
 
   const submit = async () => {
-    void showLoading();
-    const done = await UserInfoService.instance.updateLoginPassword(
-      controller.oldPasswordText,
-      controller.newPasswordText,
-      props.token,
-    );
-    await hideLoading();
-    if (done && mounted.current) props.onChanged();
+    const page = currentPageTicket();
+    const done = await controller.sending.run(async () => {
+      void showLoading();
+      try {
+        return await UserInfoService.instance.updateLoginPassword(
+          controller.oldPasswordText,
+          controller.newPasswordText,
+          props.token,
+        );
+      } finally {
+        await hideLoading();
+      }
+    });
+    if (done === true && mounted.current && page.isOnTop) props.onChanged();
   };
 
   return (

@@ -1,9 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { OneAtATime } from '@/app';
 import { findAppLocalizations, type ViewContext } from '@/l10n';
 import { passwordRuleError } from '../passwordRules';
 
 /** The two fields of the set-password pages and their messages. */
 export class SetPasswordController {
+  /** The update: one out at a time, whatever the taps. */
+  readonly sending = new OneAtATime();
   newPasswordText = '';
   confirmPasswordText = '';
   obscureNewPassword = true;
@@ -36,6 +39,7 @@ export class SetPasswordController {
   /** Independent of whether the rule message is on screen. */
   get canSubmit(): boolean {
     return (
+      !this.sending.busy &&
       this.newPasswordText !== '' &&
       this.confirmPasswordText !== '' &&
       passwordRuleError(this.newPasswordText, this.context()) === null &&

@@ -3,6 +3,7 @@ import { registry } from '@/core';
 import { useAppLocalizations } from '@/l10n';
 import {
   AppTitleBar,
+  currentPageTicket,
   GradientButton,
   hideLoading,
   overlayManager,
@@ -38,15 +39,21 @@ export const SetPasswordForm = observer(function SetPasswordForm(props: SetPassw
   const config = site?.verificationSceneConfig ?? null;
 
   const submit = async () => {
-    void showLoading();
-    // Setting a first password: there is no old one.
-    const done = await UserInfoService.instance.updateLoginPassword(
-      '',
-      controller.newPasswordText,
-      props.token,
-    );
-    await hideLoading();
-    if (!done || !mounted.current) return;
+    const page = currentPageTicket();
+    const done = await controller.sending.run(async () => {
+      void showLoading();
+      try {
+        // Setting a first password: there is no old one.
+        return await UserInfoService.instance.updateLoginPassword(
+          '',
+          controller.newPasswordText,
+          props.token,
+        );
+      } finally {
+        await hideLoading();
+      }
+    });
+    if (done !== true || !mounted.current || !page.isOnTop) return;
     void showAlertDialog(context.current, found?.password_set_success || props.successFallback, {
       confirmLabel: texts.goToHome,
       type: 'success',

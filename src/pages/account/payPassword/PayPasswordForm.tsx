@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { OneAtATime } from '@/app';
 import { useFindAppLocalizations, type ViewContext } from '@/l10n';
 import {
   AppTextField,
+  currentPageTicket,
   FilteringFormatter,
   GradientButton,
   hideLoading,
@@ -70,12 +72,20 @@ export const PayPasswordForm = observer(function PayPasswordForm({
     context.current = { localizations: found };
   }, [found]);
   const [form] = useState(() => new PayPasswordFormState(() => context.current));
+  // One save out at a time: a tap that closed the loading mask sends no second one.
+  const [saving] = useState(() => new OneAtATime());
 
   const submit = async () => {
-    void showLoading();
-    const saved = await UserInfoService.instance.putMemberPayPassword(form.pin, code);
-    await hideLoading();
-    if (saved) onSuccess();
+    const page = currentPageTicket();
+    const saved = await saving.run(async () => {
+      void showLoading();
+      try {
+        return await UserInfoService.instance.putMemberPayPassword(form.pin, code);
+      } finally {
+        await hideLoading();
+      }
+    });
+    if (saved === true && page.isOnTop) onSuccess();
   };
 
   return (
@@ -107,7 +117,7 @@ export const PayPasswordForm = observer(function PayPasswordForm({
       <div className={styles.submit}>
         <GradientButton
           label={found?.submit || '提交'}
-          disabled={!form.canSubmit}
+          disabled={!form.canSubmit || saving.busy}
           onTap={() => void submit()}
         />
       </div>

@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { PageController, SiteConfigController } from '@/app';
+import { OneAtATime, PageController, SiteConfigController } from '@/app';
 import { logError, registry } from '@/core';
 import { getAppLocalizations, getCurrentContext, type ViewContext } from '@/l10n';
 import { ApiClient, ignoreData } from '@/net';
 import {
   blurFocusedElement,
+  currentPageTicket,
   hideLoading,
   isPhoneValid,
   overlayManager,
@@ -44,6 +45,8 @@ export interface PhoneBindDeps {
 export class PhoneBindController extends PageController {
   readonly phoneInput = new TextEditingController();
   readonly steps = new StepPagerController();
+  /** Each save of the number: one out at a time, whatever the taps. */
+  readonly saving = new OneAtATime();
   phoneEditable = false;
   bindCode = '';
   dialCode: PhoneCodeOption | null = null;
@@ -145,46 +148,52 @@ export class PhoneBindController extends PageController {
   /** Saves the number without a code; the alert then offers the code step. */
   async bindPhoneConfirmButtonDidClick(moveToCodeStep: () => void): Promise<void> {
     blurFocusedElement();
-    void showLoading();
-    try {
-      await this.user.putMemberPhone(this.phone, null);
-      if (this.mounted()) {
-        const texts = getAppLocalizations(this.context());
-        void showAlertDialog(getCurrentContext(), texts.phoneSuccessfullyBind, {
-          confirmLabel: texts.verifyPhone,
-          cancelLabel: texts.makeSure,
-          showCancel: true,
-          autoClose: false,
-          dismissOnConfirm: false,
-          tag: bindPhoneAlertTag,
-          callback: () => {
-            void overlayManager.dismiss({ tag: bindPhoneAlertTag, force: true });
-            moveToCodeStep();
-          },
-        });
+    const page = currentPageTicket();
+    await this.saving.run(async () => {
+      void showLoading();
+      try {
+        await this.user.putMemberPhone(this.phone, null);
+        if (this.mounted() && page.isOnTop) {
+          const texts = getAppLocalizations(this.context());
+          void showAlertDialog(getCurrentContext(), texts.phoneSuccessfullyBind, {
+            confirmLabel: texts.verifyPhone,
+            cancelLabel: texts.makeSure,
+            showCancel: true,
+            autoClose: false,
+            dismissOnConfirm: false,
+            tag: bindPhoneAlertTag,
+            callback: () => {
+              void overlayManager.dismiss({ tag: bindPhoneAlertTag, force: true });
+              moveToCodeStep();
+            },
+          });
+        }
+      } catch (error) {
+        logError(`bindPhoneConfirmButtonDidClick error: ${failureMessage(error)}`);
+      } finally {
+        await hideLoading();
       }
-    } catch (error) {
-      logError(`bindPhoneConfirmButtonDidClick error: ${failureMessage(error)}`);
-    } finally {
-      await hideLoading();
-    }
+    });
   }
 
   /** Saves the number with the typed code, which verifies it. */
   async verifyPhoneBind(code: string, phone: string): Promise<void> {
     blurFocusedElement();
-    void showLoading();
-    try {
-      await this.user.putMemberPhone(phone, code);
-      if (this.mounted()) {
-        const texts = getAppLocalizations(this.context());
-        void showOkAlert(this.context(), texts.phoneVerifySuccess);
+    const page = currentPageTicket();
+    await this.saving.run(async () => {
+      void showLoading();
+      try {
+        await this.user.putMemberPhone(phone, code);
+        if (this.mounted() && page.isOnTop) {
+          const texts = getAppLocalizations(this.context());
+          void showOkAlert(this.context(), texts.phoneVerifySuccess);
+        }
+      } catch (error) {
+        runInAction(() => (this.bindCodeError = failureMessage(error)));
+      } finally {
+        await hideLoading();
       }
-    } catch (error) {
-      runInAction(() => (this.bindCodeError = failureMessage(error)));
-    } finally {
-      await hideLoading();
-    }
+    });
   }
 
   /** Asks for a code for the entered phone; channel 0 SMS, 1 voice. */

@@ -112,7 +112,7 @@ export const PhoneBindPage = observer(function PhoneBindPage() {
         <GradientButton
           label={found?.save || '保存'}
           height={50}
-          disabled={!controller.phoneValid}
+          disabled={!controller.phoneValid || controller.saving.busy}
           onTap={() => void controller.bindPhoneConfirmButtonDidClick(moveToCodeStep)}
         />
       ) : null}

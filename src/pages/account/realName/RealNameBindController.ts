@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { PageController } from '@/app';
+import { OneAtATime, PageController } from '@/app';
 import { formatDate } from '@/core';
 import type { ViewContext } from '@/l10n';
 import { hideLoading, showLoading, TextEditingController } from '@/ui';
@@ -18,6 +18,8 @@ export class RealNameBindController extends PageController {
   birthday = '';
   editable = true;
   canSubmit = false;
+  /** The save: one out at a time, whatever the taps. */
+  readonly saving = new OneAtATime();
   isNameSet = false;
 
   constructor(
@@ -78,12 +80,17 @@ export class RealNameBindController extends PageController {
 
   /** Saves the three values; a stored name is sent as it is stored. True when saved. */
   async submit(): Promise<boolean> {
-    void showLoading();
-    const trimmed = this.nameController.text.trim();
-    this.nameController.setText(trimmed);
-    const name = this.isNameSet ? (this.user.userInfo?.nickName ?? '') : trimmed;
-    const saved = await this.user.putMemberBasicInfo(this.birthday, this.gender ?? 0, name);
-    await hideLoading();
-    return saved;
+    const saved = await this.saving.run(async () => {
+      void showLoading();
+      try {
+        const trimmed = this.nameController.text.trim();
+        this.nameController.setText(trimmed);
+        const name = this.isNameSet ? (this.user.userInfo?.nickName ?? '') : trimmed;
+        return await this.user.putMemberBasicInfo(this.birthday, this.gender ?? 0, name);
+      } finally {
+        await hideLoading();
+      }
+    });
+    return saved === true;
   }
 }

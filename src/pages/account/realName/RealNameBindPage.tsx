@@ -7,6 +7,7 @@ import {
   AppTextField,
   AppTitleBar,
   blurFocusedElement,
+  currentPageTicket,
   GradientButton,
   LengthLimitingFormatter,
   PageScaffold,
@@ -72,8 +73,9 @@ export const RealNameBindPage = observer(function RealNameBindPage() {
   };
 
   const submit = async () => {
+    const page = currentPageTicket();
     const saved = await controller.submit();
-    if (saved && mounted.current) {
+    if (saved && mounted.current && page.isOnTop) {
       void showOkAlert(context.current, found?.id_bind_success || '身份绑定成功');
     }
   };
@@ -157,7 +159,7 @@ export const RealNameBindPage = observer(function RealNameBindPage() {
         {controller.editable ? (
           <GradientButton
             label={found?.confirmModify || '确认修改'}
-            disabled={!controller.canSubmit}
+            disabled={!controller.canSubmit || controller.saving.busy}
             onTap={() => void submit()}
           />
         ) : null}

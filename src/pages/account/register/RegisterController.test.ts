@@ -196,6 +196,12 @@ describe('the enable rules over the switches', () => {
     // Emptying an optional name removes its message.
     c.onRealNameChanged('');
     expect([c.nameError, c.canSubmit]).toEqual([null, true]);
+    // A refused name kept across a tab switch and back is refused again.
+    type(c.accountTabNameInput, 'LI 明', (t) => c.onRealNameChanged(t));
+    c.setCurrentTab(LoginMethod.phone);
+    c.setCurrentTab(LoginMethod.account);
+    expect([c.nameError, c.canSubmit]).toEqual(['不允许同时存在2种语言', false]);
+    type(c.accountTabNameInput, '', (t) => c.onRealNameChanged(t));
 
     c.setCurrentTab(LoginMethod.phone);
     c.phoneTabPhoneInput.setText('13912345678');
@@ -511,6 +517,24 @@ describe('the submissions', () => {
     outcome!(false, '');
     outcome!(true, 'slide-ok');
     expect([phone.mock.calls, account.mock.calls]).toEqual([[['slide-ok']], []]);
+    c.dispose();
+  });
+
+  it('opens no second captcha and sends no second registration while one is out', async () => {
+    const outcomes: ((success: boolean, token: string) => void)[] = [];
+    const c = started({ openCaptcha: (callback) => outcomes.push(callback) });
+    let finish!: () => void;
+    const account = vi
+      .spyOn(c, 'submitAccountRegister')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    c.register();
+    outcomes[0]!(true, 'slide-ok');
+    outcomes[0]!(true, 'slide-again');
+    expect(c.canSubmit).toBe(false);
+    c.register();
+    expect([outcomes.length, account.mock.calls]).toEqual([1, [['slide-ok']]]);
+    finish();
+    await vi.waitFor(() => expect(c.submitting.busy).toBe(false));
     c.dispose();
   });
 });

@@ -18,6 +18,7 @@ import {
   isNavigatorMounted,
   navigateTo,
   navigatorBack,
+  OneAtATime,
   pageStack,
   PageController,
   PasswordPageArgs,
@@ -101,6 +102,8 @@ export class RegisterController extends PageController {
   dialCode: PhoneCodeOption = defaultPhoneCodeOption;
   /** The tab order, read once when the page is built. */
   readonly tabOrder: readonly LoginMethod[];
+  /** One registration out at a time: a tap meanwhile (the mask closed by it) opens nothing. */
+  readonly submitting = new OneAtATime();
 
   private readonly context: () => AuthViewContext | null;
   private readonly site: () => SiteConfigController | undefined;
@@ -166,11 +169,16 @@ export class RegisterController extends PageController {
     this.onDispose(
       reaction(
         () => this.currentTab,
-        action(() => {
+        action((tab: LoginMethod) => {
           this.inviteCodeError = null;
           this.inviteCodeInput.clear();
           this.nameError = null;
           this.phoneTabNameInput.clear();
+          // The account tab keeps its name; its message returns with it, or the name would pass.
+          const kept = this.accountTabNameInput.text;
+          if (tab === LoginMethod.account && kept !== '') {
+            this.nameError = realNameError(kept, this.context());
+          }
         }),
       ),
     );
@@ -208,6 +216,7 @@ export class RegisterController extends PageController {
 
   /** Whether the register button is enabled, by the rule of the tab on screen. */
   get canSubmit(): boolean {
+    if (this.submitting.busy) return false;
     return this.currentTab === LoginMethod.phone ? this.canSubmitPhone : this.canSubmitAccount;
   }
 
@@ -437,11 +446,15 @@ export class RegisterController extends PageController {
 
   /** The register button: the captcha first, then the submission of the tab tapped on. */
   register(): void {
+    if (this.submitting.busy) return;
     const tab = this.currentTab;
     this.openCaptcha((success, token) => {
       if (!success) return;
-      if (tab === LoginMethod.phone) void this.submitPhoneRegister(token);
-      else void this.submitAccountRegister(token);
+      void this.submitting.run(() =>
+        tab === LoginMethod.phone
+          ? this.submitPhoneRegister(token)
+          : this.submitAccountRegister(token),
+      );
     }, this.isMounted);
   }
 

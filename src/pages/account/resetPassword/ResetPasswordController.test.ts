@@ -84,7 +84,8 @@ describe('the recovery calls', () => {
     c.pickPhoneCode(vietnam);
     c.onPhoneChanged('912345678');
     expect(c.canSubmitPhone).toBe(true);
-    await c.checkAccountPhoneSendSms();
+    // A double tap sends each step's call once.
+    await Promise.all([c.checkAccountPhoneSendSms(), c.checkAccountPhoneSendSms()]);
     expect(c.step).toBe(ResetPasswordPageType.verifyCode);
     expect(await c.sendSmsCode(0)).toBe(true);
     const code = await latestCode('84-912345678');
@@ -95,7 +96,10 @@ describe('the recovery calls', () => {
     c.onNewPasswordChanged('Reset9157x');
     c.onConfirmChanged('Reset9157x');
     expect(c.canSubmitPassword).toBe(true);
-    await c.alterLoginPassword();
+    const sent = c.alterLoginPassword();
+    expect(c.canSubmitPassword).toBe(false);
+    await Promise.all([sent, c.alterLoginPassword()]);
+    expect(c.passwordError).toBeNull();
 
     expect(await bodiesTo(ResetPasswordPaths.checkUserBindPhone)).toEqual([{ account: 'demo02' }]);
     expect(await bodiesTo(ResetPasswordPaths.checkAccountPhoneSendSms)).toEqual([

@@ -8,7 +8,7 @@ import {
   TextEditingController,
   type PhoneCodeOption,
 } from '@/ui';
-import { navigatorBack, PageController, SiteConfigController } from '@/app';
+import { navigatorBack, OneAtATime, PageController, SiteConfigController } from '@/app';
 import { AuthService } from '../AuthService';
 import { passwordRuleError } from '../passwordRules';
 import { apiPhone, defaultPhoneCodeOption, selectDefaultPhoneCode } from '../phoneCodes';
@@ -45,6 +45,8 @@ export class ResetPasswordController extends PageController {
   readonly newPasswordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
   readonly pageController = new StepPagerController();
+  /** The step checks and the new password: one call out at a time, whatever the taps. */
+  readonly sending = new OneAtATime();
 
   verifyCode = '';
   step: number = ResetPasswordPageType.account;
@@ -125,18 +127,23 @@ export class ResetPasswordController extends PageController {
   }
 
   get canSubmitAccount(): boolean {
-    return this.accountController.text !== '' && isAbsent(this.accountError);
+    return (
+      !this.sending.busy && this.accountController.text !== '' && isAbsent(this.accountError)
+    );
   }
 
   get canSubmitPhone(): boolean {
     return (
-      isPhoneValid(this.phoneController.text, this.phoneCode.code) && isAbsent(this.phoneError)
+      !this.sending.busy &&
+      isPhoneValid(this.phoneController.text, this.phoneCode.code) &&
+      isAbsent(this.phoneError)
     );
   }
 
   // The password rules reach it only through `passwordError`.
   get canSubmitPassword(): boolean {
     return (
+      !this.sending.busy &&
       this.newPasswordController.text !== '' &&
       this.confirmPasswordController.text !== '' &&
       isAbsent(this.passwordError) &&
@@ -223,7 +230,8 @@ export class ResetPasswordController extends PageController {
     showFailure: (message: string) => void,
   ): Promise<void> {
     blurFocusedElement();
-    const failure = await AuthService.postForMessage(path, body);
+    const failure = await this.sending.run(() => AuthService.postForMessage(path, body));
+    if (failure === undefined) return;
     runInAction(() => {
       if (failure !== null) {
         showFailure(failure);
@@ -273,12 +281,15 @@ export class ResetPasswordController extends PageController {
 
   async alterLoginPassword(): Promise<void> {
     blurFocusedElement();
-    const failure = await AuthService.postForMessage(ResetPasswordPaths.alterLoginPassword, {
-      account: this.accountController.text,
-      phone: this.mobile,
-      verifyCode: this.verifyCode,
-      newPassword: this.newPasswordController.text,
-    });
+    const failure = await this.sending.run(() =>
+      AuthService.postForMessage(ResetPasswordPaths.alterLoginPassword, {
+        account: this.accountController.text,
+        phone: this.mobile,
+        verifyCode: this.verifyCode,
+        newPassword: this.newPasswordController.text,
+      }),
+    );
+    if (failure === undefined) return;
     if (failure !== null) {
       runInAction(() => (this.passwordError = failure));
       return;

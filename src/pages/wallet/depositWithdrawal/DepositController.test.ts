@@ -202,6 +202,45 @@ describe('DepositController order results', () => {
     expect(log.filter((c) => c !== 'loading')).toEqual(calls);
   });
 
+  it('sends one order however often the button is tapped while it is out', async () => {
+    let answer!: (reply: unknown) => void;
+    const postOrder = vi.fn(() => new Promise<unknown>((resolve) => (answer = resolve)));
+    const log: string[] = [];
+    const { controller } = await loaded(
+      { wallet: 'CNY', configs: [cny] },
+      { effects: recordingEffects(log), postOrder, openOrderPage: () => log.push('page') },
+    );
+    const first = controller.startDeposit(null);
+    expect(controller.submitting).toBe(true);
+    await controller.startDeposit(null);
+    await controller.startDeposit(null);
+    answer(order({ currency: 'CNY', selfOperation: true }, null));
+    await first;
+    expect(postOrder).toHaveBeenCalledOnce();
+    expect(controller.submitting).toBe(false);
+    expect(log.filter((c) => c === 'page')).toHaveLength(1);
+  });
+
+  it('leaves the navigation alone when the answer comes after the member left', async () => {
+    let answer!: (reply: unknown) => void;
+    const effects = recordingEffects();
+    const opened = vi.fn();
+    const { controller } = await loaded(
+      { wallet: 'CNY', configs: [cny] },
+      {
+        effects,
+        postOrder: () => new Promise<unknown>((resolve) => (answer = resolve)),
+        openOrderPage: opened,
+      },
+    );
+    const done = controller.startDeposit(null);
+    effects.leavePage();
+    answer(order({ currency: 'CNY', selfOperation: true }, null));
+    await done;
+    expect(effects.calls).toEqual(['loading', 'hide']);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it.each([
     [12133, 'currentRateHasChanged'],
     [12136, 'depositRateHasClosed'],

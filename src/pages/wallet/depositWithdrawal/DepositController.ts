@@ -73,6 +73,8 @@ export class DepositController extends PageController {
   /** In display units; "--" while no quick amount exists, "" for a cleared field. */
   amountText = '--';
   accountIndex = 0;
+  /** From the tap until the order's answer has been handled; further taps do nothing. */
+  submitting = false;
   loadState: LoadState = 'loading';
   methodGroups: ReadonlyMap<string, readonly DepositMethodGroup[]> = new Map();
   readonly amountController = new TextEditingController();
@@ -92,6 +94,7 @@ export class DepositController extends PageController {
       quickAmountIndex: observable,
       amountText: observable,
       accountIndex: observable,
+      submitting: observable,
       loadState: observable,
       methodGroups: observable.ref,
       selectedConfig: computed,
@@ -353,16 +356,24 @@ export class DepositController extends PageController {
     });
   }
 
-  /** The deposit button, behind the legal-name gate where the channel asks for the name. */
+  /**
+   * The deposit button, behind the legal-name gate where the channel asks for the name. One
+   * order per tap: a tap while the last one is out does nothing, whatever closed the mask.
+   */
   async startDeposit(context: ViewContext | null): Promise<void> {
-    if (!this.canSubmit) return;
+    if (!this.canSubmit || this.submitting) return;
     const config = this.selectedConfig;
     let realName: string | null = null;
     if (config && Number(config.merchant.payChannel.extra.isRealNameRequired) === 1) {
       if (!this.deps.ensureRealName(context)) return;
       realName = this.deps.realName();
     }
-    await this.submitDeposit(context, this.chosenCurrency, realName);
+    runInAction(() => (this.submitting = true));
+    try {
+      await this.submitDeposit(context, this.chosenCurrency, realName);
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
   }
 
   /** The order's body, keys in the operator's order. */
@@ -391,6 +402,8 @@ export class DepositController extends PageController {
     realName: string | null,
   ): Promise<void> {
     const { effects } = this.deps;
+    // The answer moves the member on only from the page the order was asked on.
+    const page = effects.pageTicket();
     effects.showLoading();
     let reply: unknown;
     try {
@@ -404,6 +417,7 @@ export class DepositController extends PageController {
       return;
     }
     await effects.hideLoading();
+    if (!page.isOnTop) return;
     const order = isJsonObject(reply) ? reply.depositOrder : undefined;
     let info: DepositOrderInfo;
     try {

@@ -151,7 +151,7 @@ const DepositForm = observer(function DepositForm({ controller }: DepositViewPro
       </div>
       <TabSubmitButton
         label={texts.goToDeposit || '去充值'}
-        disabled={!controller.canSubmit}
+        disabled={!controller.canSubmit || controller.submitting}
         onTap={() => void controller.startDeposit(getCurrentContext())}
       />
     </>

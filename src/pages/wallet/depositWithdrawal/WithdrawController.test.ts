@@ -250,9 +250,33 @@ describe('WithdrawController submission', () => {
     ]);
     await vi.advanceTimersByTimeAsync(499);
     expect(effects.calls).not.toContain('fundReport');
+    // The half second before the fund report: the order is made, the tab still busy.
+    expect(controller.withdrawDisabled).toBe(true);
+    await controller.withdrawWithPayToken(null, 'pay-3');
+    expect(postOrder).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     await first;
     expect(effects.calls.at(-1)).toBe('fundReport');
+  });
+
+  it.each([
+    { name: 'before the answer', leave: 'answer' },
+    { name: 'in the half second after the toast', leave: 'toast' },
+  ])('moves nowhere when the member left $name, and the tab is ready again', async ({ leave }) => {
+    vi.useFakeTimers();
+    let reply: (data: unknown) => void = () => {};
+    const postOrder = vi.fn(() => new Promise((resolve) => (reply = resolve)));
+    const { controller, effects } = await loaded(vndToVnd, { postOrder });
+    controller.onAmountChanged('100');
+    const done = controller.withdrawWithPayToken(null, 'pay-1');
+    if (leave === 'answer') effects.leavePage();
+    reply({});
+    await vi.advanceTimersByTimeAsync(100);
+    effects.leavePage();
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(effects.calls).not.toContain('fundReport');
+    expect(controller.submitting).toBe(false);
   });
 
   it.each([

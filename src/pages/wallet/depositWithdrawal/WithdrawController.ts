@@ -314,20 +314,35 @@ export class WithdrawController extends PageController {
     });
   }
 
-  /** After the PIN: sends the order, then the toast and, 500 ms later, the fund report. */
+  /**
+   * After the PIN: sends the order, then the toast and, 500 ms later, the fund report. The tab
+   * stays busy until the page has gone, so no tap in that half second starts another order.
+   */
   async withdrawWithPayToken(context: ViewContext | null, payToken: string): Promise<void> {
     if (this.submitting) return;
     runInAction(() => (this.submitting = true));
+    const page = this.deps.effects.pageTicket();
+    const idle = () => {
+      runInAction(() => (this.submitting = false));
+    };
     let ok = false;
     try {
       ok = await this.submitWithdraw(context, this.currency, payToken);
     } finally {
-      runInAction(() => (this.submitting = false));
+      if (!ok) idle();
     }
-    if (!ok || this.isDisposed) return;
+    // Left meanwhile: the order stands, the balances follow it, the screen stays as it is.
+    if (!ok || this.isDisposed || !page.isOnTop) {
+      idle();
+      return;
+    }
     this.deps.effects.toast(getAppLocalizations(context).withdraw_success);
     await this.deps.effects.delay(TOAST_TO_REPORT_MS);
-    if (!this.isDisposed) void this.deps.effects.replaceByFundReport();
+    if (this.isDisposed || !page.isOnTop) {
+      idle();
+      return;
+    }
+    void this.deps.effects.replaceByFundReport();
   }
 
   /** Sends the order; false after a failure, which has been shown. */

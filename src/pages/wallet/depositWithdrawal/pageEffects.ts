@@ -1,8 +1,15 @@
-import { pushRoute } from '@/app';
+import { pushRoute, topPageTicket } from '@/app';
 import { clock } from '@/core';
 import { GlobalStream } from '@/net';
 import type { ViewContext } from '@/l10n';
-import { hideLoading, showAlertDialog, showLoading, showToast, ToastType } from '@/ui';
+import {
+  hideLoading,
+  showAlertDialog,
+  showLoading,
+  showToast,
+  ToastType,
+  type PageTicket,
+} from '@/ui';
 
 const ROUTE_SETTLE_MS = 1000;
 
@@ -21,6 +28,8 @@ export interface TabEffects {
   /** Puts the fund report in place of the current page; resolves once it is on top. */
   readonly replaceByFundReport: () => Promise<void>;
   readonly delay: (ms: number) => Promise<void>;
+  /** The page on top now, so a late answer can tell whether the member is still on it. */
+  readonly pageTicket: () => PageTicket;
 }
 
 export const appTabEffects: TabEffects = {
@@ -49,4 +58,5 @@ export const appTabEffects: TabEffects = {
       void pushRoute('/fundReport', undefined, { replace: true });
     }),
   delay: (ms) => clock.delay(ms),
+  pageTicket: topPageTicket,
 };

@@ -2,10 +2,22 @@ import { vi } from 'vitest';
 import { CompanyCurrency } from '@/models';
 import type { TabEffects } from './pageEffects';
 
-/** Effects that note what they were asked to do; an alert is confirmed at once. */
-export function recordingEffects(calls: string[] = []): TabEffects & { calls: string[] } {
+/**
+ * Effects that note what they were asked to do; an alert is confirmed at once. The tab's page
+ * stays on top until `leavePage` is called.
+ */
+export function recordingEffects(
+  calls: string[] = [],
+): TabEffects & { calls: string[]; leavePage: () => void } {
+  let onTop = true;
   return {
     calls,
+    leavePage: () => (onTop = false),
+    pageTicket: () => ({
+      get isOnTop() {
+        return onTop;
+      },
+    }),
     errorAlert: (_context, message, _label, onConfirm) => {
       calls.push(`alert:${message}`);
       onConfirm?.();

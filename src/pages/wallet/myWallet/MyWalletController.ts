@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction, computed } from 'mobx';
-import { PageController } from '@/app';
+import { OneAtATime, PageController } from '@/app';
 import type { AccountType, UserAccount, WalletBalance } from '@/models';
 import { BalanceController } from '../BalanceController';
 import { CashFlowService, refreshAccountTypeList } from '../CashFlowService';
@@ -19,6 +19,7 @@ const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
  */
 export class MyWalletController extends PageController {
   readonly pageController = new CarouselPageController();
+  readonly settingDefault = new OneAtATime();
   selectedWallet: WalletBalance | null = null;
   accountTypeIndex = 0;
   revealedFieldKeys: string[] = [];
@@ -115,10 +116,14 @@ export class MyWalletController extends PageController {
   }
 
   /** Makes the shown wallet the default; true when the server took it. */
-  requestSetDefault(): Promise<boolean> {
+  /** The default change of the shown wallet: one out at a time; false for a second meanwhile. */
+  async requestSetDefault(): Promise<boolean> {
     const currency = this.selectedWallet?.cashWallet.currency;
-    if (currency === undefined) return Promise.resolve(false);
-    return this.deps.cashFlow.requestForSetDefaultWallet(currency);
+    if (currency === undefined) return false;
+    const done = await this.settingDefault.run(() =>
+      this.deps.cashFlow.requestForSetDefaultWallet(currency),
+    );
+    return done === true;
   }
 
   /** After a default change: the carousel returns to the first card, the new default. */

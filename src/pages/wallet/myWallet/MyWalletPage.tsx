@@ -11,6 +11,7 @@ import {
   RefreshableList,
   ToastType,
   blurFocusedElement,
+  currentPageTicket,
   overlayManager,
   showAlertDialog,
   showToast,
@@ -64,11 +65,14 @@ const Carousel = observer(function Carousel({ controller }: Props) {
       </div>
       <div className={styles.dots}>
         {controller.walletList.map((wallet, index) => (
-          <span
+          <button
+            type="button"
             key={wallet.currency}
             className={styles.dot}
+            aria-label={wallet.currency}
             data-testid="wallet-dot"
             data-active={index === pages.currentIndex}
+            onClick={() => pages.animateToPage(index)}
           />
         ))}
       </div>
@@ -154,8 +158,9 @@ const SetDefaultButton = observer(function SetDefaultButton({ controller }: Prop
   const wallet = controller.selectedWallet;
   if (!wallet || wallet.cashWallet.default) return null;
   const confirm = async () => {
+    const page = currentPageTicket();
     if (!(await controller.requestSetDefault())) return;
-    if (controller.isDisposed) return;
+    if (controller.isDisposed || !page.isOnTop) return;
     void showToast(l10n.set_default_success || '成功设为默认');
     await controller.showNewDefault();
   };

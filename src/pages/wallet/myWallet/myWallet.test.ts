@@ -125,8 +125,13 @@ describe('MyWalletController', () => {
   it('makes the shown wallet the default by its cash wallet currency', async () => {
     const { controller, cashFlow, balances } = setUp();
     controller.onPageChanged(2);
-    expect(await controller.requestSetDefault()).toBe(true);
-    expect(cashFlow.requestForSetDefaultWallet).toHaveBeenCalledWith('VND');
+    // A second confirm while the first is out sends nothing.
+    const [first, second] = await Promise.all([
+      controller.requestSetDefault(),
+      controller.requestSetDefault(),
+    ]);
+    expect([first, second]).toEqual([true, false]);
+    expect(cashFlow.requestForSetDefaultWallet).toHaveBeenCalledExactlyOnceWith('VND');
     await controller.showNewDefault();
     expect(balances.fetchAllWalletList).toHaveBeenCalledTimes(2);
   });

@@ -60,7 +60,7 @@ export const AddAccountSheet = observer(function AddAccountSheet(props: AddAccou
 
   const onAddPressed = () => {
     const type = state.selectedType;
-    if (type === undefined) return;
+    if (type === undefined || state.saving.busy) return;
     const context = getCurrentContext();
     if (!state.reachedBindLimit) {
       showPayPasswordDialog(context, (payToken) => void save(payToken));

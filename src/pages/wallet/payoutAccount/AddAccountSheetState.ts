@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { OneAtATime } from '@/app';
 import { logError } from '@/core';
 import type {
   AccountFieldConfig,
@@ -47,6 +48,8 @@ export class AddAccountSheetState {
   wallets: readonly ThirdPartyWallet[] = [];
   chosenBankText: string | null = null;
   chosenWalletName: string | null = null;
+  /** The save: one out at a time, so a second PIN cannot add the account twice. */
+  readonly saving = new OneAtATime();
 
   constructor(
     readonly input: AddAccountSheetInput,
@@ -127,7 +130,7 @@ export class AddAccountSheetState {
   /** Off until the required typed fields are filled (and not flagged) and the alias given. */
   get addDisabled(): boolean {
     const type = this.selectedType;
-    if (type === undefined) return true;
+    if (type === undefined || this.saving.busy) return true;
     const missing = (type.fields ?? []).some(
       (field) =>
         Number(field.required) === 1 &&
@@ -161,23 +164,28 @@ export class AddAccountSheetState {
   async save(payToken: string): Promise<boolean> {
     const type = this.selectedType;
     if (type === undefined) return false;
-    void showLoading();
-    runInAction(() => {
-      for (const field of type.fields ?? []) {
-        if (isPrefilled(field)) {
-          this.fieldValues.set(field.key, this.input.userInfo?.get(field.defaultUserKey) ?? '');
-        }
+    const added = await this.saving.run(async () => {
+      void showLoading();
+      try {
+        runInAction(() => {
+          for (const field of type.fields ?? []) {
+            if (isPrefilled(field)) {
+              this.fieldValues.set(field.key, this.input.userInfo?.get(field.defaultUserKey) ?? '');
+            }
+          }
+        });
+        const fields = Object.fromEntries(this.fieldValues);
+        return await this.service.createUserAccount(
+          type.id,
+          this.alias,
+          this.input.currency,
+          fields,
+          payToken,
+        );
+      } finally {
+        await hideLoading();
       }
     });
-    const fields = Object.fromEntries(this.fieldValues);
-    const added = await this.service.createUserAccount(
-      type.id,
-      this.alias,
-      this.input.currency,
-      fields,
-      payToken,
-    );
-    await hideLoading();
-    return added;
+    return added === true;
   }
 }
