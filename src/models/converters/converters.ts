@@ -3,6 +3,7 @@ import {
   isJsonObject,
   stringifyJson,
   realText,
+  wholeInteger,
   type Int64,
   type JsonObject,
   type JsonValue,
@@ -86,8 +87,8 @@ export class EnumIndexConverter<E extends string> implements JsonConverter<E> {
   ) {}
 
   convert(value: unknown): E | null {
-    if (typeof value !== 'number' || !Number.isInteger(value)) return null;
-    return this.members[value] ?? null;
+    const position = wholeInteger(value);
+    return typeof position === 'number' ? (this.members[position] ?? null) : null;
   }
 }
 

@@ -1,4 +1,12 @@
-import { JsonReal, isJsonObject, type Int64, type JsonObject, type JsonValue } from '../json';
+import {
+  JsonReal,
+  isJsonObject,
+  truncatedInteger,
+  wholeInteger,
+  type Int64,
+  type JsonObject,
+  type JsonValue,
+} from '../json';
 
 /** A key of a strictly decoded model that is missing or of the wrong kind. */
 export class JsonDecodeError extends TypeError {
@@ -33,13 +41,9 @@ const asDouble: Cast<number> = (v) =>
       : typeof v === 'bigint'
         ? Number(v)
         : undefined;
-const asInt: Cast<Int64> = (v) => {
-  if (typeof v === 'bigint') return v;
-  const n = asDouble(v);
-  return n === undefined ? undefined : Math.trunc(n) || 0;
-};
-const asExactInt: Cast<Int64> = (v) =>
-  (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint' ? v : undefined;
+const asInt: Cast<Int64> = truncatedInteger;
+// A whole value written as a real (`1.0`) is the same integer; only a true fraction is refused.
+const asExactInt: Cast<Int64> = wholeInteger;
 
 /**
  * Casts the keys of one JSON object for a model that is decoded strictly: a required key that is

@@ -1,13 +1,15 @@
 // The request layer, loaded beside the first screen rather than in it: the services that the
 // start binds reach it through here.
-import { UserInfo, isJsonObject, type JsonValue } from '@/models';
+import { UserInfo, isJsonObject, truncatedInteger, type JsonValue } from '@/models';
 
 export { ApiClient, asObject, ignoreData, verifyPayPassword } from '@/net';
 
 export const personInfo = (data: JsonValue): UserInfo => UserInfo.fromJson(data);
 
-const count = (value: JsonValue | undefined): number | null =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
+const count = (value: JsonValue | undefined): number | null => {
+  const whole = truncatedInteger(value);
+  return whole === undefined || whole < 0 ? null : Number(whole);
+};
 
 export const unreadCounts = (data: JsonValue): { innerMail: number; total: number } | null => {
   if (!isJsonObject(data)) return null;
