@@ -1,3 +1,4 @@
+import { logError } from '@/core';
 import {
   JsonReal,
   isJsonObject,
@@ -146,10 +147,12 @@ export class ListConverter<E> implements JsonConverter<E[]> {
     if (this.element instanceof DynamicConverter) return value as E[];
     const keepNull = keepsNull(this.element);
     const result: E[] = [];
-    for (const item of value) {
+    value.forEach((item, index) => {
       const converted = this.element.convert(item);
       if (converted !== null || keepNull) result.push(converted as E);
-    }
+      // Left out, as a list the member sees must be; said so, so that it is never silent.
+      else logError(`${this.typeName}: item ${index} left out: it does not convert`);
+    });
     return result;
   }
 }

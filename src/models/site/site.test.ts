@@ -275,13 +275,18 @@ describe('product configuration', () => {
     ['with a text level', { ...products[0]!, level: '9' }],
     ['that is no object', 7],
     ['with games that are no list', { games: {} }],
-    ['with a game without its launch key', { games: [{ gameName: 'Tiger' }] }],
-    [
-      'with a picture map of numbers',
-      { games: [{ gameTypeKey: 'K', multiThumb: { 'zh-CN': 1 } }] },
-    ],
   ])('refuses a product %s', (_label, json) => {
     expect(() => ProductConfig.fromJson(json)).toThrow(JsonDecodeError);
+  });
+
+  it.each([
+    ['without its launch key', { gameName: 'Tiger' }],
+    ['with a picture map of numbers', { gameTypeKey: 'K', multiThumb: { 'zh-CN': 1 } }],
+  ])('leaves out a game %s and keeps the others', (_label, bad) => {
+    const good = { gameTypeKey: 'PGS_SLOT_001' };
+    expect(ProductConfig.fromJson({ games: [bad, good] }).games).toEqual(
+      ProductConfig.fromJson({ games: [good] }).games,
+    );
   });
 
   it('reads a game with its defaults and writes product and games back under their keys', () => {

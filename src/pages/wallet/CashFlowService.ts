@@ -50,7 +50,7 @@ const listUnder =
     if (!isJsonObject(data)) return null;
     const list = data[key];
     if (list === undefined || list === null) return [];
-    return listOf(element)(list);
+    return listOf(element, key)(list);
   };
 
 const isOn = (status: unknown): boolean => Number(status) === 1;

@@ -10,7 +10,7 @@ export async function listCompanyCurrency(
 ): Promise<CompanyCurrency[]> {
   const currencies =
     (await ApiClient.main.get('/users/v1/list_company_currency', {
-      decode: listOf((item) => CompanyCurrency.fromJson(item)),
+      decode: listOf((item) => CompanyCurrency.fromJson(item), 'CompanyCurrency list'),
     })) ?? [];
   const found = currencies.find((currency) => currency.coding === current);
   if (!found) return currencies;

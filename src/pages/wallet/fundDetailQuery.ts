@@ -28,7 +28,7 @@ export function fundDetailBody(query: FundDetailQuery): JsonObject {
   return body;
 }
 
-const recordList = listOf((row) => FundRecord.fromJson(row));
+const recordList = listOf((row) => FundRecord.fromJson(row), 'FundRecord list');
 /** The page's `list`; one record that does not decode fails the page. */
 const fundRecordPage = (data: JsonValue): FundRecord[] | null =>
   isJsonObject(data) ? recordList(data.list ?? null) : null;
