@@ -67,7 +67,7 @@ export class CashFlowService {
 
   /** Forgets the member's accounts if the service was ever made; nothing to do otherwise. */
 
-  /** The account types and the member's accounts; none until loaded and after a failed load. */
+  /** The account types and the member's accounts; none until loaded; a failed load keeps them. */
   accountTypeList: AccountTypeList | null = null;
   /**
    * The member's payout accounts by currency, with those reachable through an enabled
@@ -101,8 +101,8 @@ export class CashFlowService {
 
   /**
    * Loads the account types and the member's accounts, grouped by currency and linked through
-   * the withdrawal rates. None after a failure, which also empties both. A reply older than the
-   * latest load is dropped.
+   * the withdrawal rates. None after a failure, which keeps both as they were. A reply older than
+   * the latest load is dropped.
    */
   async fetchAccountTypeList(): Promise<AccountTypeList | null> {
     const isLatest = this.requests.begin();
@@ -129,8 +129,9 @@ export class CashFlowService {
       this.applyAccounts(list, new Map([...plain, ...linked]));
       return list;
     } catch (error) {
+      // What the member saw stays: a short network loss must not turn their accounts into
+      // "add account". The request helper has already told them the load failed.
       logError(`fetchAccountTypeList error: ${String(error)}`);
-      if (isLatest()) this.applyAccounts(null, new Map());
       return null;
     }
   }
