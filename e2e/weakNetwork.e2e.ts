@@ -21,6 +21,16 @@ const cutOperatorApi = (page: Page) =>
 
 test.beforeEach(resetDemo);
 
+const balances = '/finance/v1/list_amount_balance';
+
+interface Recorded {
+  path: string;
+}
+const requestsTo = async (path: string): Promise<number> =>
+  ((await (await fetch(`${demoUrl}/__demo/requests`)).json()) as Recorded[]).filter(
+    (r) => r.path === path,
+  ).length;
+
 test('a failed refresh of My Wallet keeps the payout accounts and says so', async ({ page }) => {
   await openSignedIn(page, 'demo01');
   await probe(page, 'navigateTo', '/myWallet');
@@ -43,7 +53,7 @@ test('a failed refresh of My Wallet keeps the payout accounts and says so', asyn
 test('My Wallet without balances offers a retry, and the retry and the pull ask again', async ({
   page,
 }) => {
-  await fault({ kind: 'status', path: '/finance/v1/list_amount_balance', status: 500, times: 0 });
+  await fault({ kind: 'status', path: balances, status: 500, times: 0 });
   await openSignedIn(page, 'demo01');
   await probe(page, 'navigateTo', '/myWallet');
   const wallet = page.getByTestId('my-wallet');
@@ -51,6 +61,15 @@ test('My Wallet without balances offers a retry, and the retry and the pull ask 
   await expect(retry).toBeVisible();
   await screenshot(page, 'my-wallet-balances-failed');
 
+  const asked = await requestsTo(balances);
+  await retry.click();
+  await expect.poll(() => requestsTo(balances)).toBeGreaterThan(asked);
+  await expect(retry).toBeVisible();
+
+  const retried = await requestsTo(balances);
+  // From below the picture: a drag that starts on a picture drags the picture.
+  await pull(page, wallet.getByText('网络不佳，请重试'));
+  await expect.poll(() => requestsTo(balances)).toBeGreaterThan(retried);
   await clearFaults();
   await retry.click();
   await expect(wallet.getByTestId('wallet-carousel')).toBeVisible();
@@ -68,7 +87,29 @@ test('My Wallet for a member with no balances says there are none', async ({ pag
   const wallet = page.getByTestId('my-wallet');
   await expect(wallet.getByTestId('empty-data')).toBeVisible();
   await screenshot(page, 'my-wallet-no-balances');
-  await clearFaults();
+  const asked = await requestsTo(balances);
   await pull(page, wallet.getByTestId('empty-data'));
-  await expect(wallet.getByTestId('wallet-carousel')).toBeVisible();
+  await expect.poll(() => requestsTo(balances)).toBeGreaterThan(asked);
+});
+
+test('a failed product list shows the network-error view; the pull and the retry ask again', async ({
+  page,
+}) => {
+  const products = '/games/v1/get_user_product_conf_list';
+  await fault({ kind: 'status', path: products, status: 502, times: 0 });
+  await page.goto('/');
+  const home = page.getByTestId('home-page');
+  const retry = home.getByTestId('network-error').getByRole('button', { name: '刷新' });
+  await expect(retry).toBeVisible();
+  await screenshot(page, 'lobby-products-failed');
+
+  const asked = await requestsTo(products);
+  await pull(page, home.getByTestId('home-header'));
+  await expect.poll(() => requestsTo(products)).toBeGreaterThan(asked);
+  await expect(retry).toBeVisible();
+
+  await clearFaults();
+  await retry.click();
+  await expect(home.getByTestId('category-tabs')).toBeVisible();
+  await expect(home.getByTestId('network-error')).toHaveCount(0);
 });

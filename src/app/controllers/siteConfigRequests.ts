@@ -54,10 +54,12 @@ async function fetchRemoteConfig(site: SiteConfigController): Promise<void> {
     if (!isLatest()) return;
     runInAction(() => {
       site.products = products;
+      site.productsFailed = false;
     });
     GlobalStream.productConfigLoaded.add();
   } catch (error) {
     logError(`fetchRemoteConfig error: ${String(error)}`);
+    if (isLatest()) runInAction(() => (site.productsFailed = true));
   }
 }
 
