@@ -145,4 +145,8 @@ export const gamesEn = {
   we_live: 'WE - Live Casino',
   wm_live: 'WM - Live Casino',
   yesgetrich_fish: 'YESGETRICH - Fish Shooting',
+  gameAddressRefused:
+    "This game's address is not valid, so it cannot be opened now. Please try again later.",
+  reclaimFailed:
+    "Moving your balance back failed: the money may still be in the game's wallet. Please refresh your balance later.",
 } satisfies Record<keyof typeof gamesZh, string>;

@@ -144,4 +144,8 @@ export const gamesKo = {
   we_live: 'WE - 라이브 카지노',
   wm_live: 'WM - 라이브 카지노',
   yesgetrich_fish: 'YESGETRICH - 낚시 게임',
+  gameAddressRefused:
+    '게임 주소가 올바르지 않아 지금은 게임을 열 수 없습니다. 잠시 후 다시 시도해 주세요.',
+  reclaimFailed:
+    '잔액 회수에 실패했습니다. 자금이 아직 게임 지갑에 있을 수 있습니다. 잠시 후 잔액을 새로고침해 주세요.',
 } satisfies Record<keyof typeof gamesZh, string>;

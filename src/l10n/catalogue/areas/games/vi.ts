@@ -145,4 +145,8 @@ export const gamesVi = {
   we_live: 'WE - Casino trực tiếp',
   wm_live: 'WM - Casino trực tiếp',
   yesgetrich_fish: 'YESGETRICH - Bắn cá',
+  gameAddressRefused:
+    'Địa chỉ trò chơi không hợp lệ nên chưa thể mở trò chơi. Vui lòng thử lại sau.',
+  reclaimFailed:
+    'Chuyển số dư về thất bại: tiền có thể vẫn nằm trong ví trò chơi. Vui lòng làm mới số dư sau.',
 } satisfies Record<keyof typeof gamesZh, string>;

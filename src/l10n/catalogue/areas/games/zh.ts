@@ -142,4 +142,6 @@ export const gamesZh = {
   we_live: 'WE - 真人',
   wm_live: 'WM - 真人',
   yesgetrich_fish: 'YESGETRICH - 捕鱼',
+  gameAddressRefused: '游戏地址无效，暂时无法打开该游戏，请稍后再试',
+  reclaimFailed: '转回余额失败，资金可能仍在游戏钱包中，请稍后刷新余额',
 } as const;
