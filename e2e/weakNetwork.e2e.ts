@@ -36,7 +36,9 @@ test('a failed refresh of My Wallet keeps the payout accounts and says so', asyn
   await probe(page, 'navigateTo', '/myWallet');
   const wallet = page.getByTestId('my-wallet');
   await expect(wallet.getByTestId('account-type-chip')).toHaveText('银行卡');
-  const cards = wallet.locator('[data-testid^="account-"]:not([data-testid^="account-field"]):not([data-testid="account-type-chip"])');
+  const cards = wallet.locator(
+    '[data-testid^="account-"]:not([data-testid^="account-field"]):not([data-testid="account-type-chip"])',
+  );
   await expect(cards.first()).toBeVisible();
   const shown = await cards.count();
 
