@@ -17,6 +17,7 @@ export class SignInService {
 
   /** The sign-in promotion available to the member, as last fetched; none when there is none. */
   promotionInfo: SignInPromotionInfo | null = null;
+  private promotionRequest: Promise<void> | undefined;
 
   constructor() {
     makeObservable(this, { promotionInfo: observable.ref, setPromotionInfo: action });
@@ -29,12 +30,26 @@ export class SignInService {
   }
 
   reset(): void {
+    // A new session asks afresh rather than sharing the last session's request.
+    this.promotionRequest = undefined;
     this.setPromotionInfo(null);
   }
 
-  /** A failed request, or an answer without data, keeps what there was. */
-  async fetchSignInPromotion(): Promise<void> {
-    if (!(registry.tryFind(AppController)?.isLoggedIn ?? false)) return;
+  /**
+   * A failed request, or an answer without data, keeps what there was. The launch and the home
+   * page both ask at start: a call while one is out shares it.
+   */
+  fetchSignInPromotion(): Promise<void> {
+    if (!(registry.tryFind(AppController)?.isLoggedIn ?? false)) return Promise.resolve();
+    if (this.promotionRequest) return this.promotionRequest;
+    const request = this.requestSignInPromotion().finally(() => {
+      if (this.promotionRequest === request) this.promotionRequest = undefined;
+    });
+    this.promotionRequest = request;
+    return request;
+  }
+
+  private async requestSignInPromotion(): Promise<void> {
     try {
       const { requestSignInPromotion } = await import('./promotionRequests');
       const info = await requestSignInPromotion();

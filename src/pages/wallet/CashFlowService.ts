@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { registerCashFlowClear } from './cashFlowClearing';
-import { LatestRequests, logError } from '@/core';
+import { LatestRequests, SharedRequests, logError } from '@/core';
 import {
   AccountTypeList,
   Bank,
@@ -78,6 +78,7 @@ export class CashFlowService {
 
   private readonly stopUserInfoRefresh: Unsubscribe;
   private readonly requests = new LatestRequests();
+  private readonly shared = new SharedRequests();
 
   constructor() {
     makeObservable<this, 'applyAccounts'>(this, {
@@ -95,6 +96,7 @@ export class CashFlowService {
   /** Forgets the account types and accounts (logout); a load still under way is dropped. */
   clear(): void {
     this.requests.begin();
+    this.shared.forget();
     this.accountTypeList = null;
     this.userAccountsByCurrency = new Map();
   }
@@ -146,6 +148,17 @@ export class CashFlowService {
     currency: string,
     kind: CurrencyRateTransactionTypeEnum,
   ): Promise<CurrencyExchangeRate[]> {
+    // The account grouping and the deposit tab ask for the same rates at the same time.
+    const rates = await this.shared.run(`rates ${kind} ${currency}`, () =>
+      this.requestAllCurrencyRate(currency, kind),
+    );
+    return [...rates];
+  }
+
+  private async requestAllCurrencyRate(
+    currency: string,
+    kind: CurrencyRateTransactionTypeEnum,
+  ): Promise<CurrencyExchangeRate[]> {
     try {
       const body = kind === 'deposit' ? { quoteCurrency: currency } : { baseCurrency: currency };
       const rates =
@@ -162,7 +175,16 @@ export class CashFlowService {
     }
   }
 
-  async fetchCompanyCurrencyRate(
+  fetchCompanyCurrencyRate(
+    baseCurrency: string,
+    quoteCurrency: string,
+  ): Promise<CurrencyExchangeRate> {
+    return this.shared.run(`rate ${baseCurrency} ${quoteCurrency}`, () =>
+      this.requestCompanyCurrencyRate(baseCurrency, quoteCurrency),
+    );
+  }
+
+  private async requestCompanyCurrencyRate(
     baseCurrency: string,
     quoteCurrency: string,
   ): Promise<CurrencyExchangeRate> {
@@ -199,6 +221,15 @@ export class CashFlowService {
 
   /** Deposit configurations by currency, then by pay mode. */
   async fetchDepositConfig(
+    currencies: readonly string[],
+  ): Promise<Map<string, DepositMethodGroup[]>> {
+    const groups = await this.shared.run(`deposit ${currencies.join(',')}`, () =>
+      this.requestDepositConfig(currencies),
+    );
+    return new Map(groups);
+  }
+
+  private async requestDepositConfig(
     currencies: readonly string[],
   ): Promise<Map<string, DepositMethodGroup[]>> {
     try {
