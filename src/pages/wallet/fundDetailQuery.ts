@@ -29,7 +29,7 @@ export function fundDetailBody(query: FundDetailQuery): JsonObject {
 }
 
 const recordList = listOf((row) => FundRecord.fromJson(row), 'FundRecord list');
-/** The page's `list`; one record that does not decode fails the page. */
+/** The page's `list`; a record that does not decode is left out and logged. */
 const fundRecordPage = (data: JsonValue): FundRecord[] | null =>
   isJsonObject(data) ? recordList(data.list ?? null) : null;
 
