@@ -84,7 +84,7 @@ export const HomePage = observer(function HomePage() {
               />
             ) : null}
             {games.enabledCategories.length === 0 &&
-            registry.find(SiteConfigController).productsFailed ? (
+            registry.tryFind(SiteConfigController)?.productsFailed ? (
               <NetworkErrorView onRetry={() => void home.pullToRefresh()} />
             ) : (
               <CategoryBodies home={home} />
