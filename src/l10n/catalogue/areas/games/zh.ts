@@ -43,6 +43,7 @@ export const gamesZh = {
   fg_slot: 'FG - 老虎机',
   funky_games_slot: 'FUNKY GAMES - 老虎机',
   game_maintaining: '游戏维护中',
+  gameAddressRefused: '游戏地址无效，暂时无法打开该游戏，请稍后再试',
   gameHall: '游戏大厅',
   ggl: '刮刮乐类',
   gjb: '国际版',
@@ -108,6 +109,7 @@ export const gamesZh = {
   pp_slot: 'PP - 老虎机',
   pt_live: 'PT - 真人',
   pt_slot: 'PT - 老虎机',
+  reclaimFailed: '转回余额失败，资金可能仍在游戏钱包中，请稍后刷新余额',
   red_tiger_slot: 'RED TIGER - 老虎机',
   relax_gaming_slot: 'RELAX GAMING - 老虎机',
   rocket_v2: '哈希星舰',
@@ -142,6 +144,4 @@ export const gamesZh = {
   we_live: 'WE - 真人',
   wm_live: 'WM - 真人',
   yesgetrich_fish: 'YESGETRICH - 捕鱼',
-  gameAddressRefused: '游戏地址无效，暂时无法打开该游戏，请稍后再试',
-  reclaimFailed: '转回余额失败，资金可能仍在游戏钱包中，请稍后刷新余额',
 } as const;
