@@ -115,3 +115,19 @@ test('a failed product list shows the network-error view; the pull and the retry
   await expect(home.getByTestId('category-tabs')).toBeVisible();
   await expect(home.getByTestId('network-error')).toHaveCount(0);
 });
+
+test('a web page that never loads offers a retry and a close, and the close leaves it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await fault({ kind: 'slow', host: 'chat', path: '/help', ms: 60_000 });
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await probe(page, 'openWebPage', 'http://chat.localhost:8787/help');
+  const failure = page.getByTestId('web-load-failure');
+  await expect(failure).toBeVisible({ timeout: 30_000 });
+  await expect(failure.getByRole('button', { name: '刷新' })).toBeVisible();
+  await screenshot(page, 'web-page-load-failed');
+  await failure.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => probe<string[]>(page, 'stackRoutes')).toEqual(['/']);
+});
