@@ -1,19 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoUrl, openSignedIn, probe, resetDemo, screenshot } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { demoUrl, mousePull, openSignedIn, probe, resetDemo, screenshot } from './support';
 
 const fault = (body: unknown) =>
   fetch(`${demoUrl}/__demo/faults`, { method: 'POST', body: JSON.stringify(body) });
 const clearFaults = () => fetch(`${demoUrl}/__demo/faults`, { method: 'DELETE' });
 
-/** Drags the list down from its top by the mouse, as a finger pulls it. */
-async function pull(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 40; y <= 260; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
-}
+const pull = mousePull;
 
 /** Every request to the operator API fails in transport, as when the network is gone. */
 const cutOperatorApi = (page: Page) =>
