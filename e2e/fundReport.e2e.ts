@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoUrl, probe, resetDemo, screenshot, storedValue } from './support';
+import { demoUrl, mousePull, probe, resetDemo, screenshot, storedValue } from './support';
 
 // The deposit page has not landed: the order is made through the demo's control API, as the
 // deposit page's request makes it, and opened above the fund report as the deposit flow does.
@@ -89,15 +89,7 @@ const turnWheel = (wheel: Locator, rows: number) =>
     element.scrollTop += by * row;
   }, rows);
 
-/** Drags the list down from its top by the mouse, as a finger pulls it. */
-async function pull(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 40; y <= 260; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
-}
+const pull = mousePull;
 
 test.beforeEach(resetDemo);
 

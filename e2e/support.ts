@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
-import { expect, type CDPSession, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 export const demoUrl = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
 const shots = join(import.meta.dirname, '..', 'test-results', 'screenshots');
@@ -220,4 +220,14 @@ export async function offerEveryLanguage(page: Page): Promise<void> {
       // The test ended while the answer was on its way; nobody waits for it any more.
     }
   });
+}
+
+/** Drags a list down from a point near the top of `target` by the mouse, as a finger pulls it. */
+export async function mousePull(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 40; y <= 260; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
 }

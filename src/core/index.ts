@@ -9,3 +9,4 @@ export * from './storage';
 export * from './domain';
 export * from './format';
 export { LatestRequests } from './LatestRequests';
+export { SharedRequests } from './SharedRequests';

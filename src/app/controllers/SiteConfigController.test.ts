@@ -117,6 +117,22 @@ describe('fetchRemoteConfig', () => {
     expect(announced).toBe(1);
   });
 
+  it('leaves out and logs a product that does not read, keeping the others', async () => {
+    await answerWith(
+      SitePaths.productConfigs,
+      success([
+        { gameCategoryKey: 'HOT', enable: 1, level: '1' },
+        7,
+        { gameCategoryKey: 'LIVE', enable: 1, level: 1 },
+      ]),
+    );
+    const site = new SiteConfigController();
+    await site.fetchRemoteConfig();
+    expect(site.products.map((p) => p.gameCategoryKey)).toEqual(['LIVE']);
+    expect(logged()).toContain('ProductConfig list: item 0 left out');
+    expect(logged()).toContain('ProductConfig list: item 1 left out');
+  });
+
   it('keeps products of one level in the order they came', async () => {
     const product = (key: string, level: number) => ({ gameCategoryKey: key, level, enable: 1 });
     await answerWith(
@@ -143,11 +159,6 @@ describe('fetchRemoteConfig', () => {
     ['a cut-off body', { kind: 'malformed' }],
     ['an API failure', { kind: 'envelope', body: failing }],
     ['no data', { kind: 'envelope', body: success(null) }],
-    [
-      'a product whose level is text',
-      { kind: 'envelope', body: success([{ gameCategoryKey: 'HOT', enable: 1, level: '1' }]) },
-    ],
-    ['a product that is no object', { kind: 'envelope', body: success([7]) }],
   ])('keeps the products it had after %s and announces nothing', async (_label, fault) => {
     const site = new SiteConfigController();
     await site.fetchRemoteConfig();

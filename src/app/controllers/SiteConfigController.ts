@@ -25,6 +25,8 @@ export class SiteConfigController {
   readonly requests = new LatestRequests();
   /** The enabled products, by `level`. */
   products: ProductConfig[] = [];
+  /** The latest product load failed: a lobby with nothing to show offers a retry. */
+  productsFailed = false;
   countryPhoneCodes: CountryPhoneCode[] = [];
   memberCountry: CountryPhoneCode | null = null;
   companyLogoInfo: CompanyLogoInfo | null = null;

@@ -46,7 +46,7 @@ async function fetchRemoteConfig(site: SiteConfigController): Promise<void> {
     const data = await ApiClient.main.get(SitePaths.productConfigs, {
       query: { memberType: companyMemberTypeWireValue() },
       showErrorMsg: false,
-      decode: listOf((item) => ProductConfig.fromJson(item)),
+      decode: listOf((item) => ProductConfig.fromJson(item), 'ProductConfig list'),
     });
     if (!data) throw new Error(`no product list in the answer of ${SitePaths.productConfigs}`);
     const products = data.sort(byLevel).filter((product) => product.isEnabled);
@@ -54,10 +54,12 @@ async function fetchRemoteConfig(site: SiteConfigController): Promise<void> {
     if (!isLatest()) return;
     runInAction(() => {
       site.products = products;
+      site.productsFailed = false;
     });
     GlobalStream.productConfigLoaded.add();
   } catch (error) {
     logError(`fetchRemoteConfig error: ${String(error)}`);
+    if (isLatest()) runInAction(() => (site.productsFailed = true));
   }
 }
 

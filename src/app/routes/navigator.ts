@@ -114,10 +114,13 @@ export function openRoute(
 export function navigatorBack(result?: unknown): Promise<void> {
   const top = pageStack.top;
   if (!routerNavigate || !top) return Promise.resolve();
+  // Below the root there is only what was open before the app: a back from it would leave.
+  if (pageStack.pages.length <= 1) return Promise.resolve();
   const id = pageIdOf(top.location.state);
   if (id !== undefined && result !== undefined) results.set(id, result);
-  const closed = pageStack.pages.length > 1 ? whenClosed(top) : Promise.resolve();
-  if (pageStack.pages.length > 1) appBacksPending++;
+  // The root returned above, so a page lies beneath this one.
+  const closed = whenClosed(top);
+  appBacksPending++;
   notePending(undefined);
   routerNavigate(-1);
   return closed;

@@ -99,7 +99,8 @@ describe('primitive converters', () => {
     [-1, null],
     ['1', null],
     [1.5, null],
-    [new JsonReal(1), null],
+    // A position written as a real (`3.0`) is the same position.
+    [new JsonReal(3), 'reset'],
   ])('AccountLoginPasswordStatus of %o is %o', (value, expected) => {
     expect(convert('AccountLoginPasswordStatus', value)).toBe(expected);
   });

@@ -1,8 +1,10 @@
+import { logError } from '@/core';
 import {
   JsonReal,
   isJsonObject,
   stringifyJson,
   realText,
+  wholeInteger,
   type Int64,
   type JsonObject,
   type JsonValue,
@@ -86,8 +88,8 @@ export class EnumIndexConverter<E extends string> implements JsonConverter<E> {
   ) {}
 
   convert(value: unknown): E | null {
-    if (typeof value !== 'number' || !Number.isInteger(value)) return null;
-    return this.members[value] ?? null;
+    const position = wholeInteger(value);
+    return typeof position === 'number' ? (this.members[position] ?? null) : null;
   }
 }
 
@@ -145,10 +147,12 @@ export class ListConverter<E> implements JsonConverter<E[]> {
     if (this.element instanceof DynamicConverter) return value as E[];
     const keepNull = keepsNull(this.element);
     const result: E[] = [];
-    for (const item of value) {
+    value.forEach((item, index) => {
       const converted = this.element.convert(item);
       if (converted !== null || keepNull) result.push(converted as E);
-    }
+      // Left out, as a list the member sees must be; said so, so that it is never silent.
+      else logError(`${this.typeName}: item ${index} left out: it does not convert`);
+    });
     return result;
   }
 }

@@ -9,3 +9,4 @@ export {
   type RegisteredModelClass,
 } from './registeredModel';
 export { JsonDecodeError, StrictReader } from './strict';
+export { shownItems } from './shownItems';

@@ -1,4 +1,14 @@
-import { JsonReal, isJsonObject, type Int64, type JsonObject, type JsonValue } from '../json';
+import { logError } from '@/core';
+import {
+  JsonReal,
+  isJsonObject,
+  truncatedInteger,
+  wholeInteger,
+  type Int64,
+  type JsonObject,
+  type JsonValue,
+} from '../json';
+import { shownItems } from './shownItems';
 
 /** A key of a strictly decoded model that is missing or of the wrong kind. */
 export class JsonDecodeError extends TypeError {
@@ -33,13 +43,9 @@ const asDouble: Cast<number> = (v) =>
       : typeof v === 'bigint'
         ? Number(v)
         : undefined;
-const asInt: Cast<Int64> = (v) => {
-  if (typeof v === 'bigint') return v;
-  const n = asDouble(v);
-  return n === undefined ? undefined : Math.trunc(n) || 0;
-};
-const asExactInt: Cast<Int64> = (v) =>
-  (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint' ? v : undefined;
+const asInt: Cast<Int64> = truncatedInteger;
+// A whole value written as a real (`1.0`) is the same integer; only a true fraction is refused.
+const asExactInt: Cast<Int64> = wholeInteger;
 
 /**
  * Casts the keys of one JSON object for a model that is decoded strictly: a required key that is
@@ -88,9 +94,29 @@ export class StrictReader {
   optionalExactInt = (key: string): Int64 | null =>
     this.castOptional(key, asExactInt, 'an integer');
 
+  // For keys no page shows: whatever the server writes there never fails the model.
+  looseString = (key: string): string | null => asString(this.raw(key)) ?? null;
+  looseInt = (key: string): Int64 | null => asInt(this.raw(key)) ?? null;
+
   /** An array whose elements `parse` turns into T; `parse` throws for an element that does not fit. */
   list<T>(key: string, parse: (item: JsonValue, index: number) => T): T[] {
-    return this.cast(key, (v) => (Array.isArray(v) ? v : undefined), 'a list').map(parse);
+    return this.array(key).map(parse);
+  }
+
+  /**
+   * A list of records the member sees: an element that does not fit is left out and logged, so
+   * one odd record never fails the answer.
+   */
+  shownList<T>(key: string, parse: (item: JsonValue, index: number) => T): T[] {
+    return shownItems(`${this.model}.${key}`, this.array(key), parse);
+  }
+
+  optionalShownList<T>(key: string, parse: (item: JsonValue, index: number) => T): T[] | null {
+    return this.raw(key) === null ? null : this.shownList(key, parse);
+  }
+
+  private array(key: string): JsonValue[] {
+    return this.cast(key, (v) => (Array.isArray(v) ? v : undefined), 'a list');
   }
 
   optionalList<T>(key: string, parse: (item: JsonValue, index: number) => T): T[] | null {
@@ -103,5 +129,15 @@ export class StrictReader {
 
   optionalObject<T>(key: string, parse: (json: JsonObject) => T): T | null {
     return this.raw(key) === null ? null : this.object(key, parse);
+  }
+
+  /** An object part that a record can be shown without: one that does not fit is logged and null. */
+  shownPart<T>(key: string, parse: (json: JsonObject) => T): T | null {
+    try {
+      return this.optionalObject(key, parse);
+    } catch (error) {
+      logError(`${this.model}.${key} left out: ${error instanceof Error ? error.message : error}`);
+      return null;
+    }
   }
 }

@@ -39,8 +39,9 @@ export class FundRecord {
     return new FundRecord(
       TransactionStatusEnumWire.fromWire(r.int('status')),
       r.object('transactionRecord', (o) => TransactionOrder.fromJson(o)),
-      r.optionalObject('depositOrder', (o) => DepositOrder.fromJson(o)),
-      r.optionalObject('withdrawOrder', (o) => UserAccountResult.fromJson(o)),
+      // The detail shows "--" for what these would add, so a part that does not read costs no record.
+      r.shownPart('depositOrder', (o) => DepositOrder.fromJson(o)),
+      r.shownPart('withdrawOrder', (o) => UserAccountResult.fromJson(o)),
       r.optionalString('remark'),
     );
   }

@@ -2,43 +2,47 @@ import { StrictReader } from '../converters/model';
 import { TransactionTypeEnum, TransactionTypeEnumWire } from '../enums';
 import type { Int64, JsonObject } from '../json';
 
-/** The transaction order of a fund record. Amounts and fees are decimal texts. */
+/**
+ * The transaction order of a fund record. Amounts and fees are decimal texts. Only what the
+ * record's row and detail show is required: any other key the server leaves out, or writes
+ * with another kind, is null rather than failing a record the member would otherwise see.
+ */
 export class TransactionOrder {
   constructor(
-    readonly adminId: Int64,
+    readonly adminId: Int64 | null,
     readonly amount: string,
-    readonly approverId: Int64,
+    readonly approverId: Int64 | null,
     /** The currency's id; its code is `currencyCode`. */
-    readonly currency: Int64,
-    readonly depositOrderType: Int64,
-    readonly fee: string,
+    readonly currency: Int64 | null,
+    readonly depositOrderType: Int64 | null,
+    readonly fee: string | null,
     /** The amount in the paying currency. */
     readonly payAmount: string | null,
     readonly payCurrency: string | null,
     /** The fee charged. */
-    readonly realFee: string,
-    readonly id: Int64,
-    readonly orderApprovalTime: Int64,
+    readonly realFee: string | null,
+    readonly id: Int64 | null,
+    readonly orderApprovalTime: Int64 | null,
     /** Epoch milliseconds; the fund list filters on it. */
     readonly orderCreateTime: Int64,
-    readonly orderProcessStatus: Int64,
-    readonly orderProcessTime: Int64,
-    readonly orderThirdPartyStatus: Int64,
-    readonly orderTransactionStatus: Int64,
-    readonly orderTransactionTime: Int64,
+    readonly orderProcessStatus: Int64 | null,
+    readonly orderProcessTime: Int64 | null,
+    readonly orderThirdPartyStatus: Int64 | null,
+    readonly orderTransactionStatus: Int64 | null,
+    readonly orderTransactionTime: Int64 | null,
     readonly transactionType: TransactionTypeEnum,
     /** The order number shown to the member. */
     readonly uniqueOrderId: string,
-    readonly userCompanyId: Int64,
-    readonly userId: Int64,
-    readonly userRiskLevel: string,
-    readonly userStatus: Int64,
-    readonly userType: Int64,
-    readonly withdrawOrderType: Int64,
+    readonly userCompanyId: Int64 | null,
+    readonly userId: Int64 | null,
+    readonly userRiskLevel: string | null,
+    readonly userStatus: Int64 | null,
+    readonly userType: Int64 | null,
+    readonly withdrawOrderType: Int64 | null,
     /** The currency code of `amount`. */
     readonly currencyCode: string,
     /** A transfer's direction: 1 is money going out. */
-    readonly transferFlag: Int64,
+    readonly transferFlag: Int64 | null,
   ) {}
 
   /** The sign shown before `amount`: none for payouts of activities and unknown kinds. */
@@ -59,33 +63,33 @@ export class TransactionOrder {
   static fromJson(json: unknown): TransactionOrder {
     const r = StrictReader.of('TransactionOrder', json);
     return new TransactionOrder(
-      r.int('adminId'),
+      r.looseInt('adminId'),
       r.string('amount'),
-      r.int('approverId'),
-      r.int('currency'),
-      r.int('depositOrderType'),
-      r.string('fee'),
+      r.looseInt('approverId'),
+      r.looseInt('currency'),
+      r.looseInt('depositOrderType'),
+      r.looseString('fee'),
       r.optionalString('payAmount'),
       r.optionalString('payCurrency'),
-      r.string('realFee'),
-      r.int('id'),
-      r.int('orderApprovalTime'),
+      r.looseString('realFee'),
+      r.looseInt('id'),
+      r.looseInt('orderApprovalTime'),
       r.int('orderCreateTime'),
-      r.int('orderProcessStatus'),
-      r.int('orderProcessTime'),
-      r.int('orderThirdPartyStatus'),
-      r.int('orderTransactionStatus'),
-      r.int('orderTransactionTime'),
+      r.looseInt('orderProcessStatus'),
+      r.looseInt('orderProcessTime'),
+      r.looseInt('orderThirdPartyStatus'),
+      r.looseInt('orderTransactionStatus'),
+      r.looseInt('orderTransactionTime'),
       TransactionTypeEnumWire.fromWire(r.int('transactionType')),
       r.string('uniqueOrderId'),
-      r.int('userCompanyId'),
-      r.int('userId'),
-      r.string('userRiskLevel'),
-      r.int('userStatus'),
-      r.int('userType'),
-      r.int('withdrawOrderType'),
+      r.looseInt('userCompanyId'),
+      r.looseInt('userId'),
+      r.looseString('userRiskLevel'),
+      r.looseInt('userStatus'),
+      r.looseInt('userType'),
+      r.looseInt('withdrawOrderType'),
       r.string('currencyCode'),
-      r.int('transferFlag'),
+      r.looseInt('transferFlag'),
     );
   }
 

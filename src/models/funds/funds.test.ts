@@ -14,7 +14,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JsonDecodeError } from '../converters';
+import { AppLog, LogLevel } from '@/core';
+import { shownItems } from '../converters';
 import { parseServerJson, stringifyJson, type JsonObject, type JsonValue } from '../json';
 
 dayjs.extend(utc);
@@ -32,9 +33,9 @@ const createdJson = (
 ).depositOrder;
 const orderJson = depositJson.transactionRecord;
 
-// The fund list decodes every record; one that does not decode fails the page.
+// The fund list decodes every record; one that does not decode is left out and logged.
 const parsePage = (records: JsonValue[]): FundRecord[] =>
-  records.map((record) => FundRecord.fromJson(record));
+  shownItems('FundRecord list', records, (record) => FundRecord.fromJson(record));
 
 // Substitutes `written` verbatim for a key's value, so a number keeps its written form.
 const rewrite = (json: JsonObject, key: string, written: string): JsonObject =>
@@ -254,28 +255,46 @@ describe('fund records', () => {
   });
 
   it.each([
-    ['an order without realFee', { ...transferJson, transactionRecord: orderWithoutRealFee }],
-    ['a text status', { ...transferJson, status: '2' }],
-    ['no transactionRecord', { status: 2 }],
-    ['a numeric remark', { ...transferJson, remark: 0 }],
-    ['a numeric amount', { ...transferJson, transactionRecord: { ...orderJson, amount: 500 } }],
-    ['a deposit order without depositType', withDeposit({ depositType: null })],
-    ['a deposit order whose extra is a text', withDeposit({ extra: 'pending' })],
+    ['a text status', { ...transferJson, status: '2' }, 'FundRecord.status'],
+    ['no transactionRecord', { status: 2 }, 'FundRecord.transactionRecord'],
+    ['a numeric remark', { ...transferJson, remark: 0 }, 'FundRecord.remark'],
+    [
+      'a numeric amount',
+      { ...transferJson, transactionRecord: { ...orderJson, amount: 500 } },
+      'TransactionOrder.amount',
+    ],
+  ])('a record with %s is left out and logged; the page keeps the others', (_l, bad, key) => {
+    const log = vi.spyOn(AppLog.instance, 'log').mockImplementation(() => {});
+    try {
+      expect(parsePage([...page, bad])).toEqual(parsePage(page));
+      expect(log).toHaveBeenCalledWith(
+        LogLevel.error,
+        expect.stringMatching(new RegExp(`^FundRecord list: item ${page.length} left out: ${key}`)),
+      );
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it.each([
+    ['approverId: null', { ...orderJson, approverId: null }],
+    ['no realFee', orderWithoutRealFee],
+    [
+      'a text adminId and a numeric userRiskLevel',
+      { ...orderJson, adminId: 'x', userRiskLevel: 3 },
+    ],
+  ])('an order with %s keys the page does not show still reads', (_label, transactionRecord) => {
+    const [record] = parsePage([{ ...transferJson, transactionRecord }]);
+    expect(record?.transactionRecord.uniqueOrderId).toBe(orderJson.uniqueOrderId);
+  });
+
+  it.each([
+    ['a deposit order without depositType', withDeposit({ depositType: null }), 'depositOrder'],
+    ['a deposit order whose extra is a text', withDeposit({ extra: 'pending' }), 'depositOrder'],
     [
       'a snapshot whose selfOperation is a text',
       withDeposit({ extra: { depositConfigSnapshot: { currency: 'CNY', selfOperation: 'true' } } }),
-    ],
-    [
-      'a receiving account without accountType',
-      withDeposit({
-        extra: {
-          depositConfigSnapshot: {
-            currency: 'CNY',
-            selfOperation: true,
-            extra: { selfOperation: { bankAccount: null } },
-          },
-        },
-      }),
+      'depositOrder',
     ],
     [
       'a bank account with a numeric number',
@@ -288,10 +307,21 @@ describe('fund records', () => {
           },
         },
       }),
+      'depositOrder',
     ],
-    ['a withdrawal without its account', { ...withdrawJson, withdrawOrder: {} }],
-  ])('%s fails the whole page', (_label, bad) => {
-    expect(() => parsePage([...page, bad])).toThrow(JsonDecodeError);
+    ['a withdrawal without its account', { ...withdrawJson, withdrawOrder: {} }, 'withdrawOrder'],
+  ])('%s keeps the record, without that part', (_label, bad, part) => {
+    const log = vi.spyOn(AppLog.instance, 'log').mockImplementation(() => {});
+    try {
+      const [record] = parsePage([bad]);
+      expect(record?.[part as 'depositOrder' | 'withdrawOrder']).toBeNull();
+      expect(log).toHaveBeenCalledWith(
+        LogLevel.error,
+        expect.stringContaining(`FundRecord.${part} left out`),
+      );
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

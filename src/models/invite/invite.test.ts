@@ -58,11 +58,17 @@ describe('invitation statistics', () => {
     ['a text achieveUsers', '{"achieveUsers":"3"}'],
     ['a boolean registerUsers', '{"registerUsers":true}'],
     ['items that are an object', '{"items":{"amount":1}}'],
-    ['a reward that is a number', '{"items":[5]}'],
-    ['a reward with a text amount', '{"items":[{"amount":"150.50","currency":"CNY"}]}'],
-    ['a reward with a numeric currency', '{"items":[{"amount":1,"currency":156}]}'],
   ])('%s fails to parse', (_label, text) => {
     expect(() => stats(text)).toThrow(JsonDecodeError);
+  });
+
+  it.each([
+    ['a reward that is a number', '5'],
+    ['a reward with a text amount', '{"amount":"150.50","currency":"CNY"}'],
+    ['a reward with a numeric currency', '{"amount":1,"currency":156}'],
+  ])('leaves out %s and keeps the other rewards', (_label, bad) => {
+    const good = '{"amount":1,"currency":"CNY"}';
+    expect(stats(`{"items":[${bad},${good}]}`).items).toEqual(stats(`{"items":[${good}]}`).items);
   });
 
   it.each([

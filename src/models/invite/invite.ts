@@ -48,7 +48,7 @@ export class InviteStats {
     const r = StrictReader.of('InviteStats', json);
     return new InviteStats(
       r.optionalInt('achieveUsers') ?? 0,
-      r.optionalList('items', (item) => InviteReward.fromJson(item)),
+      r.optionalShownList('items', (item) => InviteReward.fromJson(item)),
       r.optionalInt('registerUsers') ?? 0,
     );
   }

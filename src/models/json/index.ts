@@ -7,6 +7,8 @@ export {
   isJsonObject,
   jsonNumberValue,
   realText,
+  truncatedInteger,
+  wholeInteger,
   type Int64,
   type JsonArray,
   type JsonObject,

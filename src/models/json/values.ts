@@ -52,6 +52,27 @@ export const isJsonNumber = (value: unknown): value is number | bigint | JsonRea
 export const isJsonInteger = (value: unknown): value is number | bigint =>
   (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint';
 
+/**
+ * An integer field's value: any JSON number with its fraction dropped toward zero, so `1.0` reads
+ * as 1 (servers write switches and counts either way); undefined for anything else.
+ */
+export const truncatedInteger = (value: unknown): Int64 | undefined => {
+  if (typeof value === 'bigint') return value;
+  const number = value instanceof JsonReal ? value.value : value;
+  if (typeof number !== 'number' || !Number.isFinite(number)) return undefined;
+  return Math.trunc(number) || 0;
+};
+
+/**
+ * A JSON number whose value is whole, however it was written (`2` or `2.0`); undefined for a
+ * fraction or anything else.
+ */
+export const wholeInteger = (value: unknown): Int64 | undefined => {
+  if (typeof value === 'bigint') return value;
+  const number = value instanceof JsonReal ? value.value : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number || 0 : undefined;
+};
+
 /** The numeric value of any JSON number as a double (a bigint loses its low digits here). */
 export const jsonNumberValue = (value: number | bigint | JsonReal): number =>
   typeof value === 'number' ? value : Number(value instanceof JsonReal ? value.value : value);

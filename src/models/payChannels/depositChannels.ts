@@ -177,7 +177,7 @@ export class DepositConfig {
       r.int('payModeId'),
       r.object('payMode', (o) => PayMode.fromJson(o)),
       r.object('extra', (o) => DepositPayMode.fromJson(o)),
-      r.optionalList('banks', (item) => Bank.fromJson(item)),
+      r.optionalShownList('banks', (item) => Bank.fromJson(item)),
     );
   }
 

@@ -75,7 +75,7 @@ export class PayChannel {
       r.string('description'),
       r.bool('disabled'),
       r.optionalList('protocolList', textItem('PayChannel', 'protocolList')),
-      r.optionalList('payTypeList', (item) => PayType.fromJson(item)),
+      r.optionalShownList('payTypeList', (item) => PayType.fromJson(item)),
       r.object('extra', (o) => PayChannelRequirement.fromJson(o)),
     );
   }

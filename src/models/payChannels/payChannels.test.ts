@@ -215,13 +215,17 @@ describe('deposit channels', () => {
     ['a currency code that is a number', withPayChannel({ currencyList: ['CNY', 156] })],
     ['a protocol list that is a text', withPayChannel({ protocolList: 'TRC20' })],
     ['a channel without requirements', withPayChannel({ extra: null })],
-    ['a pay type without its template', withPayChannel({ payTypeList: [{ alias: '银行卡' }] })],
     [
       'a pay mode without its guide',
       { ...bankChannel, payMode: { ...bankChannel.payMode, extra: null } },
     ],
   ])('a channel with %s fails to parse', (_label, json) => {
     expect(() => DepositConfig.fromJson(json)).toThrow(JsonDecodeError);
+  });
+
+  it('leaves out a pay type without its template and keeps the channel', () => {
+    const channel = DepositConfig.fromJson(withPayChannel({ payTypeList: [{ alias: '银行卡' }] }));
+    expect(channel.merchant.payChannel.payTypeList).toEqual([]);
   });
 });
 

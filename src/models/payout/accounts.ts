@@ -170,8 +170,8 @@ export class AccountTypeList {
   static fromJson(json: unknown): AccountTypeList {
     const r = StrictReader.of('AccountTypeList', json);
     return new AccountTypeList(
-      r.list('list', (item) => AccountType.fromJson(item)),
-      r.list('userAccountList', (item) => UserAccount.fromJson(item)),
+      r.shownList('list', (item) => AccountType.fromJson(item)),
+      r.shownList('userAccountList', (item) => UserAccount.fromJson(item)),
       r.object('userInfo', readUserInfo),
     );
   }

@@ -65,7 +65,7 @@ export class CrashBetPage {
     const r = StrictReader.of('CrashBetPage', json);
     return new CrashBetPage(
       r.int('total'),
-      r.list('data_list', (item) => CrashBet.fromJson(item)),
+      r.shownList('data_list', (item) => CrashBet.fromJson(item)),
       r.optionalBool('more'),
     );
   }

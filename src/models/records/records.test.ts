@@ -87,13 +87,20 @@ describe('crash records', () => {
   });
 
   it.each([
-    ['a numeric amount', pageWith(bet.replace('"amount":"1.00"', '"amount":1.0'))],
-    ['a bet without id', pageWith(bet.replace('"id":7,', ''))],
-    ['a row that is not an object', pageWith('"7"')],
     ['a numeric text total', json(`{"total":"1","data_list":[${bet}]}`)],
     ['no data_list', json('{"total":0}')],
   ])('a page with %s is a decoding error', (_label, page) => {
     expect(() => CrashBetPage.fromJson(page)).toThrow(JsonDecodeError);
+  });
+
+  it.each([
+    ['a numeric amount', bet.replace('"amount":"1.00"', '"amount":1.0')],
+    ['no id', bet.replace('"id":7,', '')],
+    ['no object', '"7"'],
+  ])('leaves out a bet with %s and keeps the others', (_label, bad) => {
+    expect(CrashBetPage.fromJson(pageWith(`${bad},${bet}`)).dataList).toEqual(
+      CrashBetPage.fromJson(pageWith(bet)).dataList,
+    );
   });
 
   it('leaves more unset when the page does not say', () => {
@@ -187,15 +194,20 @@ describe('scratch-card records', () => {
   });
 
   it.each([
-    ['an order with a numeric ticketNo', { totalNum: 1, dataList: [{ ...order, ticketNo: 124 }] }],
-    [
-      'an order with a text showOrderId',
-      { totalNum: 1, dataList: [{ ...order, showOrderId: 'true' }] },
-    ],
     ['no totalNum', { dataList: [order] }],
     ['a dataList object', { totalNum: 1, dataList: { 0: order } }],
   ])('a page with %s is a decoding error', (_label, page) => {
     expect(() => ScratchOrderPage.fromJson(page)).toThrow(JsonDecodeError);
+  });
+
+  it.each([
+    ['a numeric ticketNo', { ...order, ticketNo: 124 }],
+    ['a text showOrderId', { ...order, showOrderId: 'true' }],
+  ])('leaves out an order with %s and keeps the others', (_label, bad) => {
+    const page = ScratchOrderPage.fromJson({ totalNum: 2, dataList: [bad, order] });
+    expect(page.dataList).toEqual(
+      ScratchOrderPage.fromJson({ totalNum: 1, dataList: [order] }).dataList,
+    );
   });
 
   const recordSummary = fixture.scratchRecordSummary as JsonObject & { dataList: JsonObject[] };

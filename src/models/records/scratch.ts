@@ -90,7 +90,7 @@ export class ScratchOrderPage {
     const r = StrictReader.of('ScratchOrderPage', json);
     return new ScratchOrderPage(
       r.int('totalNum'),
-      r.list('dataList', (item) => ScratchOrder.fromJson(item)),
+      r.shownList('dataList', (item) => ScratchOrder.fromJson(item)),
       r.optionalBool('more'),
       r.optionalInt('gglPosId') ?? 0,
       r.optionalInt('fgPosId') ?? 0,

@@ -126,7 +126,7 @@ export class ProductConfig {
       gameCategoryId: int('gameCategoryId'),
       gameCategoryName: text('gameCategoryName'),
       gameCategoryKey: text('gameCategoryKey'),
-      games: absentAs(r.optionalList('games', (item) => ProductGame.fromJson(item))),
+      games: absentAs(r.optionalShownList('games', (item) => ProductGame.fromJson(item))),
       bindAgentId: text('bindAgentId'),
       enable: int('enable') ?? 0,
       status: int('status'),

@@ -31,14 +31,14 @@ export class VerificationSceneConfig {
   static fromJson(json: unknown): VerificationSceneConfig {
     const r = StrictReader.of('VerificationSceneConfig', json);
     return new VerificationSceneConfig(
-      r.exactInt('input-name-when-register'),
-      r.exactInt('input-phonenum-when-register'),
-      r.exactInt('verify-phonenum-when-setting-paypw'),
+      r.int('input-name-when-register'),
+      r.int('input-phonenum-when-register'),
+      r.int('verify-phonenum-when-setting-paypw'),
       PwdStrengthEnumWire.fromWire(Number(r.int('pwd-strength'))) ?? null,
-      r.exactInt('input-confirm-password-when-register'),
-      r.exactInt('input-invite-code-when-register'),
-      r.optionalExactInt('register-page-tab-order') ?? 1,
-      r.optionalExactInt('login-page-tab-order') ?? 1,
+      r.int('input-confirm-password-when-register'),
+      r.int('input-invite-code-when-register'),
+      r.optionalInt('register-page-tab-order') ?? 1,
+      r.optionalInt('login-page-tab-order') ?? 1,
     );
   }
 

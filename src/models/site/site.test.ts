@@ -66,11 +66,16 @@ describe('company settings', () => {
     expect(CompanyOtherInfo.fromJson(without(switchedOff, key))).toMatchObject(expected);
   });
 
+  it('reads a switch written as a real (0.0) as its integer', () => {
+    expect(
+      CompanyOtherInfo.fromJson({ ...otherInfo, homeMailSwitch: new JsonReal(0) }),
+    ).toMatchObject({ homeMailSwitch: 0 });
+  });
+
   it.each([
     ['without customerServiceUrl', without(otherInfo, 'customerServiceUrl')],
     ['without defaultCurrency', without(otherInfo, 'defaultCurrency')],
     ['with a numeric currency', { ...otherInfo, defaultCurrency: 156 }],
-    ['with the mail switch written as a real', { ...otherInfo, homeMailSwitch: new JsonReal(1) }],
     ['with the guest switch as a number', { ...otherInfo, guestModeDisabled: 1 }],
   ])('refuses other info %s', (_label, json) => {
     expect(() => CompanyOtherInfo.fromJson(json)).toThrow(JsonDecodeError);
@@ -167,6 +172,12 @@ describe('verification scenes', () => {
     const config = VerificationSceneConfig.fromJson({ ...settings, 'pwd-strength': position });
     expect(config.pwdStrength).toBe(strength);
     expect(config.toJson()['pwd-strength']).toBe(written);
+  });
+
+  it('cuts every switch written as a real to its integer', () => {
+    const text = stringifyJson(settings).replace(/:(-?\d+)([,}])/g, ':$1.0$2');
+    expect(text).toContain('.0');
+    expect(VerificationSceneConfig.fromJson(parseServerJson(text)).toJson()).toEqual(settings);
   });
 
   it.each(['register-page-tab-order', 'login-page-tab-order'])('defaults %s to 1', (key) => {
@@ -275,13 +286,18 @@ describe('product configuration', () => {
     ['with a text level', { ...products[0]!, level: '9' }],
     ['that is no object', 7],
     ['with games that are no list', { games: {} }],
-    ['with a game without its launch key', { games: [{ gameName: 'Tiger' }] }],
-    [
-      'with a picture map of numbers',
-      { games: [{ gameTypeKey: 'K', multiThumb: { 'zh-CN': 1 } }] },
-    ],
   ])('refuses a product %s', (_label, json) => {
     expect(() => ProductConfig.fromJson(json)).toThrow(JsonDecodeError);
+  });
+
+  it.each([
+    ['without its launch key', { gameName: 'Tiger' }],
+    ['with a picture map of numbers', { gameTypeKey: 'K', multiThumb: { 'zh-CN': 1 } }],
+  ])('leaves out a game %s and keeps the others', (_label, bad) => {
+    const good = { gameTypeKey: 'PGS_SLOT_001' };
+    expect(ProductConfig.fromJson({ games: [bad, good] }).games).toEqual(
+      ProductConfig.fromJson({ games: [good] }).games,
+    );
   });
 
   it('reads a game with its defaults and writes product and games back under their keys', () => {

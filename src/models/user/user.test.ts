@@ -116,13 +116,22 @@ describe('user information', () => {
     expect([user.phoneStatusCode, user.isPhoneBound]).toEqual([code, bound]);
   });
 
+  it('reads whole numbers written as reals (1.0) as their integers', () => {
+    const json = parseServerJson(
+      stringifyJson({ ...member, id: '@id', gender: '@g', status: '@s' })
+        .replace('"@id"', '1001.0')
+        .replace('"@g"', '1.0')
+        .replace('"@s"', '2.0'),
+    );
+    expect(UserInfo.fromJson(json)).toMatchObject({ id: 1001, gender: 1, status: 2 });
+  });
+
   it('starts the gender from 0 when the server gives none', () => {
     expect(UserInfo.fromJson(without('gender')).genderCode).toBe(0);
   });
 
   it.each([
     ['createTime with a fraction', withRaw('createTime', '1714550400000.5')],
-    ['createTime written as a real', withRaw('createTime', '1714550400000.0')],
     ['createTime as text', { ...member, createTime: '1714550400000' }],
     ['no createTime', without('createTime')],
     ['no account', without('account')],

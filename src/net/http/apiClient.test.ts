@@ -7,7 +7,7 @@ import { HttpLogStore } from '../log/HttpLogStore';
 import { headerOf, setUpDemoOperator } from '../testSupport';
 import { GameApiClient, MainApiClient, ProbeApiClient } from './ApiClient';
 import type { JsonValue } from '@/models';
-import { asJson, asText, listOf, textField, type Decoder } from './decoders';
+import { asJson, asText, listOf, textField, wholeListOf, type Decoder } from './decoders';
 import { RequestError, ResponseCustomError } from './errors';
 
 const demo = setUpDemoOperator();
@@ -261,7 +261,7 @@ describe('envelope check', () => {
 
   it.each<[string, JsonValue, Decoder<unknown>]>([
     ['an object for a list', { a: 1 }, listOf(asText)],
-    ['a list with an element of another kind', ['a', 2], listOf(asText)],
+    ['a whole list with an element of another kind', ['a', 2], wholeListOf(asText)],
     ['a number for a text', 7, asText],
     ['an object without its text field', { token: 3 }, textField('token')],
   ])('fails data of another shape as a decode error: %s', async (_label, data, decode) => {
@@ -273,6 +273,16 @@ describe('envelope check', () => {
     expect(failure).toEqual(new RequestError('未知错误', -1, 'decode'));
     expect(logged.mock.calls.flat().join(' ')).toContain('/system/v1/echo');
   });
+});
+
+it('leaves out and logs a list element that does not decode, keeping the others', async () => {
+  await envelope({ code: 200, message: 'ok', data: ['a', 2, 'b'] });
+  const logged = vi.spyOn(AppLog.instance, 'log').mockImplementation(() => {});
+  const texts = await new MainApiClient().post('/system/v1/echo', {
+    decode: listOf(asText, 'texts'),
+  });
+  expect(texts).toEqual(['a', 'b']);
+  expect(logged.mock.calls.flat().join(' ')).toContain('texts: item 1 left out');
 });
 
 describe('refreshed token', () => {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '@/models';
+import { isJsonObject, shownItems, type JsonObject, type JsonValue } from '@/models';
 
 /**
  * Turns an answer's data into what the caller asked for: null (or a throw) when the data has
@@ -16,8 +16,23 @@ export const asText: Decoder<string> = (data) => (typeof data === 'string' ? dat
 
 export const asObject: Decoder<JsonObject> = (data) => (isJsonObject(data) ? data : null);
 
-/** A list whose every element decodes; one that does not fails the whole answer. */
+/**
+ * A list of what the member sees: an element that does not decode (its decoder throws or gives
+ * null) is left out and logged; only data that is no list fails the answer.
+ */
 export const listOf =
+  <T>(element: (item: JsonValue) => T | null, name = 'list'): Decoder<T[]> =>
+  (data) =>
+    Array.isArray(data)
+      ? shownItems(name, data, (item) => {
+          const decoded = element(item);
+          if (decoded === null) throw new TypeError('it does not decode');
+          return decoded;
+        })
+      : null;
+
+/** A list that is one value, such as a member's balances: an element that does not decode fails it. */
+export const wholeListOf =
   <T>(element: (item: JsonValue) => T | null): Decoder<T[]> =>
   (data) => {
     if (!Array.isArray(data)) return null;

@@ -11,6 +11,7 @@ import {
   JsonTypes,
   converterOfType,
   isJsonObject,
+  wholeInteger,
   type JsonObject,
   type JsonValue,
 } from '@/models';
@@ -28,10 +29,16 @@ export interface EnvelopeFields {
 }
 
 /** Both request layers read an envelope this way; each applies its own rules to what it finds. */
+// `0.0` is the success code too; a fraction names no code.
+const wholeCode = (code: JsonValue | undefined): number | undefined => {
+  const value = wholeInteger(code);
+  return typeof value === 'number' ? value : undefined;
+};
+
 export function envelopeFields(body: JsonObject): EnvelopeFields {
   const { code, message } = body;
   return {
-    code: typeof code === 'number' && Number.isInteger(code) ? code : undefined,
+    code: wholeCode(code),
     message: typeof message === 'string' ? message : undefined,
     data: body.data ?? null,
   };

@@ -7,7 +7,16 @@ export {
   type GetOptions,
   type PostOptions,
 } from './ApiClient';
-export { asJson, asObject, asText, ignoreData, listOf, textField, type Decoder } from './decoders';
+export {
+  asJson,
+  asObject,
+  asText,
+  ignoreData,
+  listOf,
+  textField,
+  wholeListOf,
+  type Decoder,
+} from './decoders';
 export { bindCompanyLinkStore, type CompanyLinkStore } from './companyLinkStore';
 export { DomainManager } from './DomainManager';
 export {

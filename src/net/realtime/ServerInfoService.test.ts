@@ -60,6 +60,7 @@ describe('the clock offset', () => {
 
   it.each([
     ['ahead of the phone', sent('{"now_time":1700000005000}'), 5000],
+    ['with a now_time written as a real', sent('{"now_time":1700000005000.0}'), 5000],
     ['behind the phone', sent('{"now_time":1699999998000}'), -2000],
     ['unchanged by another event', sent('{"now_time":1}', 'game_latest_record'), 10],
     ['unchanged without a now_time', sent('{}'), 10],
@@ -76,7 +77,7 @@ describe('the clock offset', () => {
 
   it.each([
     ['a now_time in quotes', sent('{"now_time":"1700000005000"}')],
-    ['a now_time written as a real', sent('{"now_time":1700000005000.0}')],
+    ['a now_time with a fraction', sent('{"now_time":1700000005000.5}')],
     ['data that is no object', sent('5')],
   ])('keeps the offset and logs %s', async (_label, text) => {
     vi.spyOn(clock, 'now').mockReturnValue(LOCAL_NOW);

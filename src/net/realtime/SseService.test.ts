@@ -71,6 +71,11 @@ describe('lobby game events', () => {
       { text: '{\n"event": "game_latest_record",\n"data": {"game_id": "m", "status": 2}\n}' },
       ['m'],
     ],
+    [
+      'a status written as a real',
+      { text: '{"event":"game_latest_record","data":{"game_id":"r","status":2.0}}' },
+      ['r'],
+    ],
   ])('publishes %s', async (_label, message, expected) => {
     await openLobby();
     await streams.push('game', message);
@@ -85,8 +90,8 @@ describe('lobby game events', () => {
     ['data that is not an object', '{"event":"game_latest_record","data":[1]}'],
     ['a status in quotes', '{"event":"game_latest_record","data":{"game_id":"g","status":"2"}}'],
     [
-      'a status written as a real',
-      '{"event":"game_latest_record","data":{"game_id":"g","status":2.0}}',
+      'a status with a fraction',
+      '{"event":"game_latest_record","data":{"game_id":"g","status":2.5}}',
     ],
   ])('logs %s and goes on with the stream', async (_label, text) => {
     await openLobby();

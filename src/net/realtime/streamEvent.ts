@@ -1,5 +1,5 @@
 import {
-  isJsonInteger,
+  wholeInteger,
   isJsonObject,
   parseServerJson,
   stringifyJson,
@@ -46,6 +46,7 @@ export function eventData(event: StreamEvent): JsonObject {
 export function optionalInteger(data: JsonObject, key: string): number | bigint | undefined {
   const value = data[key];
   if (value === undefined || value === null) return undefined;
-  if (!isJsonInteger(value)) throw new MalformedStreamEvent(`${key} is not an integer`);
-  return value;
+  const whole = wholeInteger(value);
+  if (whole === undefined) throw new MalformedStreamEvent(`${key} is not an integer`);
+  return whole;
 }

@@ -6,7 +6,7 @@ import {
   WalletBalance,
   WebSocketCommandName,
   converterOfType,
-  isJsonInteger,
+  wholeInteger,
   isJsonObject,
   decodeAnnouncementPush,
   decodeInnerMailPush,
@@ -128,7 +128,8 @@ function pushedSwitch(data: JsonValue | undefined, key: string): number | undefi
   if (data === undefined || data === null) return undefined;
   if (!isJsonObject(data)) throw new TypeError(`data is not an object: ${stringifyJson(data)}`);
   const value = data[key];
-  return isJsonInteger(value) ? Number(value) : 1;
+  const whole = wholeInteger(value);
+  return whole === undefined ? 1 : Number(whole);
 }
 
 /** A pushed text holding a JSON object: the object, or undefined for anything else. */

@@ -1,6 +1,12 @@
 // The request layer, loaded beside the first screen rather than in it: the services that the
 // start binds reach it through here.
-import { MemberVipDetail, UserInfo, isJsonObject, type JsonValue } from '@/models';
+import {
+  MemberVipDetail,
+  UserInfo,
+  isJsonObject,
+  truncatedInteger,
+  type JsonValue,
+} from '@/models';
 
 export { ApiClient, asObject, ignoreData, verifyPayPassword } from '@/net';
 
@@ -9,8 +15,10 @@ export const vipDetail = (data: JsonValue): MemberVipDetail => MemberVipDetail.p
 
 export const personInfo = (data: JsonValue): UserInfo => UserInfo.fromJson(data);
 
-const count = (value: JsonValue | undefined): number | null =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
+const count = (value: JsonValue | undefined): number | null => {
+  const whole = truncatedInteger(value);
+  return whole === undefined || whole < 0 ? null : Number(whole);
+};
 
 export const unreadCounts = (data: JsonValue): { innerMail: number; total: number } | null => {
   if (!isJsonObject(data)) return null;

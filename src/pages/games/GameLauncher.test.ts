@@ -1,3 +1,4 @@
+import { gamesZh } from '@/l10n/catalogue/areas/games/zh';
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -291,8 +292,8 @@ describe('launchGame of a provider game', () => {
       { kind: 'envelope', body: { code: 500, message: '系统繁忙', data: null } },
       ['系统繁忙'],
     ],
-    ['a transport failure', { kind: 'status', status: 502 }, []],
-    ['a dropped connection', { kind: 'drop' }, []],
+    ['a transport failure', { kind: 'status', status: 502 }, [gamesZh.reclaimFailed]],
+    ['a dropped connection', { kind: 'drop' }, [gamesZh.reclaimFailed]],
   ])('refreshes the balances after a reclaim that ends in %s', async (_label, fault, toasts) => {
     await launcher.launchGame(context, GlobalGameType.SLOT, 'PGS_SLOT_001');
     await demo.fault({ path: LaunchPaths.walletReclaim, ...fault });
@@ -318,6 +319,15 @@ describe('launchGame of a provider game', () => {
     expect(opened).toEqual([]);
     expect(/fetchThirdGamesUrl error|refused the game address/.test(logged())).toBe(isLogged);
     expect(overlays.filter((event) => event.startsWith('closed loading_'))).toHaveLength(1);
+  });
+
+  it('tells the member when the game address is one the app may not open', async () => {
+    const body = { code: 200, message: 'ok', data: { url: 'javascript:alert(1)' } };
+    await demo.fault({ kind: 'envelope', path: LaunchPaths.redirectUrl, body });
+    await launcher.launchGame(context, GlobalGameType.SLOT, 'PGS_SLOT_001');
+    expect(overlayManager.toasts.map((toast) => toast.message)).toEqual([
+      gamesZh.gameAddressRefused,
+    ]);
   });
 });
 

@@ -8,7 +8,7 @@ import {
   type RouteArgs,
 } from '@/app';
 import { logError, logInfo, maskUrl, registry } from '@/core';
-import { getAppLocalizations, type ViewContext } from '@/l10n';
+import { getAppLocalizations, getCurrentContext, type ViewContext } from '@/l10n';
 import { ReferenceOrderStatus, isJsonObject, type Int64 } from '@/models';
 import { ToastType, type GlobalGameType } from '@/models/enums';
 import {
@@ -168,7 +168,14 @@ export class GameLauncher {
         return true;
       }
       default:
-        return this.launchProviderGame(category, typeKey, currency, gameCode, redirectGameKey);
+        return this.launchProviderGame(
+          context,
+          category,
+          typeKey,
+          currency,
+          gameCode,
+          redirectGameKey,
+        );
     }
   }
 
@@ -186,6 +193,7 @@ export class GameLauncher {
   }
 
   private async launchProviderGame(
+    context: LaunchContext | null,
     category: GlobalGameType,
     typeKey: string,
     currency: string,
@@ -206,6 +214,7 @@ export class GameLauncher {
     // The operator's answer names the page the member opens: only an address the app may open.
     if (!openableAddress(url)) {
       logError(`launchGame ${typeKey}: refused the game address ${maskUrl(url)}`);
+      void showToast(getAppLocalizations(context).gameAddressRefused);
       return false;
     }
     logInfo(`launchGame ${typeKey}: ${maskUrl(url)}`);
@@ -254,7 +263,8 @@ export class GameLauncher {
 
   /**
    * Opens a game page and waits until it is left; then reclaims a provider's wallet when asked
-   * and has the balances refreshed. A reclaim that fails is logged: the refresh still follows.
+   * and has the balances refreshed. A reclaim that fails is logged and told to the member: the
+   * refresh still follows.
    */
   async openGameRoute(
     args: RouteArgs,
@@ -268,6 +278,8 @@ export class GameLauncher {
         await this.requestTransferWalletReclaim(gameType);
       } catch (error) {
         logError(`requestTransferWalletReclaim error: ${String(error)}`);
+        // The money may still sit in the provider's wallet: the member has to know.
+        void showToast(getAppLocalizations(getCurrentContext()).reclaimFailed);
       }
     }
     GlobalStream.balanceRefresh.add(true);

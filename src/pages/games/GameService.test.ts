@@ -260,15 +260,24 @@ describe('zorvel races', () => {
     expect((await service.requestAllGame(1, 13)).map(ids)).toEqual([[101, 104], [103]]);
   });
 
-  it.each([
-    ['an API failure', { code: 500, message: '维护中', data: null }],
-    ['an unreadable game', { code: 0, message: 'ok', data: { data: [{ id: 101 }] } }],
-  ])('gives no races after %s, with the list logged', async (_label, body) => {
+  it('gives no races after an API failure, with the list logged', async () => {
+    const body = { code: 500, message: '维护中', data: null };
     await demo.fault({ kind: 'envelope', host: 'game', path: GAMES, body });
     const service = gameService();
     expect(await service.fetchAllGames()).toEqual([]);
     expect(service.loadState).toBe('success');
     expect(logged()).toContain('requestAllGame error: ');
+  });
+
+  it('leaves out and logs a game that does not read, keeping the others', async () => {
+    await demo.fault({
+      kind: 'envelope',
+      host: 'game',
+      path: GAMES,
+      body: { code: 0, data: { data: [{ id: 999 }, game(101), game(104)] } },
+    });
+    expect(ids(await gameService().fetchAllGames())).toEqual([101, 104]);
+    expect(logged()).toContain('ServerGame list: item 0 left out');
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type Int64,
   type JsonObject,
   type JsonValue,
+  shownItems,
 } from '@/models';
 import {
   GlobalGameType,
@@ -57,10 +58,15 @@ function listUnderData<T>(parse: (item: JsonValue) => T): (data: JsonValue) => T
   };
 }
 
+// The categories are kept for the session, so only a whole list is taken.
 const categoryList: Decoder<GameServerCategory[]> = listUnderData((item) =>
   GameServerCategory.fromJson(item),
 );
-const gameList = listUnderData((item) => ServerGame.fromJson(item));
+// A game that does not read is left out (and logged); the others still show.
+const gameList = (data: JsonValue): ServerGame[] | null =>
+  isJsonObject(data) && Array.isArray(data.data)
+    ? shownItems('ServerGame list', data.data, (item) => ServerGame.fromJson(item))
+    : null;
 /** An empty answer is no record; anything else must read as one. */
 const drawRecord: Decoder<DrawRecord | undefined> = (data) =>
   isJsonObject(data) && Object.keys(data).length === 0 ? undefined : DrawRecord.fromJson(data);

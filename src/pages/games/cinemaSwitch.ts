@@ -14,6 +14,7 @@ export const CinemaPaths = {
 export class CinemaSwitch {
   private enabled = false;
   private requested = false;
+  private pending: Promise<CinemaSwitchInfo | undefined> | undefined;
 
   constructor(private readonly rest: () => RestClient) {
     makeObservable<this, 'enabled' | 'setEnabled'>(this, {
@@ -35,9 +36,19 @@ export class CinemaSwitch {
     this.enabled = enabled;
   }
 
-  /** The switch and the cinema's address; none when the request or its answer fails. */
-  async getCinemaSwitchInfo(): Promise<CinemaSwitchInfo | undefined> {
+  /**
+   * The switch and the cinema's address; none when the request or its answer fails. Callers
+   * that ask while a request is out share its answer.
+   */
+  getCinemaSwitchInfo(): Promise<CinemaSwitchInfo | undefined> {
     this.requested = true;
+    this.pending ??= this.requestSwitchInfo().finally(() => {
+      this.pending = undefined;
+    });
+    return this.pending;
+  }
+
+  private async requestSwitchInfo(): Promise<CinemaSwitchInfo | undefined> {
     const answer = await this.rest().post(
       CinemaPaths.switchInfo,
       (json) => CinemaSwitchInfo.fromJson(json),

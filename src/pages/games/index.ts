@@ -51,7 +51,7 @@ export {
   ScratchCategoryController,
   type ScratchCategorySources,
 } from './ScratchCategoryController';
-export { webBridgeHandlers } from './webPages/webBridgeHandlers';
+export { lobbyBridgeHandlers, webBridgeHandlers } from './webPages/webBridgeHandlers';
 export { gameCategoryTitle } from './toolbar/gameCategoryTitle';
 export {
   assetUrl,

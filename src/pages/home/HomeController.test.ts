@@ -39,7 +39,7 @@ function home(options: { category?: Category | null; gamesToken?: string; sessio
 
 describe('HomeController.refreshLobby', () => {
   it.each([
-    ['no category: nothing reloads', { category: null }, []],
+    ['no category (no product list yet): the products', { category: null }, ['fetchRemoteConfig']],
     ['a list category: the products', { category: GlobalGameType.SLOT }, ['fetchRemoteConfig']],
     [
       'zorvel racing: the products, then the races',
@@ -82,10 +82,10 @@ describe('HomeController.refreshLobby', () => {
     expect([ended, controller.refreshController.isRefreshing]).toEqual([true, false]);
   });
 
-  it('ends the pull-to-refresh at once when no category is selected', async () => {
+  it('asks for the products again on a pull when no category is selected', async () => {
     const { controller, steps } = home({ category: null });
     await controller.pullToRefresh();
-    expect(steps).toEqual([]);
+    expect(steps).toEqual(['fetchRemoteConfig']);
   });
 
   it('announces the category again on every pull', async () => {

@@ -94,7 +94,11 @@ export class HomeController extends PageController {
   async refreshLobby(): Promise<void> {
     const games = this.deps.games();
     try {
-      if (games.currentCategory === null) return;
+      // Without a category the product list never arrived: the pull asks for it again.
+      if (games.currentCategory === null) {
+        await this.deps.fetchRemoteConfig();
+        return;
+      }
       if (this.deps.gamesToken() === '') {
         await this.deps.fetchGameToken(this.deps.sessionToken() !== '');
       }

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { RouteAwareWrapper, showDraggableMenu, usePageScope } from '@/app';
+import { RouteAwareWrapper, SiteConfigController, showDraggableMenu, usePageScope } from '@/app';
 import { logError, registry } from '@/core';
 import { GameService } from '@/pages/games';
 import { LuckyWheelService, SignInService } from '@/pages/promotion';
-import { RefreshableList } from '@/ui';
+import { NetworkErrorView, RefreshableList } from '@/ui';
 import { CategoryBodies } from './CategoryBodies';
 import { HomeController } from './HomeController';
 import { HomeHeader } from './header/HomeHeader';
@@ -83,7 +83,12 @@ export const HomePage = observer(function HomePage() {
                 categories={games.enabledCategories}
               />
             ) : null}
-            <CategoryBodies home={home} />
+            {games.enabledCategories.length === 0 &&
+            registry.tryFind(SiteConfigController)?.productsFailed ? (
+              <NetworkErrorView onRetry={() => void home.pullToRefresh()} />
+            ) : (
+              <CategoryBodies home={home} />
+            )}
           </RefreshableList>
         </HomeScrollContext>
       </div>

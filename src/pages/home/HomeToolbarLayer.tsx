@@ -13,17 +13,17 @@ import {
 import type { HomeController } from './HomeController';
 
 /**
- * Whether the cinema entry is offered, asked again at each rebuild of the layer. A change of the
- * guest sign-in drops the last answer; any other rebuild keeps it shown until the new one.
+ * Whether the cinema entry is offered, asked once for each session (a rebuild of the layer for
+ * anything else asks nothing). A change of the guest sign-in drops the last answer; a new token
+ * keeps it shown until the new one.
  */
-function useCinemaOffered(guestSession: boolean): boolean {
+function useCinemaOffered(guestSession: boolean, token: string): boolean {
   const [offered, setOffered] = useState<{ guestSession: boolean; on: boolean }>({
     guestSession,
     on: false,
   });
   const shown = offered.guestSession === guestSession ? offered : { guestSession, on: false };
   if (shown !== offered) setOffered(shown);
-  // After every build of the layer, which is observed: unrelated renders of the page build none.
   useEffect(() => {
     let current = true;
     appCinemaSwitch
@@ -41,7 +41,7 @@ function useCinemaOffered(guestSession: boolean): boolean {
     return () => {
       current = false;
     };
-  });
+  }, [guestSession, token]);
   return shown.on;
 }
 
@@ -53,7 +53,7 @@ const ToolbarLayer = observer(function ToolbarLayer(props: { readonly home: Home
   const { home } = props;
   const localizations = useFindAppLocalizations();
   const token = registry.find(AppController).token;
-  const cinema = useCinemaOffered(GuestState.instance.isGuest && token !== '');
+  const cinema = useCinemaOffered(GuestState.instance.isGuest && token !== '', token);
   const checkIn = SignInService.instance.showOnHome.get();
   return luckyWheelToolbarGate((enabled, onLuckyWheelTap) => {
     const entries: ToolbarEntryProps[] = [];

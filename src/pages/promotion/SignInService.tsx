@@ -44,12 +44,28 @@ export class SignInService {
   }
 
   reset(): void {
+    // A new session asks afresh rather than sharing the last session's request.
+    this.promotionRequest = undefined;
     this.setPromotionInfo(null);
   }
 
-  /** A failed request, or an answer without data, keeps what there was. */
-  async fetchSignInPromotion(): Promise<void> {
-    if (!this.loggedIn) return;
+  /**
+   * A failed request, or an answer without data, keeps what there was. The launch and the home
+   * page both ask at start: a call while one is out shares it.
+   */
+  fetchSignInPromotion(): Promise<void> {
+    if (!this.loggedIn) return Promise.resolve();
+    if (this.promotionRequest) return this.promotionRequest;
+    const request = this.requestSignInPromotion().finally(() => {
+      if (this.promotionRequest === request) this.promotionRequest = undefined;
+    });
+    this.promotionRequest = request;
+    return request;
+  }
+
+  private promotionRequest: Promise<void> | undefined;
+
+  private async requestSignInPromotion(): Promise<void> {
     try {
       const { requestSignInPromotion } = await requests();
       const result = await requestSignInPromotion();

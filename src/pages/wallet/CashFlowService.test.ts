@@ -121,11 +121,14 @@ describe('account types and accounts by currency', () => {
     stop();
   });
 
-  it('empties both on a failure, and at logout', async () => {
-    await service.fetchAccountTypeList();
+  it('keeps both through a failed load, and empties them at logout', async () => {
+    const loaded = await service.fetchAccountTypeList();
+    const accounts = service.userAccountsByCurrency;
+    expect(accounts.size).toBeGreaterThan(0);
     await demo.fault({ kind: 'status', path: '/cashFlow/v1/list_account_type', status: 500 });
     expect(await service.fetchAccountTypeList()).toBeNull();
-    expect([service.accountTypeList, service.userAccountsByCurrency.size]).toEqual([null, 0]);
+    expect(service.accountTypeList).toEqual(loaded);
+    expect(service.userAccountsByCurrency).toBe(accounts);
     expect(logged()).toContain('fetchAccountTypeList error: ');
     await service.fetchAccountTypeList();
     service.clear();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { registerCashFlowClear } from './cashFlowClearing';
-import { LatestRequests, logError } from '@/core';
+import { LatestRequests, SharedRequests, logError } from '@/core';
 import {
   AccountTypeList,
   Bank,
@@ -50,7 +50,7 @@ const listUnder =
     if (!isJsonObject(data)) return null;
     const list = data[key];
     if (list === undefined || list === null) return [];
-    return listOf(element)(list);
+    return listOf(element, key)(list);
   };
 
 const isOn = (status: unknown): boolean => Number(status) === 1;
@@ -67,7 +67,7 @@ export class CashFlowService {
 
   /** Forgets the member's accounts if the service was ever made; nothing to do otherwise. */
 
-  /** The account types and the member's accounts; none until loaded and after a failed load. */
+  /** The account types and the member's accounts; none until loaded; a failed load keeps them. */
   accountTypeList: AccountTypeList | null = null;
   /**
    * The member's payout accounts by currency, with those reachable through an enabled
@@ -78,6 +78,7 @@ export class CashFlowService {
 
   private readonly stopUserInfoRefresh: Unsubscribe;
   private readonly requests = new LatestRequests();
+  private readonly shared = new SharedRequests();
 
   constructor() {
     makeObservable<this, 'applyAccounts'>(this, {
@@ -95,14 +96,15 @@ export class CashFlowService {
   /** Forgets the account types and accounts (logout); a load still under way is dropped. */
   clear(): void {
     this.requests.begin();
+    this.shared.forget();
     this.accountTypeList = null;
     this.userAccountsByCurrency = new Map();
   }
 
   /**
    * Loads the account types and the member's accounts, grouped by currency and linked through
-   * the withdrawal rates. None after a failure, which also empties both. A reply older than the
-   * latest load is dropped.
+   * the withdrawal rates. None after a failure, which keeps both as they were. A reply older than
+   * the latest load is dropped.
    */
   async fetchAccountTypeList(): Promise<AccountTypeList | null> {
     const isLatest = this.requests.begin();
@@ -129,8 +131,9 @@ export class CashFlowService {
       this.applyAccounts(list, new Map([...plain, ...linked]));
       return list;
     } catch (error) {
+      // What the member saw stays: a short network loss must not turn their accounts into
+      // "add account". The request helper has already told them the load failed.
       logError(`fetchAccountTypeList error: ${String(error)}`);
-      if (isLatest()) this.applyAccounts(null, new Map());
       return null;
     }
   }
@@ -142,6 +145,17 @@ export class CashFlowService {
 
   /** The rates of a currency switched on for the kind (deposit: as quote; withdraw: as base). */
   async fetchAllCurrencyRate(
+    currency: string,
+    kind: CurrencyRateTransactionTypeEnum,
+  ): Promise<CurrencyExchangeRate[]> {
+    // The account grouping and the deposit tab ask for the same rates at the same time.
+    const rates = await this.shared.run(`rates ${kind} ${currency}`, () =>
+      this.requestAllCurrencyRate(currency, kind),
+    );
+    return [...rates];
+  }
+
+  private async requestAllCurrencyRate(
     currency: string,
     kind: CurrencyRateTransactionTypeEnum,
   ): Promise<CurrencyExchangeRate[]> {
@@ -161,7 +175,16 @@ export class CashFlowService {
     }
   }
 
-  async fetchCompanyCurrencyRate(
+  fetchCompanyCurrencyRate(
+    baseCurrency: string,
+    quoteCurrency: string,
+  ): Promise<CurrencyExchangeRate> {
+    return this.shared.run(`rate ${baseCurrency} ${quoteCurrency}`, () =>
+      this.requestCompanyCurrencyRate(baseCurrency, quoteCurrency),
+    );
+  }
+
+  private async requestCompanyCurrencyRate(
     baseCurrency: string,
     quoteCurrency: string,
   ): Promise<CurrencyExchangeRate> {
@@ -198,6 +221,15 @@ export class CashFlowService {
 
   /** Deposit configurations by currency, then by pay mode. */
   async fetchDepositConfig(
+    currencies: readonly string[],
+  ): Promise<Map<string, DepositMethodGroup[]>> {
+    const groups = await this.shared.run(`deposit ${currencies.join(',')}`, () =>
+      this.requestDepositConfig(currencies),
+    );
+    return new Map(groups);
+  }
+
+  private async requestDepositConfig(
     currencies: readonly string[],
   ): Promise<Map<string, DepositMethodGroup[]>> {
     try {

@@ -1,5 +1,8 @@
+import { SharedRequests } from '@/core';
 import { CompanyCurrency } from '@/models';
 import { ApiClient, listOf } from '@/net';
+
+const shared = new SharedRequests();
 
 /**
  * The currencies the operator offers, in its order, with `current` moved to the front (once,
@@ -8,10 +11,13 @@ import { ApiClient, listOf } from '@/net';
 export async function listCompanyCurrency(
   current: string | null | undefined,
 ): Promise<CompanyCurrency[]> {
+  // The deposit and withdrawal tabs ask at the same time: one request serves both.
   const currencies =
-    (await ApiClient.main.get('/users/v1/list_company_currency', {
-      decode: listOf((item) => CompanyCurrency.fromJson(item)),
-    })) ?? [];
+    (await shared.run('currencies', () =>
+      ApiClient.main.get('/users/v1/list_company_currency', {
+        decode: listOf((item) => CompanyCurrency.fromJson(item), 'CompanyCurrency list'),
+      }),
+    )) ?? [];
   const found = currencies.find((currency) => currency.coding === current);
   if (!found) return currencies;
   return [found, ...currencies.filter((currency) => currency.coding !== current)];

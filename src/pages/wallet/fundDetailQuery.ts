@@ -28,8 +28,8 @@ export function fundDetailBody(query: FundDetailQuery): JsonObject {
   return body;
 }
 
-const recordList = listOf((row) => FundRecord.fromJson(row));
-/** The page's `list`; one record that does not decode fails the page. */
+const recordList = listOf((row) => FundRecord.fromJson(row), 'FundRecord list');
+/** The page's `list`; a record that does not decode is left out and logged. */
 const fundRecordPage = (data: JsonValue): FundRecord[] | null =>
   isJsonObject(data) ? recordList(data.list ?? null) : null;
 

@@ -1,5 +1,5 @@
 import { JsonDecodeError, WalletBalance, isDefaultWallet } from '@/models';
-import { ApiClient, listOf } from '@/net';
+import { ApiClient, wholeListOf } from '@/net';
 
 /** A freshly loaded balance list: the default currency's balance and every balance, sorted. */
 export interface LoadedBalances {
@@ -28,7 +28,7 @@ export function arrangeBalances(balances: readonly WalletBalance[]): LoadedBalan
 export async function loadWalletBalances(): Promise<LoadedBalances> {
   const balances = await ApiClient.main.post('/finance/v1/list_amount_balance', {
     body: {},
-    decode: listOf((item) => WalletBalance.fromJson(item)),
+    decode: wholeListOf((item) => WalletBalance.fromJson(item)),
   });
   if (!balances) throw new JsonDecodeError('WalletBalance list', '(root)', 'a list', null);
   return arrangeBalances(balances);

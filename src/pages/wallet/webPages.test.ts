@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as app from '@/app';
 import { navigateTo, WebPageArgs } from '@/app';
+import { overlayManager } from '@/ui';
 import { openWebAddress } from './webPages';
 
 vi.mock('@/app', async (original) => ({
@@ -25,6 +26,9 @@ describe('openWebAddress', () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       expect(openWebAddress(url, '')).toBe(false);
       expect(navigateTo).not.toHaveBeenCalled();
+      expect(overlayManager.toasts.map((toast) => toast.message)).toContain(
+        '访问页面有误，请联系客服',
+      );
     },
   );
 });

@@ -113,6 +113,23 @@ describe('one action at a time', () => {
     expect(controller.headerState).toBe('idle');
   });
 
+  it('loads the next page as soon as the end is reached again, while the last result shows', async () => {
+    const first = pending();
+    const loading = controller.reachEnd(first.action, false);
+    first.resolve();
+    await loading;
+    expect(controller.footerState).toBe('processed');
+    const second = pending();
+    void controller.reachEnd(second.action, false);
+    expect(second.action).toHaveBeenCalledOnce();
+    // The first result's timer no longer ends the second load.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.footerState).toBe('processing');
+    second.resolve();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.footerState).toBe('idle');
+  });
+
   it('loads nothing once there is no more data', () => {
     const load = vi.fn(() => Promise.resolve());
     void controller.reachEnd(load, true);

@@ -19,6 +19,8 @@ export class RefreshListController {
   footerUpdatedAt: number;
   private readonly timers = new Set<TimerHandle>();
   private disposed = false;
+  /** The footer's pending return to rest after a result. */
+  private footerRest: TimerHandle | undefined = undefined;
 
   constructor(
     readonly header: RefreshIndicatorSettings = headerSettings,
@@ -26,9 +28,9 @@ export class RefreshListController {
   ) {
     this.headerUpdatedAt = clock.now();
     this.footerUpdatedAt = this.headerUpdatedAt;
-    makeAutoObservable<this, 'timers' | 'disposed'>(
+    makeAutoObservable<this, 'timers' | 'disposed' | 'footerRest'>(
       this,
-      { header: false, footer: false, timers: false, disposed: false },
+      { header: false, footer: false, timers: false, disposed: false, footerRest: false },
       { autoBind: true },
     );
   }
@@ -71,7 +73,14 @@ export class RefreshListController {
 
   /** The list is scrolled within the footer's trigger offset of its end. */
   async reachEnd(load: RefreshAction, noMore: boolean): Promise<void> {
-    if (noMore || this.footerState !== 'idle' || this.headerState !== 'idle') return;
+    // The last load's result may still show: a member who reaches the end again gets the next
+    // page at once instead of waiting for it to fade.
+    if (noMore || this.footerState === 'processing' || this.headerState !== 'idle') return;
+    if (this.footerRest !== undefined) {
+      clock.clearTimeout(this.footerRest);
+      this.timers.delete(this.footerRest);
+      this.footerRest = undefined;
+    }
     this.footerState = 'processing';
     const succeeded = await settled('load', load);
     this.showFooterResult(succeeded);
@@ -110,19 +119,23 @@ export class RefreshListController {
     if (this.disposed) return;
     this.footerState = succeeded ? 'processed' : 'failed';
     if (succeeded) this.footerUpdatedAt = clock.now();
-    this.after(this.footer.resultDurationMs, this.restFooter);
+    this.footerRest = this.after(this.footer.resultDurationMs, () => {
+      this.footerRest = undefined;
+      this.restFooter();
+    });
   }
 
   private restFooter(): void {
     this.footerState = 'idle';
   }
 
-  private after(ms: number, fn: () => void): void {
+  private after(ms: number, fn: () => void): TimerHandle {
     const timer = clock.setTimeout(() => {
       this.timers.delete(timer);
       fn();
     }, ms);
     this.timers.add(timer);
+    return timer;
   }
 }
 

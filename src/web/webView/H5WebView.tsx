@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { logDebug, logError } from '@/core';
 import type { CaptchaMessage } from '@/models';
 import { decodeBridgeCall, decodeWindowEvent, type PageMessageMap } from './bridgeMessage';
+import { H5LoadFailure } from './H5LoadFailure';
 import { H5WebViewState } from './H5WebViewState';
 import { createWebViewAdapter } from './webViewFactory';
 import type { WebViewAdapter } from './WebViewAdapter';
@@ -23,6 +24,8 @@ export interface H5WebViewProps {
   readonly onLoadStop?: ((view: WebViewAdapter, url: string) => void) | undefined;
   /** Layers over the page, given the view's reload (the game toolbar). */
   readonly overlay?: ((reload: () => void) => ReactNode) | undefined;
+  /** Offered beside the retry when the page fails to load, so the member is never stuck on it. */
+  readonly onClose?: (() => void) | undefined;
   /** Hears the web view once it exists, and undefined when it goes. */
   readonly onViewCreated?: ((view: WebViewAdapter | undefined) => void) | undefined;
 }
@@ -83,12 +86,13 @@ export const H5WebView = observer(function H5WebView(props: H5WebViewProps) {
         state.onLoadStop();
         latest.current.onLoadStop?.(adapter, url);
       },
-      onLoadError: () => state.onLoadStop(),
+      onLoadError: () => state.onLoadError(),
     });
     latest.current.onViewCreated?.(adapter);
     adapter.load(latest.current.url);
     state.loaded(latest.current.url);
     return () => {
+      state.dispose();
       latest.current.onViewCreated?.(undefined);
       view.current = undefined;
       adapter.dispose();
@@ -104,13 +108,20 @@ export const H5WebView = observer(function H5WebView(props: H5WebViewProps) {
     }
   }, [state, props.url]);
 
-  const { backgroundColor, progressDelay, loadingBuilder, overlay } = props;
+  const { backgroundColor, progressDelay, loadingBuilder, overlay, onClose } = props;
   const showLoading = progressDelay !== undefined && state.progress !== null;
+  const retry = () => {
+    const adapter = view.current;
+    if (!adapter) return;
+    state.retrying();
+    adapter.load(state.loadedUrl ?? latest.current.url);
+  };
   return (
     <div className={styles.root} style={{ backgroundColor }} data-testid="h5-web-view">
       <div ref={host} className={styles.host} />
       {showLoading ? (loadingBuilder?.(state.progress ?? 0) ?? <BlurredWebLoadingView />) : null}
       {overlay?.(() => view.current?.reload())}
+      {state.failed ? <H5LoadFailure onRetry={retry} onClose={onClose} /> : null}
     </div>
   );
 });

@@ -50,6 +50,7 @@ export const WebViewPage = observer(function WebViewPage() {
           onWindowClose={(view, event) => controller.onWindowClose(view, event)}
           onWindowUnload={(view, event) => controller.onWindowUnload(view, event)}
           onLoadStart={() => controller.onLoadStart()}
+          onClose={() => void navigatorBack()}
           overlay={
             gameCategory === undefined
               ? undefined

@@ -82,6 +82,19 @@ export async function closeGamePage(context: Pick<WebPageContext, 'isMounted'>):
 }
 
 let table: PageMessageHandlers | undefined;
+let lobbyTable: PageMessageHandlers | undefined;
+
+/**
+ * The handlers of the scratch-card game embedded in the lobby: the lobby is the root, so the
+ * chat opens over it rather than in its place (closing a chat that replaced it would leave the
+ * app).
+ */
+export function lobbyBridgeHandlers(): PageMessageHandlers {
+  return (lobbyTable ??= {
+    ...webBridgeHandlers(),
+    open_customer: (context) => openCustomerService(context),
+  });
+}
 
 /** The handler table of the game web pages and the lobby's scratch-card game. */
 export function webBridgeHandlers(): PageMessageHandlers {

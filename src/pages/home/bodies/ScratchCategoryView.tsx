@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ScratchCategoryController, webBridgeHandlers } from '@/pages/games';
+import { ScratchCategoryController, lobbyBridgeHandlers } from '@/pages/games';
 import { WebPageView } from '@/web';
 import { findOrPutController } from '../findOrPutController';
 import styles from './ScratchCategoryView.module.css';
@@ -15,7 +15,7 @@ export const ScratchCategoryView = observer(function ScratchCategoryView() {
     ScratchCategoryController,
     () => new ScratchCategoryController(),
   );
-  const handlers = useMemo(() => webBridgeHandlers(), []);
+  const handlers = useMemo(() => lobbyBridgeHandlers(), []);
   return (
     <div className={styles.frame} data-testid="scratch-frame">
       <WebPageView slot={controller.slot} args={controller.args} handlers={handlers} />

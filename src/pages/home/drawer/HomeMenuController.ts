@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { PageController, SiteConfigController } from '@/app';
-import { logError, registry } from '@/core';
+import { registry } from '@/core';
 import { AppMode, AppModeWire, DrawItemType, GlobalGameType } from '@/models/enums';
 import { GameService } from '@/pages/games';
 
@@ -55,11 +55,8 @@ export class HomeMenuController extends PageController {
     const jointVenture = site.agentJointVentureInfo;
     if (jointVenture && !jointVenture.agentJointVentureDisabled)
       this.add(DrawItemType.joinCooperation);
-    games
-      .refreshZorvelRecordsIfSelected()
-      .catch((error: unknown) =>
-        logError(`refreshZorvelRecordsIfSelected error: ${String(error)}`),
-      );
+    // The race dots are refreshed by the drawer on each opening, the first included: asking here
+    // as well sent every draw request twice.
     this.applyCategory(games.currentCategory);
     this.onDispose(
       reaction(

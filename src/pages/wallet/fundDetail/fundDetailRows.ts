@@ -63,7 +63,11 @@ export function fundDetailRows(record: FundRecord, texts: AppLocalizations): Fun
   }
   if (type !== 'transfer' && type !== 'activity') {
     const feeCurrency = type === 'withdraw' ? (order.payCurrency ?? '') : code;
-    rows.push({ key: 'fee', label: texts.fee, value: toPriceString(order.realFee, feeCurrency) });
+    rows.push({
+      key: 'fee',
+      label: texts.fee,
+      value: order.realFee === null ? '--' : toPriceString(order.realFee, feeCurrency),
+    });
   }
   rows.push(
     {

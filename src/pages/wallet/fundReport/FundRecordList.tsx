@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n';
 import { cssPxPerDesignPx, type RefreshableListHandle } from '@/ui';
 import { FundRecordRow } from './FundRecordRow';
@@ -37,11 +37,17 @@ export const FundRecordList = observer(function FundRecordList({
         scroller.scrollTop,
     );
   }, [list]);
+  // One key function per record list: a new one each render makes the virtualizer measure
+  // every row again, which at thousands of rows costs whole frames.
+  const getItemKey = useCallback(
+    (index: number) => `${index}:${records[index]?.transactionRecord.uniqueOrderId ?? ''}`,
+    [records],
+  );
   const virtualizer = useVirtualizer({
     count: records.length,
     getScrollElement: () => list.current?.scrollElement() ?? null,
     estimateSize: () => estimatedRowHeight * unit,
-    getItemKey: (index) => `${index}:${records[index]?.transactionRecord.uniqueOrderId ?? ''}`,
+    getItemKey,
     overscan: 6,
     scrollMargin,
     initialRect: { width: 0, height: 812 * unit },

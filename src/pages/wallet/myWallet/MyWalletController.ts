@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, computed } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { OneAtATime, PageController } from '@/app';
 import type { AccountType, UserAccount, WalletBalance } from '@/models';
 import { BalanceController } from '../BalanceController';
@@ -23,6 +23,8 @@ export class MyWalletController extends PageController {
   selectedWallet: WalletBalance | null = null;
   accountTypeIndex = 0;
   revealedFieldKeys: string[] = [];
+  /** How the latest balance load went; the page shows a retry instead of waiting for ever. */
+  balancesStatus: 'loading' | 'failed' | 'loaded' = 'loading';
 
   private readonly deps: MyWalletDeps;
 
@@ -38,6 +40,7 @@ export class MyWalletController extends PageController {
       selectedWallet: observable.ref,
       accountTypeIndex: observable,
       revealedFieldKeys: observable,
+      balancesStatus: observable,
       accountTypes: computed,
       chosenAccountType: computed,
       accounts: computed,
@@ -106,8 +109,15 @@ export class MyWalletController extends PageController {
 
   async refreshBalances(): Promise<boolean> {
     const ok = await this.deps.balances.fetchAllWalletList();
+    runInAction(() => (this.balancesStatus = ok ? 'loaded' : 'failed'));
     this.selectCurrent();
     return ok;
+  }
+
+  /** The retry of a failed first load: the spinner shows again while it runs. */
+  retryWallets(): void {
+    runInAction(() => (this.balancesStatus = 'loading'));
+    this.refreshWallets();
   }
 
   refreshWallets(): void {

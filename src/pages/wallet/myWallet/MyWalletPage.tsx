@@ -5,8 +5,10 @@ import { toPriceString } from '@/core';
 import { getCurrentContext, useAppLocalizations } from '@/l10n';
 import {
   AppTitleBar,
+  EmptyDataView,
   LabelValueRow,
   LoadingIndicator,
+  NetworkErrorView,
   PageScaffold,
   RefreshableList,
   ToastType,
@@ -184,6 +186,29 @@ const SetDefaultButton = observer(function SetDefaultButton({ controller }: Prop
   );
 });
 
+/** Until balances arrive: the spinner while they load, else a retry or the no-data view, with a pull. */
+const NoBalances = observer(function NoBalances({ controller }: Props) {
+  if (controller.balancesStatus === 'loading')
+    return (
+      <div className={styles.spinner}>
+        <LoadingIndicator />
+      </div>
+    );
+  const refresh = () => {
+    controller.refreshWallets();
+    return Promise.resolve();
+  };
+  return (
+    <RefreshableList className={styles.list} onRefresh={refresh}>
+      {controller.balancesStatus === 'failed' ? (
+        <NetworkErrorView onRetry={() => controller.retryWallets()} />
+      ) : (
+        <EmptyDataView empty />
+      )}
+    </RefreshableList>
+  );
+});
+
 /** "/myWallet": a card per currency, the shown wallet's details and its payout accounts. */
 export const MyWalletPage = observer(function MyWalletPage() {
   const controller = usePageController(MyWalletController, () => new MyWalletController());
@@ -192,9 +217,7 @@ export const MyWalletPage = observer(function MyWalletPage() {
     <PageScaffold appBar={<AppTitleBar title={l10n.myWallet || '我的钱包'} />}>
       <div className={styles.page} data-testid="my-wallet">
         {controller.walletList.length === 0 ? (
-          <div className={styles.spinner}>
-            <LoadingIndicator />
-          </div>
+          <NoBalances controller={controller} />
         ) : (
           <>
             <RefreshableList

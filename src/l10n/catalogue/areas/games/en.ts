@@ -45,6 +45,8 @@ export const gamesEn = {
   fg_slot: 'FG - Slots',
   funky_games_slot: 'FUNKY GAMES - Slots',
   game_maintaining: 'Game under maintenance',
+  gameAddressRefused:
+    "This game's address is not valid, so it cannot be opened now. Please try again later.",
   gameHall: 'Games Hall',
   ggl: 'Scratch card',
   gjb: 'Global Version',
@@ -111,6 +113,8 @@ export const gamesEn = {
   pp_slot: 'PP - Slots',
   pt_live: 'PT - Live Casino',
   pt_slot: 'PT - Slots',
+  reclaimFailed:
+    "Moving your balance back failed: the money may still be in the game's wallet. Please refresh your balance later.",
   red_tiger_slot: 'RED TIGER - Slots',
   relax_gaming_slot: 'RELAX GAMING - Slots',
   rocket_v2: 'DuzoVuroVuze',

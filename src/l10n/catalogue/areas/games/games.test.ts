@@ -14,14 +14,14 @@ const keys = `ag_fish ag_live ag_slot ar_live astar_live backToLobby bbin_fish b
 big_gaming_live bole_board boya_board bti_sport burst cinema cmd_sport cq9_fish cq9_live cq9_slot
 cq9_table crash_v2 credit_lottery db_board db_esport db_fish db_hash db_live db_lottery db_slot
 db_sport dg_live ds_board ds_slot ebet_live enterGame esportGame evo_live evolution_live fb_sport
-fb_sport_direct fg_slot funky_games_slot game_maintaining gameHall ggl gjb gjba gjbb gjbd gjbe gjbf
+fb_sport_direct fg_slot funky_games_slot game_maintaining gameAddressRefused gameHall ggl gjb gjba gjbb gjbd gjbe gjbf
 gjbg2 gjbh2 gjbi gjbj gjbk gjbl goToPlay habanero_slot hacksaw_slot hb_live hk_live hot
 hotGameSelection im_esport imsport inplay_lottery jdb_fish jdb_slot jili_fish jili_live jili_slot
 jin_sha_slot ka_fish ka_live ka_slot kaijiang kaiyuan_gaming_board king_maker_board kingmidas
 kiron_sport ky_board larkwin_live larkwin_lottery larkwin_slot larkwin_sport leg_board live22_slot
 lotteryOfficialWebsite lucky_streak_live matchChanel mg_board mg_fish mg_slot mini_program
 mountaince no_game notSupportCurrencyMessage og_live pa_fish pa_live pa_slot pg_slot playstar_slot
-pp_live pp_slot pt_live pt_slot red_tiger_slot relax_gaming_slot rocket_v2 sa_live saba_sport
+pp_live pp_slot pt_live pt_slot reclaimFailed red_tiger_slot relax_gaming_slot rocket_v2 sa_live saba_sport
 salon_live sbo_sport select_road selectBoard selectFish selectIMSport selectLiveCasino selectLotto
 selectLucky selectSlot selectSports selectZorvel_talvern sexy_live skywind_slot spribe_slot
 tcg_lottery tcg_lottery_vn trackLength turns v8_board va_fish va_slot vr_lottery wali_board
@@ -29,6 +29,18 @@ wali_live wali_sport we_live wm_live yesgetrich_fish`.split(/\s+/);
 
 // The given texts; a missing language is one the translator filled in.
 const given: Record<string, Partial<Record<Lang, string>>> = {
+  gameAddressRefused: {
+    en: "This game's address is not valid, so it cannot be opened now. Please try again later.",
+    ko: '게임 주소가 올바르지 않아 지금은 게임을 열 수 없습니다. 잠시 후 다시 시도해 주세요.',
+    vi: 'Địa chỉ trò chơi không hợp lệ nên chưa thể mở trò chơi. Vui lòng thử lại sau.',
+    zh: '游戏地址无效，暂时无法打开该游戏，请稍后再试',
+  },
+  reclaimFailed: {
+    en: "Moving your balance back failed: the money may still be in the game's wallet. Please refresh your balance later.",
+    ko: '잔액 회수에 실패했습니다. 자금이 아직 게임 지갑에 있을 수 있습니다. 잠시 후 잔액을 새로고침해 주세요.',
+    vi: 'Chuyển số dư về thất bại: tiền có thể vẫn nằm trong ví trò chơi. Vui lòng làm mới số dư sau.',
+    zh: '转回余额失败，资金可能仍在游戏钱包中，请稍后刷新余额',
+  },
   hot: { en: 'Popular', ko: '인기 있는', vi: 'Nổi bật', zh: '热门' },
   cinema: { en: 'Cinema', ko: '영화', vi: 'rạp chiếu phim', zh: '影院' },
   selectZorvel_talvern: {

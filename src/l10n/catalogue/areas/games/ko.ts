@@ -45,6 +45,8 @@ export const gamesKo = {
   fg_slot: 'FG - 슬롯',
   funky_games_slot: 'FUNKY GAMES - 슬롯',
   game_maintaining: '게임이 유지보수 중입니다',
+  gameAddressRefused:
+    '게임 주소가 올바르지 않아 지금은 게임을 열 수 없습니다. 잠시 후 다시 시도해 주세요.',
   gameHall: '게임 홀',
   ggl: '스크래치 카드',
   gjb: '국제 버전',
@@ -110,6 +112,8 @@ export const gamesKo = {
   pp_slot: 'PP - 슬롯',
   pt_live: 'PT - 라이브 카지노',
   pt_slot: 'PT - 슬롯',
+  reclaimFailed:
+    '잔액 회수에 실패했습니다. 자금이 아직 게임 지갑에 있을 수 있습니다. 잠시 후 잔액을 새로고침해 주세요.',
   red_tiger_slot: 'RED TIGER - 슬롯',
   relax_gaming_slot: 'RELAX GAMING - 슬롯',
   rocket_v2: 'DuzoVuroVuze',

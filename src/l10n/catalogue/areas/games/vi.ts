@@ -45,6 +45,8 @@ export const gamesVi = {
   fg_slot: 'FG - Slot',
   funky_games_slot: 'FUNKY GAMES - Slot',
   game_maintaining: 'Trò chơi đang bảo trì',
+  gameAddressRefused:
+    'Địa chỉ trò chơi không hợp lệ nên chưa thể mở trò chơi. Vui lòng thử lại sau.',
   gameHall: 'Sảnh trò chơi',
   ggl: 'Cào thẻ',
   gjb: 'Phiên bản quốc tế',
@@ -111,6 +113,8 @@ export const gamesVi = {
   pp_slot: 'PP - Slot',
   pt_live: 'PT - Casino trực tiếp',
   pt_slot: 'PT - Slot',
+  reclaimFailed:
+    'Chuyển số dư về thất bại: tiền có thể vẫn nằm trong ví trò chơi. Vui lòng làm mới số dư sau.',
   red_tiger_slot: 'RED TIGER - Slot',
   relax_gaming_slot: 'RELAX GAMING - Slot',
   rocket_v2: 'Tàu vũ trụ',
