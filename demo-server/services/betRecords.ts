@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import type { DemoEnv } from '../hostRouter';
 
 type Json = Record<string, unknown>;
@@ -195,6 +195,20 @@ export class BetRecordStore {
 
   constructor(private readonly hasRecords: (member: number) => boolean) {}
 
+  /** Gives the newest day of the member's history in `currency` exactly `orders` orders. */
+  growNewestDay(member: number, currency: string, orders: number): boolean {
+    const [newest] = this.days(member, currency);
+    if (!newest) return false;
+    const pick = prng(orders);
+    const times = Array.from(
+      { length: orders },
+      (_, i) => newest.end - Math.floor((i * DAY_S) / orders),
+    );
+    const grown = times.map((at, i) => orderOf(member, currency, at, 10_000_000 + i, pick));
+    this.histories.get(`${member}:${currency}`)![0] = { ...newest, orders: grown };
+    return true;
+  }
+
   days(member: number, currency: string): Day[] {
     if (!this.hasRecords(member) || !(currency in CURRENCY_STAKES)) return [];
     const key = `${member}:${currency}`;
@@ -228,6 +242,38 @@ const gameTypeMatches = (value: string | undefined): boolean | 'bad' => {
   if (!/^\d+$/.test(value)) return 'bad';
   return Number(value) === RACE_GAME_TYPE_ID;
 };
+
+const MAX_ORDERS = 20_000;
+
+/** Body: {"account": "demo01", "currency": "CNY", "orders": 10000}; until a reset. */
+export function betRecordControl(
+  store: BetRecordStore,
+  memberOf: (account: string) => number | undefined,
+): Hono<DemoEnv> {
+  const app = new Hono<DemoEnv>();
+  app.post('/bet-records/newest-day', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as {
+      account?: unknown;
+      currency?: unknown;
+      orders?: unknown;
+    } | null;
+    const member = typeof body?.account === 'string' ? memberOf(body.account) : undefined;
+    const { currency, orders } = body ?? {};
+    if (member === undefined) return c.json({ ok: false, error: 'give "account", a member' }, 400);
+    if (typeof currency !== 'string') return c.json({ ok: false, error: 'give "currency"' }, 400);
+    if (
+      typeof orders !== 'number' ||
+      !Number.isInteger(orders) ||
+      orders < 0 ||
+      orders > MAX_ORDERS
+    )
+      return c.json({ ok: false, error: `give "orders", 0 to ${MAX_ORDERS}` }, 400);
+    if (!store.growNewestDay(member, currency, orders))
+      return c.json({ ok: false, error: 'that member has no days in that currency' }, 400);
+    return c.json({ ok: true, orders });
+  });
+  return app;
+}
 
 /** The game server's zorvel bet records: the daily totals, 14 days a page, and a day's orders. */
 export function addBetRecordRoutes(

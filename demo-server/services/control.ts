@@ -14,6 +14,7 @@ import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
 import { fundRecordControl } from './operator/fundRecords';
 import { lobbySizeControl } from './operator/lobbySize';
+import { betRecordControl } from './betRecords';
 import { cashOrderControl } from './operator/cashOrderControl';
 
 /** The optional "host" of a push-channel control body: "ws" or "guest-ws". */
@@ -123,6 +124,13 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   app.route('/', walletControl(state));
   app.route('/', fundRecordControl(state));
   app.route('/', lobbySizeControl(state.lobbySizes));
+  app.route(
+    '/',
+    betRecordControl(
+      state.betRecords,
+      (account) => state.users.find((user) => user.account === account)?.id,
+    ),
+  );
   app.route('/', cashOrderControl(state));
 
   app.get('/game-streams', (c) => c.json(state.gameStreams.list()));

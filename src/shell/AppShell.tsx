@@ -2,7 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Outlet, useLocation, useNavigate, useNavigationType } from 'react-router';
 import { appLocale, createOtaTable, LocalizationProvider, setCurrentContextSource } from '@/l10n';
-import { OverlayHost, overlayManager, setNavigatorBack, setPageTicketSource } from '@/ui';
+import {
+  OverlayHost,
+  overlayManager,
+  setNavigatorBack,
+  setPageTicketSource,
+  settleFirstScreenWithin,
+} from '@/ui';
+
+const FIRST_SCREEN_FALLBACK_MS = 3000;
 import { AppErrorBoundary } from './AppErrorBoundary';
 import {
   DraggableMenuHost,
@@ -53,6 +61,9 @@ export const AppShell = observer(function AppShell() {
       }),
     [],
   );
+
+  // The lobby's first picture settles the first screen; a screen without one, after this long.
+  useEffect(() => settleFirstScreenWithin(FIRST_SCREEN_FALLBACK_MS), []);
 
   useEffect(() => {
     setCurrentContextSource(() => ({ localizations }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppController, bindSessionHooks, type SessionHooks } from '@/app';
 import { StorageService, AppLog, LogLevel } from '@/core';
 import { builtInChinese, setCurrentContextSource } from '@/l10n';
@@ -68,7 +68,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+// The pop-ups load their code when they show: loaded once here, a few turns let those imports land.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/pages/promotion/vip/VipMaintainDialog'),
+    import('@/pages/promotion/vip/vipStanding'),
+    import('@/pages/promotion/SignInRewardsDialog'),
+    import('@/pages/promotion/autoSpinBonusNotice'),
+    import('@/ui/signIn/SignInResultDialog'),
+  ]);
+});
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn++) await act(() => vi.advanceTimersByTimeAsync(0));
+};
 
 /** Runs the chain as the session does, after balances that are already in. */
 function runChain(): { done: () => boolean } {

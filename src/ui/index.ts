@@ -259,3 +259,9 @@ export {
 export { TableScrollLinks } from './scroll/TableScrollLinks';
 export { useTableScrollLinks } from './scroll/useTableScrollLinks';
 export { easeInOut } from './animation/curves';
+export {
+  isFirstScreenSettled,
+  markFirstScreenSettled,
+  resetFirstScreenForTest,
+  settleFirstScreenWithin,
+} from './firstScreen';

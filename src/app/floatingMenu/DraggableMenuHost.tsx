@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { useLocation } from 'react-router';
+import { isFirstScreenSettled } from '@/ui';
 import { draggableMenuEntry } from './draggableMenuEntry';
 import { pageHidesFloatingMenu } from './menuVisibility';
 
-// The menu's code loads when it is first shown, not with the first screen.
+// The menu's code loads when it is first shown, after the first screen has drawn its content.
 const DraggableMenuLayer = lazy(() =>
   import('./DraggableMenuLayer').then((m) => ({ default: m.DraggableMenuLayer })),
 );
@@ -17,7 +18,7 @@ const DraggableMenuLayer = lazy(() =>
 export const DraggableMenuHost = observer(function DraggableMenuHost() {
   const entry = draggableMenuEntry();
   const { key } = useLocation();
-  if (!entry.inserted || pageHidesFloatingMenu(key)) return null;
+  if (!entry.inserted || pageHidesFloatingMenu(key) || !isFirstScreenSettled()) return null;
   return (
     <Suspense fallback={null}>
       <DraggableMenuLayer key={entry.insertion} />

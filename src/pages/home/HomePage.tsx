@@ -4,7 +4,7 @@ import { RouteAwareWrapper, SiteConfigController, showDraggableMenu, usePageScop
 import { logError, registry } from '@/core';
 import { GameService } from '@/pages/games';
 import { LuckyWheelService, SignInService } from '@/pages/promotion';
-import { NetworkErrorView, RefreshableList } from '@/ui';
+import { NetworkErrorView, RefreshableList, isFirstScreenSettled } from '@/ui';
 import { CategoryBodies } from './CategoryBodies';
 import { HomeController } from './HomeController';
 import { HomeHeader } from './header/HomeHeader';
@@ -14,7 +14,8 @@ import { CategoryTabBar } from './tabs/CategoryTabBar';
 import './homeTokens.css';
 import styles from './HomePage.module.css';
 
-// The toolbar's code loads beside the first screen; the drawer's when it is first opened.
+// The toolbar's code loads once the first screen has drawn its content; the drawer's when it is
+// first opened.
 const HomeToolbarLayer = lazy(() =>
   import('./HomeToolbarLayer').then((m) => ({ default: m.HomeToolbarLayer })),
 );
@@ -98,9 +99,11 @@ export const HomePage = observer(function HomePage() {
         </Suspense>
       ) : null}
       <RouteAwareWrapper onCovered={refreshLuckyWheel} onUncovered={refreshLuckyWheel}>
-        <Suspense fallback={null}>
-          <HomeToolbarLayer home={home} />
-        </Suspense>
+        {isFirstScreenSettled() ? (
+          <Suspense fallback={null}>
+            <HomeToolbarLayer home={home} />
+          </Suspense>
+        ) : null}
       </RouteAwareWrapper>
     </div>
   );

@@ -7,7 +7,6 @@ import { logError, registry } from '@/core';
 import { getAppLocalizations, getCurrentContext, loadPageTexts } from '@/l10n';
 import type { SignInAward, SignInPromotionInfo } from '@/models';
 import { overlayManager, showSignInResultDialog } from '@/ui';
-import { SignInRewardsDialog } from './SignInRewardsDialog';
 
 const requests = () => import('./promotionRequests');
 
@@ -141,8 +140,12 @@ export class SignInService {
   async showSignInRewardsDialog(): Promise<void> {
     const awards = await this.getSignInReward();
     if (!awards || awards.length === 0) return;
-    // The pop-up's texts are the promotion pages', which may not have loaded yet.
-    await loadPageTexts();
+    // The pop-up's texts are the promotion pages', which may not have loaded yet; its code loads
+    // with it, not with the first screen.
+    const [{ SignInRewardsDialog }] = await Promise.all([
+      import('./SignInRewardsDialog'),
+      loadPageTexts(),
+    ]);
     if (!getCurrentContext() || overlayManager.isShown(signInRewardsDialogTag)) return;
     let claim: Promise<void> | undefined;
     const close = () => void overlayManager.dismiss({ tag: signInRewardsDialogTag });

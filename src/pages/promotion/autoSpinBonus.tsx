@@ -1,49 +1,28 @@
-import goldIcon from '@/assets/images/error_toast_gold.svg';
 import { logError } from '@/core';
-import { LocalizedText, getAppLocalizations, getCurrentContext, loadPageTexts } from '@/l10n';
-import type { AutoSpinBonus } from '@/models';
-import { AlertDialogOptions, goldConfirmButton, noticeIcon, showNoticeDialog } from '@/ui';
-import { AutoSpinBonusAmounts } from './AutoSpinBonusAmounts';
+import { getCurrentContext, loadPageTexts } from '@/l10n';
 import { LuckyWheelService } from './promotionServices';
 
 type BonusSource = Pick<LuckyWheelService, 'getUserAutoSpinBonus' | 'markAutoSpinPopupViewed'>;
 
-const gotIt = new LocalizedText((t) => t.gotIt);
-
-function bonusNotice(bonus: AutoSpinBonus, wheel: BonusSource): AlertDialogOptions {
-  const l10n = getAppLocalizations(getCurrentContext());
-  return new AlertDialogOptions({
-    icon: noticeIcon(goldIcon),
-    title: l10n.lucky_wheel_auto_spin_bonus_title,
-    message: l10n.lucky_wheel_auto_spin_bonus_message,
-    contentBuilder: () => <AutoSpinBonusAmounts awards={bonus.autoSpinBonus} />,
-    axis: 'horizontal',
-    buttons: [
-      {
-        ...goldConfirmButton,
-        label: gotIt,
-        // Only this button marks the notice seen; closing it another way leaves it due.
-        action: () => void wheel.markAutoSpinPopupViewed(bonus.promotionId),
-      },
-    ],
-  });
-}
-
 async function showOnce(wheel: BonusSource): Promise<void> {
-  let notice: AlertDialogOptions;
+  let show: () => Promise<void>;
   try {
     const bonus = await wheel.getUserAutoSpinBonus();
     if (!bonus?.hasAwards) return;
-    // The notice's texts are the promotion pages', which may not have loaded yet.
-    await loadPageTexts();
+    // The notice's texts are the promotion pages', which may not have loaded yet; its code loads
+    // with it, not with the first screen.
+    const [{ showBonusNotice }] = await Promise.all([
+      import('./autoSpinBonusNotice'),
+      loadPageTexts(),
+    ]);
     if (!getCurrentContext()) return;
-    notice = bonusNotice(bonus, wheel);
+    show = () => showBonusNotice(bonus, wheel);
   } catch (error) {
     // The pushed command does not wait for this, so nothing else would hear of it.
     logError(`showAutoSpinBonusDialog error: ${String(error)}`);
     return;
   }
-  await showNoticeDialog(notice);
+  await show();
 }
 
 let running: Promise<void> | undefined;

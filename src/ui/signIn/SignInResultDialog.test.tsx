@@ -63,6 +63,7 @@ describe('showSignInResultDialog', () => {
           onClose: () => seen.push(overlayManager.dialogs.length),
         }).then(done),
     );
+    await screen.findByTestId('sign-in-result');
     act(() => fireEvent.click(screen.getByTestId('dialog-mask')));
     expect(screen.queryByTestId('sign-in-result')).not.toBeNull();
     act(() => fireEvent.click(gotIt()));
@@ -77,9 +78,9 @@ describe('showSignInResultDialog', () => {
       name: 'a permanent dialog',
       cover: () => void overlayManager.show(() => <p>over</p>, { tag: 'over', permanent: true }),
     },
-  ])('closes only itself when $name lies on top', ({ cover }) => {
+  ])('closes only itself when $name lies on top', async ({ cover }) => {
     act(() => void showSignInResultDialog({ iconPath: '/ok.svg', title: 'Signed in' }));
-    const button = gotIt();
+    const button = await screen.findByRole('button', { name: '知道了' });
     act(cover);
     act(() => fireEvent.click(button));
     expect(screen.queryByTestId('sign-in-result')).toBeNull();

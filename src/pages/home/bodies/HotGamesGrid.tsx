@@ -57,7 +57,9 @@ const HotCell = observer(function HotCell(props: { readonly game: ProductGame })
         placeholder="/assets/images/hot_game_placeholder.svg"
         fit="contain"
       />
-      <span className={styles.name} data-testid="hot-name">{game.gameName ?? ''}</span>
+      <span className={styles.name} data-testid="hot-name">
+        {game.gameName ?? ''}
+      </span>
       <WaitingBanner game={game} className={styles.waiting} />
     </button>
   );

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { markFirstScreenSettled } from '@/ui';
 import styles from './LobbyImage.module.css';
 
 /**
@@ -33,7 +34,10 @@ export function LobbyImage(props: {
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={() => setState({ src, loaded: true, failed: false })}
+          onLoad={() => {
+            setState({ src, loaded: true, failed: false });
+            markFirstScreenSettled();
+          }}
           onError={() => setState({ src, loaded: false, failed: true })}
         />
       )}

@@ -5,7 +5,9 @@ export function LobbySectionTitle(props: { readonly title: string }) {
   return (
     <div className={styles.title}>
       <img src="/assets/images/home_title_left.svg" alt="" />
-      <span className={styles.text} data-testid="lobby-title">{props.title}</span>
+      <span className={styles.text} data-testid="lobby-title">
+        {props.title}
+      </span>
       <img src="/assets/images/home_title_right.svg" alt="" />
     </div>
   );

@@ -3,8 +3,6 @@ import { logError } from '@/core';
 import { loadPageTexts } from '@/l10n';
 import { MessageService } from '@/pages/message';
 import { overlayManager } from '@/ui';
-import { VipMaintainDialog } from './VipMaintainDialog';
-import { currentVipLevel } from './vipStanding';
 
 export const vipMaintainDialogTag = 'vipMaintainDialogTag';
 
@@ -14,8 +12,13 @@ export const vipMaintainDialogTag = 'vipMaintainDialogTag';
  */
 export async function showVipMaintainDialog(deadline: number): Promise<void> {
   if (overlayManager.isShown(vipMaintainDialogTag)) return;
-  // Its texts are the VIP pages', which may not have loaded yet.
-  await loadPageTexts();
+  // Its texts are the VIP pages', which may not have loaded yet; its code (dates, decimals) loads
+  // with it, not with the first screen.
+  const [{ VipMaintainDialog }, { currentVipLevel }] = await Promise.all([
+    import('./VipMaintainDialog'),
+    import('./vipStanding'),
+    loadPageTexts(),
+  ]);
   if (overlayManager.isShown(vipMaintainDialogTag)) return;
   const close = () => void overlayManager.dismiss({ tag: vipMaintainDialogTag });
   const query = () => {

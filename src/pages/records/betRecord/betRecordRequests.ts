@@ -7,15 +7,18 @@ import {
   ScratchOrderPage,
   ZorvelBetSummary,
   ZorvelOrderPage,
-  findJsonConverter,
-  listOf as listType,
   isJsonObject,
   type Int64,
   type JsonObject,
-  type JsonType,
   type JsonValue,
 } from '@/models';
-import { GameApiClient, ServerInfoService, asJson, type ApiClient } from '@/net';
+import {
+  GameApiClient,
+  ServerInfoService,
+  asJson,
+  listOf as decodeList,
+  type ApiClient,
+} from '@/net';
 
 const objectOf = (data: JsonValue | undefined): JsonObject | undefined =>
   data !== undefined && isJsonObject(data) ? data : undefined;
@@ -41,7 +44,7 @@ export class BetRecordRequests {
       body: { currency, current_time: currentTime, tz },
       decode: asJson,
     });
-    return listOf(CrashDaySummary.type, data);
+    return listOf((json) => CrashDaySummary.fromJson(json), data);
   }
 
   async scratchDays(currency: string): Promise<ScratchDaySummary[]> {
@@ -49,7 +52,7 @@ export class BetRecordRequests {
       body: { currency },
       decode: asJson,
     });
-    return listOf(ScratchDaySummary.type, objectOf(data)?.dataList);
+    return listOf((json) => ScratchDaySummary.fromJson(json), objectOf(data)?.dataList);
   }
 
   async zorvelDays(
@@ -65,7 +68,7 @@ export class BetRecordRequests {
     };
     if (gameTypeId !== undefined) query.game_type_id = String(gameTypeId);
     const data = await this.client.get('/gm/bets/me/total', { query, decode: asJson });
-    return listOf(ZorvelBetSummary.type, objectOf(data)?.bets);
+    return listOf((json) => ZorvelBetSummary.fromJson(json), objectOf(data)?.bets);
   }
 
   /** One page of a day's orders; undefined when the answer does not decode. */
@@ -150,9 +153,8 @@ export class BetRecordRequests {
   }
 }
 
-/** A list decoded by the registry; a missing or undecodable list counts as empty. */
-function listOf<T>(type: JsonType<T>, data: JsonValue | undefined): T[] {
-  if (!Array.isArray(data)) return [];
-  const convert = findJsonConverter(listType(type));
-  return convert?.convert(data) ?? [];
+/** A list of day models; a missing or undecodable list counts as empty. */
+function listOf<T>(fromJson: (json: JsonObject) => T | null, data: JsonValue | undefined): T[] {
+  const decoded = decodeList((item) => (isJsonObject(item) ? fromJson(item) : null))(data ?? null);
+  return decoded ?? [];
 }

@@ -177,7 +177,13 @@ export const ZorvelDayList = observer(function ZorvelDayList(props: {
   };
 
   return (
-    <div ref={scroller} className={pageStyles.scroller} data-testid="zorvel-day-list">
+    <div
+      ref={scroller}
+      className={pageStyles.scroller}
+      data-testid="zorvel-day-list"
+      data-open-orders={dayPager?.items.length ?? 0}
+      data-open-done={dayPager ? !dayPager.hasMore : true}
+    >
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
