@@ -210,8 +210,18 @@ export const appRoutes: readonly AppRoute[] = [
     args: CashbackDetailArgs,
     built: true,
   },
-  notBuilt('/promotionDetail', 'PromotionDetailPage'),
-  notBuilt('/promotion', 'PromotionPage'),
+  {
+    name: '/promotionDetail',
+    page: lazyPage(() =>
+      import('@/pages/promotion/promotionList').then((m) => m.PromotionDetailPage),
+    ),
+    built: true,
+  },
+  {
+    name: '/promotion',
+    page: lazyPage(() => import('@/pages/promotion/promotionList').then((m) => m.PromotionPage)),
+    built: true,
+  },
   {
     name: '/betRecord',
     page: lazyPage(() => import('@/pages/records/betRecord').then((m) => m.BetRecordPage)),
