@@ -190,7 +190,13 @@ export const appRoutes: readonly AppRoute[] = [
     built: true,
   },
   notBuilt('/receiveRewards', 'ReceiveRewardsPage'),
-  notBuilt('/signInRewards', 'SignInRewardsPage'),
+  {
+    name: '/signInRewards',
+    page: lazyPage(() =>
+      import('@/pages/promotion/signInCalendar').then((m) => m.SignInRewardsPage),
+    ),
+    built: true,
+  },
   {
     name: '/fundReport',
     page: lazyPage(() => import('@/pages/wallet/fundReport').then((m) => m.FundReportPage)),
