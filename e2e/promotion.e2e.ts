@@ -110,6 +110,13 @@ test('a failed first load offers a retry', async ({ page }) => {
   await expect(pane(page, 'all').getByTestId('promotion-card')).toHaveCount(20);
 });
 
+test('the detail route opens by name with nothing to load', async ({ page }) => {
+  await openSignedIn(page, 'demo01');
+  await probe(page, 'navigateTo', '/promotionDetail');
+  await expect(page.getByTestId('promotion-detail-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '活动详情' })).toBeVisible();
+});
+
 for (const languageCode of ['en', 'ko', 'vi']) {
   test(`the page in ${languageCode}`, async ({ page }) => {
     await offerEveryLanguage(page);

@@ -189,7 +189,11 @@ export const appRoutes: readonly AppRoute[] = [
     page: lazyPage(() => import('@/pages/wallet/myWallet').then((m) => m.MyWalletPage)),
     built: true,
   },
-  notBuilt('/receiveRewards', 'ReceiveRewardsPage'),
+  {
+    name: '/receiveRewards',
+    page: lazyPage(() => import('@/pages/promotion/rewards').then((m) => m.ReceiveRewardsPage)),
+    built: true,
+  },
   {
     name: '/signInRewards',
     page: lazyPage(() =>
