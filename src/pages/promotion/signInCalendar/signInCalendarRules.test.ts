@@ -87,6 +87,12 @@ describe('task rows', () => {
       [true, '01.31'],
       [false, '--'],
     ]);
+    const unstarted = info({ taskStatusList: [t], startTimestamp: 0 });
+    expect(taskCells(unstarted.taskStatusList[0]!, unstarted).map((c) => c.date)).toEqual([
+      '--',
+      '--',
+      '--',
+    ]);
   });
 });
 

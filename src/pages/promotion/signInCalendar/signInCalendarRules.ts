@@ -97,8 +97,9 @@ export function taskCells(task: SignInTaskStatus, info: SignInPromotionInfo): Da
     const day = completed[i];
     return {
       signed: day !== undefined,
+      // Before the period has started there is no date to count from.
       date:
-        day === undefined
+        day === undefined || start === 0
           ? NO_DATE
           : zoneDate(start + (num(day.day) - 1) * DAY_MS, info.timezone, CELL_DATE_PATTERN),
       label: `DAY ${i + 1}`,
