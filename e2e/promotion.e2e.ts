@@ -82,7 +82,9 @@ test('tabs load once, the long tab pages on scrolling, a card opens its detail',
   const detail = page.frameLocator('[data-testid="h5-web-view"] iframe').last();
   await expect(detail.getByTestId('promotion-detail-title')).toHaveText('Promotion 1001');
   await expect(detail.getByTestId('promotion-detail-session')).toHaveText('member session');
-  const src = await page.locator('[data-testid="h5-web-view"] iframe').last().getAttribute('src');
+  const frame = page.locator('[data-testid="h5-web-view"] iframe').last();
+  await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+  const src = await frame.getAttribute('src');
   const url = new URL(src!);
   expect([url.hostname.startsWith('zorvel-h5.'), url.searchParams.get('key')]).toEqual([
     true,

@@ -82,6 +82,7 @@ describe('WebPageArgs', () => {
       openDelay: undefined,
       onOpened: undefined,
       hideFloatingMenu: false,
+      noReferrer: false,
     });
   });
 

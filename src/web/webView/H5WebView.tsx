@@ -25,6 +25,8 @@ export interface H5WebViewProps {
   readonly overlay?: ((reload: () => void) => ReactNode) | undefined;
   /** Hears the web view once it exists, and undefined when it goes. */
   readonly onViewCreated?: ((view: WebViewAdapter | undefined) => void) | undefined;
+  /** Requests the page without the app's address as referrer. */
+  readonly noReferrer?: boolean | undefined;
 }
 
 type WindowEvent = 'close' | 'unload';
@@ -51,6 +53,7 @@ export const H5WebView = observer(function H5WebView(props: H5WebViewProps) {
       zoom: false,
       underPageColor: latest.current.backgroundColor,
       allowFullscreen: false,
+      noReferrer: latest.current.noReferrer === true,
     });
     parent.appendChild(adapter.element);
     const windowEvent =

@@ -32,7 +32,9 @@ export async function openPromotionDetail(id: bigint | number, key: bigint | num
   if (!url) return;
   const title = getAppLocalizations(getCurrentContext()).promotion_detail;
   try {
-    await navigateTo('/webView', { args: new WebPageArgs(title, url, { hideTitleBar: true }) });
+    await navigateTo('/webView', {
+      args: new WebPageArgs(title, url, { hideTitleBar: true, noReferrer: true }),
+    });
   } catch (error) {
     logError(`openPromotionDetail error: ${String(error)}`);
   }
