@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoUrl, offerEveryLanguage, openSignedIn, probe, resetDemo } from './support';
+import { demoUrl, offerEveryLanguage, openSignedIn, probe, resetDemo, touchSwipe } from './support';
 
 const shots = '/tmp/shots-promotion';
 const shot = async (page: Page, name: string) => {
@@ -110,6 +110,17 @@ test('a failed first load offers a retry', async ({ page }) => {
   await fetch(`${demoUrl}/__demo/faults`, { method: 'DELETE' });
   await page.getByTestId('network-error').getByRole('button').click();
   await expect(pane(page, 'all').getByTestId('promotion-card')).toHaveCount(20);
+});
+
+test('a swipe moves to the next tab and loads it', async ({ page }) => {
+  await openPromotions(page);
+  await expect(pane(page, 'all').getByTestId('promotion-card')).toHaveCount(20);
+  await touchSwipe(page, { x: 300, y: 400 }, -240);
+  await expect(page.getByRole('tab', { name: '限时活动' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(pane(page, 'limitTime').getByTestId('promotion-card')).toHaveCount(20);
 });
 
 test('the detail route opens by name with nothing to load', async ({ page }) => {

@@ -31,7 +31,11 @@ function showCredited(
 ): void {
   if (overlayManager.isShown(tag)) return;
   const l10n = texts();
+  let confirmed = false;
   const confirm = () => {
+    // A second tap while the card goes reloads and congratulates once.
+    if (confirmed) return;
+    confirmed = true;
     overlayManager.dismiss({ tag, force: true });
     void pending.fetchRewards();
     SignInService.instance.showSignInResultDialog(successIcon, l10n.receiveRewardSuccess);
