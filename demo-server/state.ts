@@ -13,6 +13,8 @@ import { PayoutAccountStore } from './services/operator/cashFlow';
 import { CompanySettingsStore } from './services/operator/companySettings';
 import { FundRecordStore } from './services/operator/fundRecordStore';
 import { MemberHubStore } from './services/operator/memberHubStore';
+import { SignInCalendarStore } from './services/operator/signInCalendarStore';
+import { RewardListStore } from './services/operator/rewardListStore';
 import { HomePopupStore } from './services/operator/homePopupStore';
 import { LobbySizeStore } from './services/operator/lobbySize';
 import { RateStore } from './services/operator/rateStore';
@@ -45,6 +47,10 @@ export class DemoState {
   readonly memberHub = new MemberHubStore();
   /** The VIP warning, sign-in awards and auto-spin bonus of the home pop-ups; off after a reset. */
   readonly homePopups = new HomePopupStore();
+  /** Each seeded member's sign-in days in the running sign-in promotion. */
+  readonly signInCalendar = new SignInCalendarStore();
+  /** The rewards page's pending and claimed sign-in rewards per member. */
+  readonly rewardLists = new RewardListStore();
   /** The tokens of solved captcha puzzles, each good for one login. */
   readonly captcha = new CaptchaStore();
   /** The company's configuration; tests may change its switches until a reset. */
@@ -82,6 +88,8 @@ export class DemoState {
     this.members.reset();
     this.memberHub.reset();
     this.homePopups.reset();
+    this.signInCalendar.reset();
+    this.rewardLists.reset();
     this.captcha.reset();
     this.company.reset();
     this.guests.reset();

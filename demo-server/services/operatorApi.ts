@@ -20,6 +20,7 @@ import { fundRecordRoutes } from './operator/fundRecords';
 import { memberHubRoutes } from './operator/memberHub';
 import { homePopupRoutes } from './operator/homePopups';
 import { cashOrderRoutes } from './operator/cashOrders';
+import { promotionListRoutes } from './operator/promotionList';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -60,6 +61,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...memberHubRoutes,
   ...homePopupRoutes,
   ...cashOrderRoutes,
+  ...promotionListRoutes,
 ];
 
 export interface OperatorApiOptions {

@@ -189,8 +189,18 @@ export const appRoutes: readonly AppRoute[] = [
     page: lazyPage(() => import('@/pages/wallet/myWallet').then((m) => m.MyWalletPage)),
     built: true,
   },
-  notBuilt('/receiveRewards', 'ReceiveRewardsPage'),
-  notBuilt('/signInRewards', 'SignInRewardsPage'),
+  {
+    name: '/receiveRewards',
+    page: lazyPage(() => import('@/pages/promotion/rewards').then((m) => m.ReceiveRewardsPage)),
+    built: true,
+  },
+  {
+    name: '/signInRewards',
+    page: lazyPage(() =>
+      import('@/pages/promotion/signInCalendar').then((m) => m.SignInRewardsPage),
+    ),
+    built: true,
+  },
   {
     name: '/fundReport',
     page: lazyPage(() => import('@/pages/wallet/fundReport').then((m) => m.FundReportPage)),
@@ -210,8 +220,18 @@ export const appRoutes: readonly AppRoute[] = [
     args: CashbackDetailArgs,
     built: true,
   },
-  notBuilt('/promotionDetail', 'PromotionDetailPage'),
-  notBuilt('/promotion', 'PromotionPage'),
+  {
+    name: '/promotionDetail',
+    page: lazyPage(() =>
+      import('@/pages/promotion/promotionList').then((m) => m.PromotionDetailPage),
+    ),
+    built: true,
+  },
+  {
+    name: '/promotion',
+    page: lazyPage(() => import('@/pages/promotion/promotionList').then((m) => m.PromotionPage)),
+    built: true,
+  },
   {
     name: '/betRecord',
     page: lazyPage(() => import('@/pages/records/betRecord').then((m) => m.BetRecordPage)),

@@ -37,6 +37,7 @@ describe('route table', () => {
     ];
     const gamePages = ['/webView', '/webGamePage', '/crashPage', '/rocketPage', '/zorvelGame'];
     const memberHub = ['/personCenter', '/moreFeature', '/editFeature', '/myWallet'];
+    const promotionPages = ['/promotion', '/promotionDetail', '/signInRewards', '/receiveRewards'];
     for (const built of [
       '/',
       '/home',
@@ -50,6 +51,7 @@ describe('route table', () => {
       ...gamePages,
       ...fundPages,
       ...memberHub,
+      ...promotionPages,
     ]) {
       expect(notBuilt).not.toContain(built);
     }
@@ -80,6 +82,7 @@ describe('WebPageArgs', () => {
       openDelay: undefined,
       onOpened: undefined,
       hideFloatingMenu: false,
+      noReferrer: false,
     });
   });
 

@@ -47,9 +47,12 @@ export const homePopupRoutes: readonly OperatorRoute[] = [
   {
     method: 'POST',
     path: '/promotion/v1/sign_in',
-    handle: needMember((_member, { state }) =>
-      state.memberHub.signInPromotionOn ? ok(null) : fail(ApiCode.badRequest, '没有可签到的活动'),
-    ),
+    handle: needMember((member, { state }) => {
+      if (!state.memberHub.signInPromotionOn) return fail(ApiCode.badRequest, '没有可签到的活动');
+      return state.signInCalendar.signIn(member.account)
+        ? ok(null)
+        : fail(ApiCode.badRequest, '今日已签到');
+    }),
   },
   {
     method: 'GET',
@@ -62,10 +65,19 @@ export const homePopupRoutes: readonly OperatorRoute[] = [
     method: 'POST',
     path: '/promotion/v1/receive_user_sign_in_reward',
     handle: needMember((member, { state, body }) =>
-      state.homePopups.claim(member.account, bodyKey(body, 'id'))
+      state.homePopups.claim(member.account, bodyKey(body, 'id')) ||
+      state.rewardLists.claim(member.account, bodyKey(body, 'id'))
         ? ok(null)
         : fail(ApiCode.badRequest, '奖励不存在或已领取'),
     ),
+  },
+  {
+    method: 'POST',
+    path: '/promotion/v1/get_sign_in_reward_list',
+    handle: needMember((member, { state, body }) => {
+      const list = state.rewardLists.listOf(member.account, bodyKey(body, 'type'));
+      return list ? ok(list) : fail(ApiCode.badRequest, 'type is 1 or 2');
+    }),
   },
   {
     method: 'POST',

@@ -67,7 +67,7 @@ describe('the personal centre on the demo server', () => {
     expect((await demo01(path)).data).toBeNull();
     await control('/sign-in-promotion', { on: true });
     expect((await demo01(path)).data).toMatchObject({
-      timezone: 'Asia/Shanghai',
+      timezone: 'Asia/Kolkata',
       promotion: { showOnHome: true },
     });
   });

@@ -23,9 +23,6 @@ const modelFixture = (name: string, path: string): Record<string, unknown> =>
     ) as Record<string, Record<string, unknown>>
   )[path]!;
 
-/** The running sign-in promotion, offered on the home page, as the member's available one. */
-const signInPromotion = modelFixture('sign-in', '/promotion/v1/get_available_sign_in_promotion');
-
 const fixtureWheel = modelFixture(
   'promotion',
   '/promotion/v1/list_available_interactive_promotions',
@@ -95,8 +92,8 @@ export const memberHubRoutes: readonly OperatorRoute[] = [
   {
     method: 'GET',
     path: '/promotion/v1/get_available_sign_in_promotion',
-    handle: memberOrGuest(null, (_member, { state }) =>
-      ok(state.memberHub.signInPromotionOn ? signInPromotion : null),
+    handle: memberOrGuest(null, (member, { state }) =>
+      ok(state.memberHub.signInPromotionOn ? state.signInCalendar.infoOf(member.account) : null),
     ),
   },
   {

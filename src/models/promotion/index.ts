@@ -8,3 +8,4 @@ export {
 export { LuckyWheelDrawResult } from './LuckyWheelDrawResult';
 export { PromotionAmountFlow } from './PromotionAmountFlow';
 export { AutoSpinAward, AutoSpinBonus } from './autoSpin';
+export { Promotion } from './Promotion';

@@ -61,7 +61,7 @@ describe('SignInService.fetchSignInPromotion', () => {
     await signIn('demo01');
     const service = new SignInService();
     await service.fetchSignInPromotion();
-    expect(service.promotionInfo?.timezone).toBe('Asia/Shanghai');
+    expect(service.promotionInfo?.timezone).toBe('Asia/Kolkata');
     expect(service.showOnHome.get()).toBe(true);
     service.reset();
     expect([service.promotionInfo, service.showOnHome.get()]).toEqual([null, false]);

@@ -1,9 +1,22 @@
-import { overlayManager } from '../overlay/OverlayManager';
+import { overlayManager, type OverlayAlignment } from '../overlay/OverlayManager';
 import { ToastView } from './ToastView';
 
 const toastMs = 1000;
 
-/** Shows `message` in the centre for one second, whatever its length. */
-export function showToast(message: string): Promise<void> {
-  return overlayManager.toast(message, () => <ToastView message={message} />, toastMs, 'center');
+export interface ToastOptions {
+  readonly durationMs?: number;
+  readonly alignment?: OverlayAlignment;
+}
+
+/** Shows `message` (in the centre for one second unless told), whatever its length. */
+export function showToast(
+  message: string,
+  { durationMs = toastMs, alignment = 'center' }: ToastOptions = {},
+): Promise<void> {
+  return overlayManager.toast(
+    message,
+    () => <ToastView message={message} />,
+    durationMs,
+    alignment,
+  );
 }

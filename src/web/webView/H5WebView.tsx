@@ -28,6 +28,8 @@ export interface H5WebViewProps {
   readonly onClose?: (() => void) | undefined;
   /** Hears the web view once it exists, and undefined when it goes. */
   readonly onViewCreated?: ((view: WebViewAdapter | undefined) => void) | undefined;
+  /** Requests the page without the app's address as referrer. */
+  readonly noReferrer?: boolean | undefined;
 }
 
 type WindowEvent = 'close' | 'unload';
@@ -54,6 +56,7 @@ export const H5WebView = observer(function H5WebView(props: H5WebViewProps) {
       zoom: false,
       underPageColor: latest.current.backgroundColor,
       allowFullscreen: false,
+      noReferrer: latest.current.noReferrer === true,
     });
     parent.appendChild(adapter.element);
     const windowEvent =

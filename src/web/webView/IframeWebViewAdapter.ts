@@ -183,6 +183,7 @@ export class IframeWebViewAdapter implements WebViewAdapter {
     // Pages shown as plain H5 pages may not take the whole screen.
     frame.allow =
       this.settings.allowFullscreen === false ? "fullscreen 'none'" : 'fullscreen; autoplay';
+    if (this.settings.noReferrer) frame.referrerPolicy = 'no-referrer';
   }
 
   /** A fresh frame per load: a cross-origin frame cannot be told to reload. */

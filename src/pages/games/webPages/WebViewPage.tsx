@@ -47,6 +47,7 @@ export const WebViewPage = observer(function WebViewPage() {
           onMessage={(view, message) => controller.onPageMessage(view, message)}
           loadingBuilder={() => <CentredWebLoadingBox />}
           progressDelay={args.webOption}
+          noReferrer={args.noReferrer}
           onWindowClose={(view, event) => controller.onWindowClose(view, event)}
           onWindowUnload={(view, event) => controller.onWindowUnload(view, event)}
           onLoadStart={() => controller.onLoadStart()}

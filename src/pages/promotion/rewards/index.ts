@@ -1,0 +1,1 @@
+export { ReceiveRewardsPage } from './ReceiveRewardsPage';

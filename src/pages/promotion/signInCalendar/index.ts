@@ -1,0 +1,1 @@
+export { SignInRewardsPage } from './SignInRewardsPage';

@@ -1,0 +1,1 @@
+export { SwipeTabBar, useSwipeTabs, type SwipeTabs } from './SwipeTabPanes';
