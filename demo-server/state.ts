@@ -16,6 +16,7 @@ import { MemberHubStore } from './services/operator/memberHubStore';
 import { LobbySizeStore } from './services/operator/lobbySize';
 import { RateStore } from './services/operator/rateStore';
 import { ProviderWalletStore } from './services/operator/providerWallets';
+import { FeedbackStore, UploadStore } from './services/operator/feedbackStore';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -49,6 +50,10 @@ export class DemoState {
   readonly guests = new GuestStore();
   /** Categories grown for the long-list tests. */
   readonly lobbySizes = new LobbySizeStore();
+  /** The members' feedback threads; demo01 starts with a few answered ones. */
+  readonly feedback = new FeedbackStore();
+  /** Pictures put into the media store through presigned addresses. */
+  readonly uploads = new UploadStore();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -75,5 +80,7 @@ export class DemoState {
     this.company.reset();
     this.guests.reset();
     this.lobbySizes.reset();
+    this.feedback.reset();
+    this.uploads.reset();
   }
 }

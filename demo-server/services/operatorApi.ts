@@ -19,6 +19,8 @@ import { registrationRoutes } from './operator/registration';
 import { fundRecordRoutes } from './operator/fundRecords';
 import { memberHubRoutes } from './operator/memberHub';
 import { cashOrderRoutes } from './operator/cashOrders';
+import { feedbackRoutes } from './operator/feedback';
+import { weekendBetRoutes } from './operator/weekendBets';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -58,6 +60,8 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...fundRecordRoutes,
   ...memberHubRoutes,
   ...cashOrderRoutes,
+  ...feedbackRoutes,
+  ...weekendBetRoutes,
 ];
 
 export interface OperatorApiOptions {

@@ -2,5 +2,4 @@
 export class BetRecordController {}
 /** The game report page's controller, created at its first lookup. */
 export class GameReportPageController {}
-/** The two-week report's controller, created at its first lookup. */
-export class TwoWeekReportController {}
+export { TwoWeekReportController } from './twoWeekReport/TwoWeekReportController';
