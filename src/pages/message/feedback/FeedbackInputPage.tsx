@@ -6,6 +6,7 @@ import {
   GradientButton,
   blurFocusedElement,
   hideLoading,
+  overlayManager,
   showAlertDialog,
   showLoading,
   showOkAlert,
@@ -24,6 +25,7 @@ import styles from './FeedbackInputPage.module.css';
 
 export const feedbackInputTag = 'dialog_feedbackInput';
 export const continueSubmitTag = 'dialog_continueSubmit';
+const okAlertTag = 'okAlertKey';
 
 export interface FeedbackInputPageProps {
   readonly form: FeedbackFormController;
@@ -62,7 +64,10 @@ export const FeedbackInputPage = observer(function FeedbackInputPage(
         () => {
           hideLoading();
           onClose(true);
-          void showOkAlert(getCurrentContext() ?? context, texts.submitFeedbackSuccess);
+          // Its OK only closes the alert: the list stays.
+          void showOkAlert(getCurrentContext() ?? context, texts.submitFeedbackSuccess, {
+            callback: () => void overlayManager.dismiss({ tag: okAlertTag, force: true }),
+          });
         },
         context,
         mounted,
