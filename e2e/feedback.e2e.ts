@@ -10,6 +10,14 @@ const PNG = Buffer.from(
 const languages = ['zh', 'en', 'ko', 'vi'] as const;
 
 async function openFeedback(page: Page, languageCode = 'zh') {
+  // The demo company keeps Korean switched off; the screenshots need it on.
+  if (languageCode === 'ko') {
+    await page.route('**/system/v1/setting/*_term_lang_support', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text()).replaceAll('"mainLangFlag":-1', '"mainLangFlag":0');
+      await route.fulfill({ response: answer, body });
+    });
+  }
   await openSignedIn(page, 'demo01', { languageCode });
   await probe(page, 'navigateTo', '/feedback');
   const list = page.getByTestId('feedback-list');
@@ -17,12 +25,27 @@ async function openFeedback(page: Page, languageCode = 'zh') {
   return list;
 }
 
+/** A picture of the settled screen for the reviewer. */
+const shot = async (page: Page, name: string) => {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  await reviewShot(page, 'i51', name);
+};
+
 const requestsTo = async (path: string) =>
   ((await (await fetch(`${demoUrl}/__demo/requests`)).json()) as { path: string; body: string }[])
     .filter((request) => request.path === path)
     .map((request) => JSON.parse(request.body) as Record<string, unknown>);
 
 test.beforeEach(resetDemo);
+// The language answer may still be in flight when a test ends.
+test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
 
 test('a feedback with two pictures is sent, listed, opened, previewed and deleted', async ({
   page,
@@ -52,7 +75,7 @@ test('a feedback with two pictures is sent, listed, opened, previewed and delete
   const tiles = form.getByTestId('feedback-images').locator('[data-state]');
   await expect(tiles).toHaveCount(2);
   await expect(tiles.and(page.locator('[data-state="success"]'))).toHaveCount(2);
-  await reviewShot(page, 'i51', 'feedback-form-zh');
+  await shot(page, 'feedback-form-zh');
 
   await submit.click();
   await expect(form).toHaveCount(0);
@@ -84,7 +107,7 @@ test('a feedback with two pictures is sent, listed, opened, previewed and delete
   const preview = page.getByTestId('image-preview');
   await expect(preview.getByTestId('preview-page')).toHaveCount(2);
   await expect(preview.locator('[data-state="loaded"]').first()).toBeVisible();
-  await reviewShot(page, 'i51', 'feedback-preview');
+  await shot(page, 'feedback-preview');
   await preview.click();
   await expect(preview).toHaveCount(0);
 
@@ -113,18 +136,18 @@ test('the answers of a feedback show in their order', async ({ page }) => {
 for (const language of languages) {
   test(`the feedback pages in ${language}`, async ({ page }) => {
     await openFeedback(page, language);
-    await reviewShot(page, 'i51', `feedback-list-${language}`);
+    await shot(page, `feedback-list-${language}`);
     await page.getByTestId('feedback-card').first().click();
     await expect(page.getByTestId('feedback-answer').first()).toBeVisible();
-    await reviewShot(page, 'i51', `feedback-detail-${language}`);
+    await shot(page, `feedback-detail-${language}`);
     await page.getByTestId('feedback-delete').click();
     await expect(page.getByTestId('delete-confirm-sheet')).toBeVisible();
-    await reviewShot(page, 'i51', `feedback-delete-${language}`);
+    await shot(page, `feedback-delete-${language}`);
     await page.getByTestId('delete-confirm-sheet').getByRole('button').first().click();
     await expect(page.getByTestId('delete-confirm-sheet')).toHaveCount(0);
     await page.getByRole('button', { name: 'back' }).or(page.getByRole('banner').getByRole('button').first()).first().click();
     await page.getByTestId('feedback-list').locator('button').last().click();
     await expect(page.getByTestId('feedback-input')).toBeVisible();
-    await reviewShot(page, 'i51', `feedback-form-${language}`);
+    await shot(page, `feedback-form-${language}`);
   });
 }
