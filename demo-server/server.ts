@@ -67,10 +67,7 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     scratch: gamePage('Scratch card'),
     'zorvel-game': zorvelRacePage(),
     // Built once per app; POST media/__site-package chooses what it publishes.
-    media: withUploads(
-      withLobbyPictures(mediaStoreService(new SitePackageStore())),
-      state.uploads,
-    ),
+    media: withUploads(withLobbyPictures(mediaStoreService(new SitePackageStore())), state.uploads),
     captcha: captchaService(state.captcha, config.allowedOrigins),
     'zorvel-h5': emptyService(),
     chat: sitePage(),

@@ -145,7 +145,11 @@ for (const language of languages) {
     await shot(page, `feedback-delete-${language}`);
     await page.getByTestId('delete-confirm-sheet').getByRole('button').first().click();
     await expect(page.getByTestId('delete-confirm-sheet')).toHaveCount(0);
-    await page.getByRole('button', { name: 'back' }).or(page.getByRole('banner').getByRole('button').first()).first().click();
+    await page
+      .getByRole('button', { name: 'back' })
+      .or(page.getByRole('banner').getByRole('button').first())
+      .first()
+      .click();
     await page.getByTestId('feedback-list').locator('button').last().click();
     await expect(page.getByTestId('feedback-input')).toBeVisible();
     await shot(page, `feedback-form-${language}`);

@@ -146,9 +146,7 @@ export const appRoutes: readonly AppRoute[] = [
   },
   {
     name: '/feedbackInput',
-    page: lazyPage(() =>
-      import('@/pages/message/feedback').then((m) => m.FeedbackInputRoutePage),
-    ),
+    page: lazyPage(() => import('@/pages/message/feedback').then((m) => m.FeedbackInputRoutePage)),
     built: true,
   },
   {
@@ -271,9 +269,7 @@ export const appRoutes: readonly AppRoute[] = [
   },
   {
     name: '/twoWeekReport',
-    page: lazyPage(() =>
-      import('@/pages/records/twoWeekReport').then((m) => m.TwoWeekReportPage),
-    ),
+    page: lazyPage(() => import('@/pages/records/twoWeekReport').then((m) => m.TwoWeekReportPage)),
     binding: (scope) => scope.lazyPut(TwoWeekReportController, () => new TwoWeekReportController()),
     built: true,
   },

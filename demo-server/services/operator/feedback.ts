@@ -31,10 +31,7 @@ function withMedia(thread: DemoFeedbackThread, origin: string): DemoFeedbackThre
   };
 }
 
-const memberOr = (
-  request: OperatorRequest,
-  handle: (userId: number) => Envelope,
-): Envelope => {
+const memberOr = (request: OperatorRequest, handle: (userId: number) => Envelope): Envelope => {
   const userId = walletMemberOf(request);
   return userId === undefined ? fail(ApiCode.sessionMissing, '请先登录') : handle(userId);
 };

@@ -45,11 +45,18 @@ function seedThreads(now: number): DemoFeedbackThread[] {
   return [
     {
       messageId: 'fb-1003',
-      feedback: message(3, 1, '游戏加载很慢', '晚上八点以后进入赛车游戏要等十几秒，画面偶尔卡住。', [
-        `${MEDIA}/lobby/feedback/slow-1.png`,
-        `${MEDIA}/lobby/feedback/slow-2.png`,
-        `${MEDIA}/lobby/feedback/slow-3.png`,
-      ], 1),
+      feedback: message(
+        3,
+        1,
+        '游戏加载很慢',
+        '晚上八点以后进入赛车游戏要等十几秒，画面偶尔卡住。',
+        [
+          `${MEDIA}/lobby/feedback/slow-1.png`,
+          `${MEDIA}/lobby/feedback/slow-2.png`,
+          `${MEDIA}/lobby/feedback/slow-3.png`,
+        ],
+        1,
+      ),
       reply: {
         managerSuggestion: '',
         reply: '感谢反馈，我们已记录您的问题。',
@@ -60,9 +67,14 @@ function seedThreads(now: number): DemoFeedbackThread[] {
     },
     {
       messageId: 'fb-1002',
-      feedback: message(2, 2, '充值未到账', '昨天下午的充值显示成功，但余额没有变化。', [
-        `${MEDIA}/lobby/feedback/deposit-1.png`,
-      ], 3),
+      feedback: message(
+        2,
+        2,
+        '充值未到账',
+        '昨天下午的充值显示成功，但余额没有变化。',
+        [`${MEDIA}/lobby/feedback/deposit-1.png`],
+        3,
+      ),
       reply: {
         managerSuggestion: '已为您补发，如仍有问题请联系专属客服。',
         reply: '您的订单已核实。',

@@ -20,5 +20,4 @@ export function setImagePickerForTest(replacement: ImagePicker | undefined): voi
   current = replacement ?? webImagePicker;
 }
 
-export const pickImages = (limit: number): Promise<PickedImage[]> =>
-  imagePicker.pickImages(limit);
+export const pickImages = (limit: number): Promise<PickedImage[]> => imagePicker.pickImages(limit);

@@ -25,7 +25,8 @@ const deleteSheetTag = 'feedbackDeleteSheet';
 /** "/feedbackDetail": one feedback with its pictures and answers; it can be deleted here. */
 export const FeedbackDetailPage = observer(function FeedbackDetailPage() {
   const args = useRouteArgs(FeedbackDetailArgs);
-  const thread = args.value instanceof FeedbackThread ? args.value : new FeedbackThread(null, null, null);
+  const thread =
+    args.value instanceof FeedbackThread ? args.value : new FeedbackThread(null, null, null);
   const found = useFindAppLocalizations();
   const texts = useAppLocalizations();
   const deleting = useRef(false);

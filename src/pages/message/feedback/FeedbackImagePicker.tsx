@@ -4,7 +4,11 @@ import closeIcon from '@/assets/images/feedback_close.svg';
 import { useAppLocalizations } from '@/l10n';
 import { LoadState } from '@/models';
 import { LoadingIndicator, showAlertDialog, showToast, ToastType } from '@/ui';
-import { MAX_IMAGES, type FeedbackFormController, type PickerPrompts } from './FeedbackFormController';
+import {
+  MAX_IMAGES,
+  type FeedbackFormController,
+  type PickerPrompts,
+} from './FeedbackFormController';
 import styles from './FeedbackImagePicker.module.css';
 
 export interface FeedbackImagePickerProps {

@@ -34,7 +34,13 @@ describe('FeedbackService', () => {
     const service = new FeedbackService(users(account));
     expect(await service.submitFeedback(3, '内容', photos, '标题')).toBe(true);
     const [body] = await bodiesTo('/msg_center/v1/create_customer_feedback');
-    expect(Object.keys(body!)).toEqual(['category', 'content', 'senderAccount', 'title', 'photoUrl']);
+    expect(Object.keys(body!)).toEqual([
+      'category',
+      'content',
+      'senderAccount',
+      'title',
+      'photoUrl',
+    ]);
     expect(body).toEqual({
       category: 3,
       content: '内容',

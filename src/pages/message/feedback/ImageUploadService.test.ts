@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 import { headerOf, setUpDemoOperator } from '@/net/testSupport';
 import type { UserInfoService } from '@/pages/account';
 import { memoryImage } from '@/platform/imagePicker';
@@ -90,7 +90,7 @@ describe('uploadImage', () => {
     const put = vi.fn();
     const upload = service({
       allowCleartext: false,
-      plainClient: { put } as unknown as ReturnType<typeof axios.create>,
+      plainClient: { put } as unknown as AxiosInstance,
     });
     expect(await upload.uploadImage(memoryImage('a.jpg'))).toBeUndefined();
     expect(put).not.toHaveBeenCalled();

@@ -31,7 +31,10 @@ export function categoryName(
 /** The answers shown, in their order: customer service, technical, manager. */
 export function replyAnswers(
   reply: FeedbackReply | null,
-): readonly { readonly key: 'customer_service_reply' | 'technology_reply' | 'manager_reply'; readonly text: string }[] {
+): readonly {
+  readonly key: 'customer_service_reply' | 'technology_reply' | 'manager_reply';
+  readonly text: string;
+}[] {
   if (!reply) return [];
   const answers = [
     { key: 'customer_service_reply', text: reply.reply ?? '' },

@@ -27,13 +27,12 @@ describe('WeekendBetInfo', () => {
     ]);
   });
 
-  it.each([
-    [{ amount: '12' }],
-    [{ count: '3' }],
-    [{ betDate: 20261221 }],
-  ])('refuses a value of the wrong kind: %j', (json) => {
-    expect(() => day(json)).toThrow(/WeekendBetInfo/);
-  });
+  it.each([[{ amount: '12' }], [{ count: '3' }], [{ betDate: 20261221 }]])(
+    'refuses a value of the wrong kind: %j',
+    (json) => {
+      expect(() => day(json)).toThrow(/WeekendBetInfo/);
+    },
+  );
 });
 
 describe('the rows and totals', () => {

@@ -50,9 +50,7 @@ export function weekdayName(betDate: string, languageCode: string): string {
   const date = new Date(Date.UTC(year, month - 1, day));
   if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return '';
   try {
-    return new Intl.DateTimeFormat(languageCode, { weekday: 'long', timeZone: 'UTC' }).format(
-      date,
-    );
+    return new Intl.DateTimeFormat(languageCode, { weekday: 'long', timeZone: 'UTC' }).format(date);
   } catch {
     return '';
   }

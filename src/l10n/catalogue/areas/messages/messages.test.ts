@@ -17,9 +17,7 @@ customer_service_reply didRead feedback feedbackDetail fillContent fillContinueS
 financialProblem functionSetting gotoCustomerService imageTypeNotAllowed innerMessage manager_reply messageCenter
 newsDetail newsManager noAddFunction oneClickDelete onlyMoreImages otherProblem replyNumber selectFeedbackType
 submitFeedbackSuccess technicalProblem technology_reply unsavedFeedback unsavedFeedbackTip
-uploadImageFailed`.split(
-  /\s+/,
-);
+uploadImageFailed`.split(/\s+/);
 
 // The given texts; a missing language is one the translator filled in.
 const given: Partial<Record<Key, Partial<Record<Lang, string>>>> = {
