@@ -29,9 +29,7 @@ export function categoryName(
 }
 
 /** The answers shown, in their order: customer service, technical, manager. */
-export function replyAnswers(
-  reply: FeedbackReply | null,
-): readonly {
+export function replyAnswers(reply: FeedbackReply | null): readonly {
   readonly key: 'customer_service_reply' | 'technology_reply' | 'manager_reply';
   readonly text: string;
 }[] {
