@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, openSignedIn, probe, resetDemo, reviewShot } from './support';
+import { demoUrl, offerKorean, openSignedIn, probe, resetDemo, settledReviewShot } from './support';
 
 // A small PNG; the media store keeps the bytes and serves them back.
 const PNG = Buffer.from(
@@ -10,14 +10,7 @@ const PNG = Buffer.from(
 const languages = ['zh', 'en', 'ko', 'vi'] as const;
 
 async function openFeedback(page: Page, languageCode = 'zh') {
-  // The demo company keeps Korean switched off; the screenshots need it on.
-  if (languageCode === 'ko') {
-    await page.route('**/system/v1/setting/*_term_lang_support', async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.text()).replaceAll('"mainLangFlag":-1', '"mainLangFlag":0');
-      await route.fulfill({ response: answer, body });
-    });
-  }
+  if (languageCode === 'ko') await offerKorean(page);
   await openSignedIn(page, 'demo01', { languageCode });
   await probe(page, 'navigateTo', '/feedback');
   const list = page.getByTestId('feedback-list');
@@ -25,18 +18,7 @@ async function openFeedback(page: Page, languageCode = 'zh') {
   return list;
 }
 
-/** A picture of the settled screen for the reviewer. */
-const shot = async (page: Page, name: string) => {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-  await reviewShot(page, 'i51', name);
-};
+const shot = (page: Page, name: string) => settledReviewShot(page, 'i51', name);
 
 const requestsTo = async (path: string) =>
   ((await (await fetch(`${demoUrl}/__demo/requests`)).json()) as { path: string; body: string }[])

@@ -183,3 +183,25 @@ export async function touchHoldDrag(
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/** Switches Korean on in the demo company's language list, which keeps it off. */
+export async function offerKorean(page: Page): Promise<void> {
+  await page.route('**/system/v1/setting/*_term_lang_support', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.text()).replaceAll('"mainLangFlag":-1', '"mainLangFlag":0');
+    await route.fulfill({ response: answer, body });
+  });
+}
+
+/** `reviewShot` once the finite animations (a sheet sliding in) have ended. */
+export async function settledReviewShot(page: Page, folder: string, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  await reviewShot(page, folder, name);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, openSignedIn, probe, resetDemo, reviewShot } from './support';
+import { demoUrl, offerKorean, openSignedIn, probe, resetDemo, settledReviewShot } from './support';
 
 const PATH = '/games/v1/get_weekend_bet_info';
 
@@ -13,13 +13,7 @@ const cents = (texts: readonly string[]) =>
   texts.reduce((sum, text) => sum + Math.round(Number(text.replace(/[,+]/g, '')) * 100), 0);
 
 async function openReport(page: Page, languageCode = 'zh') {
-  if (languageCode === 'ko') {
-    await page.route('**/system/v1/setting/*_term_lang_support', async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.text()).replaceAll('"mainLangFlag":-1', '"mainLangFlag":0');
-      await route.fulfill({ response: answer, body });
-    });
-  }
+  if (languageCode === 'ko') await offerKorean(page);
   await openSignedIn(page, 'demo01', { languageCode });
   await expect.poll(() => probe(page, 'lobbyState')).toMatchObject({ currency: 'CNY' });
   await probe(page, 'navigateTo', '/twoWeekReport');
@@ -73,14 +67,6 @@ test('the two weeks: one request each, totals that add up, a pull that asks agai
 for (const language of ['zh', 'en', 'ko', 'vi'] as const) {
   test(`the two-week report in ${language}`, async ({ page }) => {
     await openReport(page, language);
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-          .map((a) => a.finished),
-      ),
-    );
-    await reviewShot(page, 'i51', `two-week-${language}`);
+    await settledReviewShot(page, 'i51', `two-week-${language}`);
   });
 }

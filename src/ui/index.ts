@@ -151,6 +151,7 @@ export {
   DeleteConfirmSheet,
   type DeleteConfirmSheetProps,
 } from './deleteConfirm/DeleteConfirmSheet';
+export { SheetTitleRow, type SheetTitleRowProps } from './deleteConfirm/SheetTitleRow';
 export { NoGamesView } from './placeholders/NoGamesView';
 export { NetworkErrorView, type NetworkErrorViewProps } from './placeholders/NetworkErrorView';
 export { setPreferredOrientation, type PreferredOrientation } from './orientation';

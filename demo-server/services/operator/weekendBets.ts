@@ -11,6 +11,10 @@ const ymd = (date: Date): string => date.toISOString().slice(0, 10);
 function seed(text: string): number {
   let h = 2166136261;
   for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  // Spreads the last characters' changes over the whole number, so neighbouring days differ.
+  h ^= h >>> 16;
+  h = Math.imul(h, 0x85ebca6b);
+  h ^= h >>> 13;
   return (h >>> 0) / 4294967295;
 }
 

@@ -1,6 +1,7 @@
 import { useFindAppLocalizations } from '@/l10n';
 import { GradientButton } from '../furniture/GradientButton';
 import { overlayManager } from '../overlay/OverlayManager';
+import { SheetTitleRow } from './SheetTitleRow';
 import styles from './DeleteConfirmSheet.module.css';
 
 export interface DeleteConfirmSheetProps {
@@ -18,22 +19,7 @@ export function DeleteConfirmSheet({ message, onDelete, tag }: DeleteConfirmShee
   const close = () => void overlayManager.dismiss(tag === undefined ? {} : { tag });
   return (
     <div className={styles.panel} onClick={close} data-testid="delete-confirm-sheet">
-      <div className={styles.header}>
-        <button
-          type="button"
-          className={styles.cancel}
-          onClick={(event) => {
-            event.stopPropagation();
-            close();
-          }}
-        >
-          {cancel}
-        </button>
-        <span className={styles.message}>{message}</span>
-        <span className={styles.spacer} aria-hidden="true">
-          {cancel}
-        </span>
-      </div>
+      <SheetTitleRow leftLabel={cancel} title={message} onLeft={close} emphasis="message" />
       <div className={styles.button} onClick={(event) => event.stopPropagation()}>
         <GradientButton label={found?.delete ?? '删除'} onTap={onDelete} />
       </div>

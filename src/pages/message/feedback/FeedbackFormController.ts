@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { resumeSkip } from '@/app';
 import { logError } from '@/core';
 import { LoadState } from '@/models';
 import { pickImages as pickFromGallery, type PickedImage } from '@/platform/imagePicker';
@@ -55,7 +56,12 @@ export class FeedbackFormController {
     const uploader = deps.upload ? undefined : new ImageUploadService();
     this.upload = deps.upload ?? ((image) => uploader!.uploadImage(image));
     this.pickImages = deps.pickImages ?? pickFromGallery;
-    this.skipNextResume = deps.skipNextResume ?? (() => {});
+    // The gallery puts the app in the background; its return is not a return to the app.
+    this.skipNextResume =
+      deps.skipNextResume ??
+      (() => {
+        resumeSkip.skipNext = true;
+      });
     makeObservable(this, {
       selectedCategory: observable,
       submitting: observable,

@@ -10,6 +10,7 @@ import {
   showAlertDialog,
   showLoading,
   showOkAlert,
+  SheetTitleRow,
   ToastType,
   useKeyboardInset,
 } from '@/ui';
@@ -125,15 +126,7 @@ export const FeedbackInputPage = observer(function FeedbackInputPage(
       }}
       data-testid="feedback-input"
     >
-      <div className={styles.header}>
-        <button type="button" className={styles.cancel} onClick={onReturn}>
-          {texts.cancel}
-        </button>
-        <span className={styles.heading}>{texts.createFeedback}</span>
-        <span className={styles.spacer} aria-hidden="true">
-          {texts.cancel}
-        </span>
-      </div>
+      <SheetTitleRow leftLabel={texts.cancel} title={texts.createFeedback} onLeft={onReturn} />
       <div className={styles.label}>
         {texts.selectFeedbackType}
         <span className={styles.required}>*</span>
