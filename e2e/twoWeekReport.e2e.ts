@@ -68,5 +68,11 @@ for (const language of ['zh', 'en', 'ko', 'vi'] as const) {
   test(`the two-week report in ${language}`, async ({ page }) => {
     await openReport(page, language);
     await settledReviewShot(page, 'i51', `two-week-${language}`);
+    // The table is wider than the screen: its far columns, scrolled into view.
+    await page
+      .getByTestId('this-week')
+      .getByTestId('report-totals')
+      .evaluate((row) => row.closest('[class*="sideways"]')!.scrollTo({ left: 10_000 }));
+    await settledReviewShot(page, 'i51', `two-week-${language}-right`);
   });
 }
