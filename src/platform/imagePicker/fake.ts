@@ -9,6 +9,7 @@ export function memoryImage(name: string, size = 16, type = 'image/jpeg'): Picke
     type,
     bytes: () => Promise.resolve(bytes.buffer),
     previewUrl: `data:${type};base64,`,
+    release: () => {},
   };
 }
 

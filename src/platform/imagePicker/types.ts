@@ -9,6 +9,8 @@ export interface PickedImage {
   readonly bytes: () => Promise<ArrayBuffer>;
   /** An address the app can show the picture from while it stays picked. */
   readonly previewUrl: string;
+  /** Frees the preview once the picture is no longer shown. */
+  readonly release: () => void;
 }
 
 /** The device's gallery. */

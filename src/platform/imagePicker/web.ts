@@ -3,14 +3,16 @@ import type { ImagePicker, PickedImage } from './types';
 /** The picture kinds the upload accepts. */
 export const PICKABLE_IMAGE_TYPES = 'image/jpeg,image/png';
 
-/** Wraps a browser `File`; its preview address lives as long as the page. */
+/** Wraps a browser `File`; its preview address lives until `release`. */
 export function pickedImageOf(file: File): PickedImage {
+  const previewUrl = URL.createObjectURL(file);
   return {
     name: file.name,
     size: file.size,
     type: file.type,
     bytes: () => file.arrayBuffer(),
-    previewUrl: URL.createObjectURL(file),
+    previewUrl,
+    release: () => URL.revokeObjectURL(previewUrl),
   };
 }
 

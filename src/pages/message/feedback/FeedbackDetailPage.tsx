@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import deleteIcon from '@/assets/images/delete_button_icon.svg';
 import { FeedbackDetailArgs, navigatorBack, useRouteArgs } from '@/app';
 import { formatDateTime } from '@/core';
@@ -30,6 +30,13 @@ export const FeedbackDetailPage = observer(function FeedbackDetailPage() {
   const found = useFindAppLocalizations();
   const texts = useAppLocalizations();
   const deleting = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const message = thread.feedback;
   const photos = message?.photoUrl ?? [];
   const answers = replyAnswers(thread.reply);
@@ -45,6 +52,8 @@ export const FeedbackDetailPage = observer(function FeedbackDetailPage() {
     } finally {
       hideLoading();
     }
+    // A page the member has already left changes no navigation.
+    if (!shown.current) return;
     await overlayManager.dismiss({ tag: deleteSheetTag });
     // Only a feedback the server deleted closes the page; a failure has been shown already.
     if (deleted) await navigatorBack(true);

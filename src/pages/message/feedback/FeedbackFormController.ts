@@ -120,12 +120,14 @@ export class FeedbackFormController {
   removeImage(image: PickedImage): void {
     this.imageStates.delete(image);
     this.uploaded.delete(image);
+    image.release();
   }
 
   /** Empties the fields and the pictures; the chosen category stays. */
   clear(): void {
     this.titleField.clear();
     this.contentField.clear();
+    for (const image of this.imageStates.keys()) image.release();
     this.imageStates.clear();
     this.uploaded.clear();
   }
@@ -145,9 +147,13 @@ export class FeedbackFormController {
       logError(`pickFeedbackImages error: ${String(error)}`);
       return;
     }
-    if (!mounted()) return;
+    if (!mounted()) {
+      picked.forEach((image) => image.release());
+      return;
+    }
     const room = MAX_IMAGES - this.imageStates.size;
     if (picked.length > room) prompts.tooMany(room);
+    picked.slice(Math.max(room, 0)).forEach((image) => image.release());
     for (const image of picked.slice(0, Math.max(room, 0))) {
       void this.addFeedbackImage(image, prompts, mounted);
     }
@@ -159,15 +165,14 @@ export class FeedbackFormController {
     prompts: PickerPrompts,
     mounted: () => boolean,
   ): Promise<void> {
-    if (!isAcceptedImage(image)) {
-      prompts.wrongType();
-      return;
-    }
-    if (image.size > MAX_IMAGE_BYTES) {
-      prompts.tooLarge();
-      return;
-    }
-    if (this.imageStates.size >= MAX_IMAGES || this.imageStates.has(image)) return;
+    const refuse = (say?: () => void) => {
+      image.release();
+      say?.();
+    };
+    if (!isAcceptedImage(image)) return refuse(prompts.wrongType);
+    if (image.size > MAX_IMAGE_BYTES) return refuse(prompts.tooLarge);
+    if (this.imageStates.has(image)) return;
+    if (this.imageStates.size >= MAX_IMAGES) return refuse();
     action(() => this.imageStates.set(image, LoadState.loading))();
     const address = await this.upload(image);
     // A picture removed (or a form emptied) while it uploaded stays out.
@@ -175,6 +180,7 @@ export class FeedbackFormController {
     action(() => {
       if (address === undefined) {
         this.imageStates.delete(image);
+        image.release();
       } else {
         this.imageStates.set(image, LoadState.success);
         this.uploaded.set(image, address);
