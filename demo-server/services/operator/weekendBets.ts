@@ -39,7 +39,8 @@ export function weekendBetInfo(
   const scale = currency === 'VND' ? 1000 : 1;
   return Array.from({ length: days }, (_, index) => {
     const betDate = ymd(new Date(monday.getTime() + index * DAY_MS));
-    const r = seed(`${account}:${currency}:${betDate}`);
+    // The same bets in every currency, so VND shows the CNY figures in thousands.
+    const r = seed(`${account}:${betDate}`);
     const count = Math.floor(r * 40);
     const amount = Math.round(r * 500_00) / 100;
     const effective = Math.round(amount * 0.9 * 100) / 100;
