@@ -5,7 +5,9 @@ import { setUpDemoOperator } from '@/net/testSupport';
 import type { UserInfoService } from '@/pages/account';
 import { memoryImage, QueuedImagePicker, type PickedImage } from '@/platform/imagePicker';
 import { FeedbackFormController, type PickerPrompts } from './FeedbackFormController';
+import { FeedbackService } from './FeedbackService';
 import { ImageUploadService, MAX_IMAGE_BYTES } from './ImageUploadService';
+import { validateAndSubmitFeedback } from './validateAndSubmitFeedback';
 import { signInAs } from '../../wallet/walletTestSupport';
 
 const demo = setUpDemoOperator();
@@ -175,5 +177,38 @@ describe('uploads racing a slow media store', () => {
     expect(names(form.imageStates.keys())).toEqual(['kept.jpg']);
     expect(form.imageStates.get(kept)).toBe(LoadState.success);
     expect(names(form.uploaded.keys())).toEqual(['kept.jpg']);
+  });
+});
+
+describe('submitting while a picture still uploads', () => {
+  it('sends the addresses uploaded so far; later uploads are not sent', async () => {
+    const { form, picker } = formWith();
+    picker.queue([memoryImage('one.jpg'), memoryImage('two.jpg')]);
+    await form.pickFeedbackImages(prompts().p, () => true);
+    await settled(form);
+    await demo.fault({ kind: 'slow', host: 'media', path: '/app/*', ms: 400, times: 1 });
+    const late = form.addFeedbackImage(memoryImage('late.jpg'), prompts().p, () => true);
+    expect(form.isUploading).toBe(true);
+    form.setTitle('t');
+    form.setContent('c');
+    const success = vi.fn();
+    const sent = await validateAndSubmitFeedback(
+      form,
+      success,
+      null,
+      () => true,
+      new FeedbackService(member),
+    );
+    expect([sent, success.mock.calls.length]).toEqual([true, 1]);
+    const body = (await demo.requests()).find(
+      (r) => r.path === '/msg_center/v1/create_customer_feedback',
+    )!;
+    expect((JSON.parse(body.body) as { photoUrl: string[] }).photoUrl).toEqual([
+      `http://media.localhost:${demo.port}/app/7/image/u1.jpg`,
+      `http://media.localhost:${demo.port}/app/7/image/u2.jpg`,
+    ]);
+    // The sent form is empty; the late upload finds its picture gone and records nothing.
+    await late;
+    expect([form.title, form.imageStates.size, form.uploaded.size]).toEqual(['', 0, 0]);
   });
 });
