@@ -21,6 +21,7 @@ import { controlService } from './services/control';
 import { crashIngestService } from './services/crashIngest';
 import { withLobbyPictures } from './services/lobbyPictures';
 import { mediaStoreService, SitePackageStore } from './services/mediaStore';
+import { withUploads } from './services/operator/feedback';
 import { crashGamePage, gamePage, sitePage, zorvelRacePage } from './services/h5Pages';
 import { brandSiteService } from './services/h5Pages/brandSite';
 import { withChatPage } from './services/h5Pages/chatPage';
@@ -80,7 +81,7 @@ export function createDemoApp(state: DemoState, config: Omit<DemoConfig, 'port'>
     scratch: gamePage('Scratch card'),
     'zorvel-game': zorvelRacePage(),
     // Built once per app; POST media/__site-package chooses what it publishes.
-    media: withLobbyPictures(mediaStoreService(new SitePackageStore())),
+    media: withUploads(withLobbyPictures(mediaStoreService(new SitePackageStore())), state.uploads),
     captcha: captchaService(state.captcha, config.allowedOrigins),
     'zorvel-h5': operatorH5Site(),
     chat: sitePage(),

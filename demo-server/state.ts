@@ -20,6 +20,7 @@ import { LobbySizeStore } from './services/operator/lobbySize';
 import { RateStore } from './services/operator/rateStore';
 import { ProviderWalletStore } from './services/operator/providerWallets';
 import { BetRecordStore } from './services/betRecords';
+import { FeedbackStore, UploadStore } from './services/operator/feedbackStore';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -65,6 +66,10 @@ export class DemoState {
   readonly betRecords = new BetRecordStore(
     (member) => this.users.find((user) => user.id === member)?.account === 'demo01',
   );
+  /** The members' feedback threads; demo01 starts with a few answered ones. */
+  readonly feedback = new FeedbackStore();
+  /** Pictures put into the media store through presigned addresses. */
+  readonly uploads = new UploadStore();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -96,5 +101,7 @@ export class DemoState {
     this.lobbySizes.reset();
     this.gamesTokens.clear();
     this.betRecords.reset();
+    this.feedback.reset();
+    this.uploads.reset();
   }
 }

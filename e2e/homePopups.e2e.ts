@@ -147,7 +147,7 @@ test('a pushed luckyWheelAutoSpinCompleted shows the auto-spin notice', async ({
 });
 
 /** The demo company keeps Korean switched off; these pictures need it on. */
-async function offerKorean(): Promise<void> {
+async function offerEveryLanguage(): Promise<void> {
   const path = '/system/v1/setting/list_term_lang_support';
   const terminal = {
     langSupports: ['zh-CN', 'en-US', 'vi-VN', 'ko-KR'].map((tag, index) => ({
@@ -169,7 +169,7 @@ async function offerKorean(): Promise<void> {
 
 for (const language of ['zh', 'en', 'ko', 'vi']) {
   test(`the pop-ups in ${language}, at phone size`, async ({ page }) => {
-    if (language === 'ko') await offerKorean();
+    if (language === 'ko') await offerEveryLanguage();
     await openSignedIn(page, 'demo01', { languageCode: language });
     const dialogButtons = page.locator('[data-overlay-kind="dialog"] button');
     await expect(vipDialog(page)).toBeVisible();

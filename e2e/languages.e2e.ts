@@ -17,7 +17,7 @@ const header = (request: Recorded, name: string) =>
   request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
 
 /** The demo company has Korean switched off; these tests offer all four. */
-const offerKorean = () =>
+const offerEveryLanguage = () =>
   fetch(`${demoUrl}/__demo/company/languages`, {
     method: 'POST',
     body: JSON.stringify({ 'ko-KR': 0 }),
@@ -95,7 +95,7 @@ for (const [code, name] of [
   test(`the selector and its pop-up in ${code} on the drawer, login and registration pages`, async ({
     page,
   }) => {
-    await offerKorean();
+    await offerEveryLanguage();
     await page.addInitScript(
       (seed) => localStorage.setItem(seed.key, seed.value),
       storedValue('languageCode', code),
@@ -127,7 +127,7 @@ for (const [code, name] of [
 }
 
 test('a row tap switches under the loading indicator, on the login page too', async ({ page }) => {
-  await offerKorean();
+  await offerEveryLanguage();
   await page.goto('/');
   await probe(page, 'navigateTo', '/login');
   const pill = page.getByTestId('language-selector').filter({ visible: true });

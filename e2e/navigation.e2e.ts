@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { probe, resetDemo, screenshot, storedValue } from './support';
+import { openSignedIn, probe, resetDemo, screenshot, storedValue } from './support';
 
 const pageShown = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const guestPopup = (page: Page) => page.locator('[data-overlay-tag="guestPopUpDialogTag"]');
@@ -51,17 +51,18 @@ test('a logged-out member asking for the personal centre lands on the login page
 test('a page hands its result to the opener; leaving a page releases its controller', async ({
   page,
 }) => {
-  await page.goto('/');
+  // The report asks for the member's bets, so a member is signed in.
+  await openSignedIn(page, 'demo01');
+  expect(await probe(page, 'controllerRegistered', 'TwoWeekReportController')).toBe(false);
   await probe(page, 'navigateTo', '/twoWeekReport');
   await expect(pageShown(page, '/twoWeekReport')).toBeVisible();
+  // The route binds it lazily; the page's first build looks it up.
   expect(await probe(page, 'controllerRegistered', 'TwoWeekReportController')).toBe(true);
-  expect(await probe(page, 'controllerCreated', 'TwoWeekReportController')).toBe(false);
-  await probe(page, 'lookUpController', 'TwoWeekReportController');
   expect(await probe(page, 'controllerCreated', 'TwoWeekReportController')).toBe(true);
 
   // A page pushed over it keeps it alive.
-  await probe(page, 'navigateTo', '/feedback');
-  await expect(pageShown(page, '/feedback')).toBeVisible();
+  await probe(page, 'navigateTo', '/recommendApp');
+  await expect(pageShown(page, '/recommendApp')).toBeVisible();
   await expect(pageShown(page, '/twoWeekReport')).toBeHidden();
   expect(await probe(page, 'controllerCreated', 'TwoWeekReportController')).toBe(true);
 
@@ -73,7 +74,7 @@ test('a page hands its result to the opener; leaving a page releases its control
     .poll(() => probe(page, 'controllerRegistered', 'TwoWeekReportController'))
     .toBe(false);
   expect(await probe(page, 'navigationResults')).toEqual([
-    { route: '/feedback', result: { sent: 1 } },
+    { route: '/recommendApp', result: { sent: 1 } },
     { route: '/twoWeekReport' },
   ]);
 });
@@ -94,11 +95,11 @@ test.describe('addresses typed or reloaded pass the same guards', () => {
 
   test('reloading a page without arguments opens it again over home', async ({ page }) => {
     await page.goto('/');
-    await probe(page, 'openRoute', '/feedback');
-    await expect(pageShown(page, '/feedback')).toBeVisible();
+    await probe(page, 'openRoute', '/recommendApp');
+    await expect(pageShown(page, '/recommendApp')).toBeVisible();
     await page.reload();
-    await expect(pageShown(page, '/feedback')).toBeVisible();
-    expect(await probe(page, 'topRoute')).toBe('/feedback');
+    await expect(pageShown(page, '/recommendApp')).toBeVisible();
+    expect(await probe(page, 'topRoute')).toBe('/recommendApp');
     await page.goBack();
     await expect(pageShown(page, '/')).toBeVisible();
   });

@@ -49,9 +49,9 @@ test('the routing callback publishes refresh events by route', async ({ page }) 
 
   await probe(page, 'openRoute', '/personCenter');
   await expect(page.locator('[data-route="/personCenter"]')).toBeVisible();
-  await probe(page, 'openRoute', '/feedback');
-  await expect(page.locator('[data-route="/feedback"]')).toBeVisible();
-  await screenshot(page, 'feedback-not-built');
+  await probe(page, 'openRoute', '/recommendApp');
+  await expect(page.locator('[data-route="/recommendApp"]')).toBeVisible();
+  await screenshot(page, 'recommend-app-not-built');
 
   const streams = (await busEvents(page)).slice(2).map((e) => e.stream);
   expect(streams).toEqual(['routeChanged', 'balanceRefresh', 'unreadRefresh', 'routeChanged']);

@@ -231,3 +231,16 @@ export async function mousePull(page: Page, target: Locator): Promise<void> {
   for (let y = 40; y <= 260; y += 20) await page.mouse.move(x, box.y + y);
   await page.mouse.up();
 }
+
+/** `reviewShot` once the finite animations (a sheet sliding in) have ended. */
+export async function settledReviewShot(page: Page, folder: string, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  await reviewShot(page, folder, name);
+}

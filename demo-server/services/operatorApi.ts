@@ -21,6 +21,8 @@ import { memberHubRoutes } from './operator/memberHub';
 import { homePopupRoutes } from './operator/homePopups';
 import { cashOrderRoutes } from './operator/cashOrders';
 import { promotionListRoutes } from './operator/promotionList';
+import { feedbackRoutes } from './operator/feedback';
+import { weekendBetRoutes } from './operator/weekendBets';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -62,6 +64,8 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...homePopupRoutes,
   ...cashOrderRoutes,
   ...promotionListRoutes,
+  ...feedbackRoutes,
+  ...weekendBetRoutes,
 ];
 
 export interface OperatorApiOptions {

@@ -31,6 +31,7 @@ export const messageParams = {
   sign_in_task_list_reward: ['currency'],
   depositCompletedTime: ['time'],
   replyNumber: ['number'],
+  onlyMoreImages: ['count'],
   footer_copyright: ['years'],
 } as const satisfies Partial<Record<MessageKey, readonly string[]>>;
 

@@ -139,9 +139,22 @@ export const appRoutes: readonly AppRoute[] = [
   },
   notBuilt('/newsCenter', 'MessageCenterPage', { args: MessageCenterArgs }),
   notBuilt('/newsDetail', 'MessageDetailPage', { args: MessageDetailArgs }),
-  notBuilt('/feedback', 'FeedbackListPage'),
-  notBuilt('/feedbackInput', 'FeedbackInputPage'),
-  notBuilt('/feedbackDetail', 'FeedbackDetailPage', { args: FeedbackDetailArgs }),
+  {
+    name: '/feedback',
+    page: lazyPage(() => import('@/pages/message/feedback').then((m) => m.FeedbackListPage)),
+    built: true,
+  },
+  {
+    name: '/feedbackInput',
+    page: lazyPage(() => import('@/pages/message/feedback').then((m) => m.FeedbackInputRoutePage)),
+    built: true,
+  },
+  {
+    name: '/feedbackDetail',
+    page: lazyPage(() => import('@/pages/message/feedback').then((m) => m.FeedbackDetailPage)),
+    args: FeedbackDetailArgs,
+    built: true,
+  },
   {
     name: '/idCardBind',
     page: lazyPage(() => import('@/pages/account/realName').then((m) => m.RealNameBindPage)),
@@ -282,9 +295,12 @@ export const appRoutes: readonly AppRoute[] = [
     args: CrashRouteArgs,
     built: true,
   },
-  notBuilt('/twoWeekReport', 'TwoWeekReportPage', {
+  {
+    name: '/twoWeekReport',
+    page: lazyPage(() => import('@/pages/records/twoWeekReport').then((m) => m.TwoWeekReportPage)),
     binding: (scope) => scope.lazyPut(TwoWeekReportController, () => new TwoWeekReportController()),
-  }),
+    built: true,
+  },
   {
     name: '/personInfoForCredit',
     page: lazyPage(() =>

@@ -155,6 +155,11 @@ export { TagChip, type TagChipProps } from './furniture/TagChip';
 export { FieldErrorText, type FieldErrorTextProps } from './furniture/FieldErrorText';
 export { edgeInsetsCss, type EdgeInsets } from './furniture/edgeInsets';
 export { EmptyDataView, type EmptyDataViewProps } from './placeholders/EmptyDataView';
+export {
+  DeleteConfirmSheet,
+  type DeleteConfirmSheetProps,
+} from './deleteConfirm/DeleteConfirmSheet';
+export { SheetTitleRow, type SheetTitleRowProps } from './deleteConfirm/SheetTitleRow';
 export { NoGamesView } from './placeholders/NoGamesView';
 export { NetworkErrorView, type NetworkErrorViewProps } from './placeholders/NetworkErrorView';
 export { setPreferredOrientation, type PreferredOrientation } from './orientation';

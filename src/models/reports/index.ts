@@ -4,3 +4,4 @@ export { ReferenceOrderStatus } from './reclaim';
 export { EsportBetDetail, EsportBetItem, SportsBetDetail, SportsTicketLeg } from './tickets';
 export { CrashBetDetail, LiveBetDetail, LottoBetDetail, ZorvelBetDetail } from './gameDetails';
 export { decodeMetadataMap, parseBetMetadata, type BetDetail } from './betMetadata';
+export { WeekendBetInfo } from './weekendBetInfo';

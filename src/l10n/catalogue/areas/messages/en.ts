@@ -24,6 +24,7 @@ export const messagesEn = {
   financialProblem: 'Financial',
   functionSetting: 'Function Setting',
   gotoCustomerService: 'Go to Customer Service',
+  imageTypeNotAllowed: 'Only .jpg and .png images can be uploaded',
   innerMessage: 'Internal message',
   manager_reply: 'Manager reply',
   messageCenter: 'Message',
@@ -31,6 +32,7 @@ export const messagesEn = {
   newsManager: 'News Manager',
   noAddFunction: 'No added function',
   oneClickDelete: 'One-click delete',
+  onlyMoreImages: 'You can add only {count} more photos',
   otherProblem: 'Others',
   replyNumber: '{number} replies',
   selectFeedbackType: 'select type',
@@ -39,4 +41,5 @@ export const messagesEn = {
   technology_reply: 'Technical reply',
   unsavedFeedback: 'Unsaved feedback',
   unsavedFeedbackTip: 'You have unsaved feedback. If you leave now, your feedback will be lost.',
+  uploadImageFailed: 'Image upload failed',
 } satisfies Record<keyof typeof messagesZh, string>;

@@ -24,6 +24,7 @@ export const messagesKo = {
   financialProblem: '재무적',
   functionSetting: '기능 설정',
   gotoCustomerService: '고객 서비스로 가기',
+  imageTypeNotAllowed: '.jpg 및 .png 이미지만 업로드할 수 있습니다',
   innerMessage: '내부 메시지',
   manager_reply: '매니저 답변',
   messageCenter: '메시지',
@@ -31,6 +32,7 @@ export const messagesKo = {
   newsManager: '뉴스 관리자',
   noAddFunction: '추가된 기능 없음',
   oneClickDelete: '원클릭 삭제',
+  onlyMoreImages: '사진은 {count}장만 더 추가할 수 있습니다',
   otherProblem: '기타',
   replyNumber: '{number} 답변',
   selectFeedbackType: '유형 선택',
@@ -39,4 +41,5 @@ export const messagesKo = {
   technology_reply: '기술 답변',
   unsavedFeedback: '저장되지 않은 피드백',
   unsavedFeedbackTip: '저장되지 않은 피드백이 있습니다. 지금 나가면 피드백이 손실됩니다.',
+  uploadImageFailed: '이미지 업로드 실패',
 } satisfies Record<keyof typeof messagesZh, string>;

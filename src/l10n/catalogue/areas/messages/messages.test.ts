@@ -14,11 +14,10 @@ type Key = keyof typeof messagesZh;
 const keys = `addFunction adviceProblem allSelect announce commonFunction confirm_delete_feedback
 confirm_delete_news confirmContinueSubmit continueSubmit createFeedback customer_service
 customer_service_reply didRead feedback feedbackDetail fillContent fillContinueSubmit fillTitle
-financialProblem functionSetting gotoCustomerService innerMessage manager_reply messageCenter
-newsDetail newsManager noAddFunction oneClickDelete otherProblem replyNumber selectFeedbackType
-submitFeedbackSuccess technicalProblem technology_reply unsavedFeedback unsavedFeedbackTip`.split(
-  /\s+/,
-);
+financialProblem functionSetting gotoCustomerService imageTypeNotAllowed innerMessage manager_reply messageCenter
+newsDetail newsManager noAddFunction oneClickDelete onlyMoreImages otherProblem replyNumber selectFeedbackType
+submitFeedbackSuccess technicalProblem technology_reply unsavedFeedback unsavedFeedbackTip
+uploadImageFailed`.split(/\s+/);
 
 // The given texts; a missing language is one the translator filled in.
 const given: Partial<Record<Key, Partial<Record<Lang, string>>>> = {
@@ -119,6 +118,13 @@ const given: Partial<Record<Key, Partial<Record<Lang, string>>>> = {
 
 // The parameterised keys: argument names in call order and the given texts.
 const params = {
+  onlyMoreImages: {
+    names: ['count'],
+    en: 'You can add only {count} more photos',
+    ko: '사진은 {count}장만 더 추가할 수 있습니다',
+    vi: 'Chỉ được thêm {count} ảnh nữa',
+    zh: '只允许再上传{count}张照片',
+  },
   replyNumber: {
     names: ['number'],
     en: '{number} replies',

@@ -24,6 +24,7 @@ export const messagesVi = {
   financialProblem: 'Vấn đề tài chính',
   functionSetting: 'Cài đặt chức năng',
   gotoCustomerService: 'Liên hệ CSKH',
+  imageTypeNotAllowed: 'Chỉ có thể tải lên ảnh .jpg và .png',
   innerMessage: 'Tin nhắn',
   manager_reply: 'Giám đốc trả lời',
   messageCenter: 'Hòm thư',
@@ -31,6 +32,7 @@ export const messagesVi = {
   newsManager: 'Quản lý tin tức',
   noAddFunction: 'Hiện không có chức năng khác',
   oneClickDelete: 'Nhấp để xóa',
+  onlyMoreImages: 'Chỉ được thêm {count} ảnh nữa',
   otherProblem: 'Khác',
   replyNumber: '{number} câu trả lời',
   selectFeedbackType: 'Chọn vấn đề phản hồi',
@@ -40,4 +42,5 @@ export const messagesVi = {
   unsavedFeedback: 'Phản hồi chưa lưu',
   unsavedFeedbackTip:
     'Bạn có phản hồi chưa lưu. Nếu bạn rời đi bây giờ, phản hồi của bạn sẽ bị mất.',
+  uploadImageFailed: 'Tải ảnh lên thất bại',
 } satisfies Record<keyof typeof messagesZh, string>;

@@ -22,6 +22,7 @@ export const messagesZh = {
   financialProblem: '财务问题',
   functionSetting: '功能设定',
   gotoCustomerService: '前往客服',
+  imageTypeNotAllowed: '只能上传.jpg和.png格式的图片',
   innerMessage: '站内消息',
   manager_reply: '经理回复',
   messageCenter: '消息中心',
@@ -29,6 +30,7 @@ export const messagesZh = {
   newsManager: '消息管理',
   noAddFunction: '暂无可添加功能',
   oneClickDelete: '一键删除',
+  onlyMoreImages: '只允许再上传{count}张照片',
   otherProblem: '其他',
   replyNumber: '{number}个回复',
   selectFeedbackType: '选择问题类别',
@@ -37,4 +39,5 @@ export const messagesZh = {
   technology_reply: '技术回复',
   unsavedFeedback: '未保存的意见',
   unsavedFeedbackTip: '您有未保存的意见。如果现在离开，您的意见将会丢失',
+  uploadImageFailed: '上传图片失败',
 } as const;

@@ -1,0 +1,1 @@
+export { TwoWeekReportPage } from './TwoWeekReportPage';
