@@ -19,6 +19,7 @@ import { registrationRoutes } from './operator/registration';
 import { fundRecordRoutes } from './operator/fundRecords';
 import { memberHubRoutes } from './operator/memberHub';
 import { cashOrderRoutes } from './operator/cashOrders';
+import { gameReportRoutes } from './operator/gameReports';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -58,6 +59,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...fundRecordRoutes,
   ...memberHubRoutes,
   ...cashOrderRoutes,
+  ...gameReportRoutes,
 ];
 
 export interface OperatorApiOptions {

@@ -1,6 +1,5 @@
 /** The bet-record page's controller, created at its first lookup. */
 export class BetRecordController {}
-/** The game report page's controller, created at its first lookup. */
-export class GameReportPageController {}
+export { GameReportPageController } from './gameReport/GameReportPageController';
 /** The two-week report's controller, created at its first lookup. */
 export class TwoWeekReportController {}
