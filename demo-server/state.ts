@@ -49,6 +49,8 @@ export class DemoState {
   readonly guests = new GuestStore();
   /** Categories grown for the long-list tests. */
   readonly lobbySizes = new LobbySizeStore();
+  /** Game-report categories grown to a number of today's bets, for the long-list bench. */
+  readonly gameReportSizes = new LobbySizeStore();
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -75,5 +77,6 @@ export class DemoState {
     this.company.reset();
     this.guests.reset();
     this.lobbySizes.reset();
+    this.gameReportSizes.reset();
   }
 }

@@ -13,6 +13,7 @@ import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
 import { fundRecordControl } from './operator/fundRecords';
 import { lobbySizeControl } from './operator/lobbySize';
+import { gameReportControl } from './operator/gameReports';
 import { cashOrderControl } from './operator/cashOrderControl';
 
 /** The optional "host" of a push-channel control body: "ws" or "guest-ws". */
@@ -121,6 +122,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   app.route('/', walletControl(state));
   app.route('/', fundRecordControl(state));
   app.route('/', lobbySizeControl(state.lobbySizes));
+  app.route('/', gameReportControl(state));
   app.route('/', cashOrderControl(state));
 
   app.get('/game-streams', (c) => c.json(state.gameStreams.list()));

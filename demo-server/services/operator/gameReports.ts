@@ -1,4 +1,8 @@
+import { Hono } from 'hono';
+import { readJsonBody } from '../../body';
 import { modelFixtureText } from '../../fixtures/modelFixtures';
+import type { DemoEnv } from '../../hostRouter';
+import type { DemoState } from '../../state';
 import { ApiCode, type Envelope, fail, ok } from '../../envelope';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
 import { bodyOf } from './members';
@@ -81,20 +85,25 @@ function betOf(family: Family, currency: string, time: number, n: number, serial
   return bet;
 }
 
-/** demo01's bets in `currency` as of `now`, newest first. */
-export function demoBets(currency: string, now: number): Json[] {
+/** demo01's bets in `currency` as of `now`, newest first; `grown` sets today's count of some. */
+export function demoBets(
+  currency: string,
+  now: number,
+  grown: (category: string) => number | undefined = () => undefined,
+): Json[] {
   if (currency !== 'CNY' && currency !== 'VND') return [];
-  const today = new Date(now);
-  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+  const day0 = new Date(now);
+  const midnight = new Date(day0.getFullYear(), day0.getMonth(), day0.getDate()).getTime();
   const bets: Json[] = [];
   families.forEach((family, f) => {
     // Today's bets lie between midnight and now, so "today" holds every one of them.
-    for (let n = 0; n < family.today; n += 1) {
-      const time = midnight + Math.floor(((now - midnight) * (n + 1)) / (family.today + 1));
+    const today = grown(family.key) ?? family.today;
+    for (let n = 0; n < today; n += 1) {
+      const time = midnight + Math.floor(((now - midnight) * (n + 1)) / (today + 1));
       bets.push(betOf(family, currency, time, n, `${currency}-${family.key}-0-${n}`));
     }
     for (const days of betDays) {
-      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
+      const day = new Date(day0.getFullYear(), day0.getMonth(), day0.getDate() - days);
       for (let n = 0; n < family.otherDays; n += 1) {
         const time = day.getTime() + (9 + f + n * 2) * 3_600_000;
         bets.push(
@@ -146,7 +155,8 @@ function betsIn(request: OperatorRequest, range: Range): Json[] | undefined {
   if (member === undefined) return undefined;
   const account = request.state.users.find((user) => user.id === member)?.account;
   if (account !== 'demo01') return [];
-  return demoBets(range.currency, Date.now()).filter((bet) => {
+  const sizes = request.state.gameReportSizes;
+  return demoBets(range.currency, Date.now(), (key) => sizes.sizeOf(key)).filter((bet) => {
     const time = bet.createTime as number;
     return time >= range.startTime && time < range.endTime;
   });
@@ -200,3 +210,27 @@ export const gameReportRoutes: readonly OperatorRoute[] = [
   { method: 'POST', path: '/games/v2/get_user_game_report', handle: report },
   { method: 'POST', path: '/games/v2/get_user_game_report_details', handle: details },
 ];
+
+const MAX_BETS = 20_000;
+
+/**
+ * Test control under /__demo/: body {"category": "SLOT", "bets": 10000} gives demo01 that many
+ * bets of the category today, in each currency, until a reset.
+ */
+export function gameReportControl(state: DemoState): Hono<DemoEnv> {
+  const app = new Hono<DemoEnv>();
+  app.post('/gameReport/size', async (c) => {
+    const body = await readJsonBody(c);
+    const { category, bets } =
+      ((body.ok ? body.value : null) as { category?: unknown; bets?: unknown } | null) ?? {};
+    if (!families.some((family) => family.key === category)) {
+      return c.json({ ok: false, error: 'give "category", a report category key' }, 400);
+    }
+    if (typeof bets !== 'number' || !Number.isInteger(bets) || bets < 0 || bets > MAX_BETS) {
+      return c.json({ ok: false, error: `give "bets", 0 to ${MAX_BETS}` }, 400);
+    }
+    state.gameReportSizes.set(category as string, bets);
+    return c.json({ ok: true, category, bets });
+  });
+  return app;
+}
