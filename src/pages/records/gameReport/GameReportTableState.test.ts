@@ -156,3 +156,20 @@ describe('GameReportTableState panels', () => {
     expect(controller.categoryDetails.size).toBe(0);
   });
 });
+
+describe('GameReportTableState of a body shown again', () => {
+  it('shows the open category open, at most its first 10 loaded rows', async () => {
+    void table.toggleReportCategory(1, true);
+    await settle();
+    service.answerPage(10, 25);
+    await settle();
+    void table.loadMoreReportDetails(1);
+    service.answerPage(10, 25);
+    await settle();
+    table.release();
+    table = new GameReportTableState(report, controller);
+    expect(table.panelValue(1)).toBe(1);
+    expect(shown(1)).toEqual({ rows: 10, more: 15 });
+    expect(shown(0)).toEqual({ rows: 0, more: null });
+  });
+});

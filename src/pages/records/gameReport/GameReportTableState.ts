@@ -70,8 +70,9 @@ export class GameReportTableState {
     return this.controller.openCategories.includes(index);
   }
 
+  /** A category left open by an earlier table of the same report (another currency was shown) is open at once. */
   panelValue(index: number): number {
-    return this.panelValues.get(index) ?? 0;
+    return this.panelValues.get(index) ?? (this.isOpen(index) ? 1 : 0);
   }
 
   reportRowExpandAnimation(index: number, open: boolean): AnimationController {
