@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
+import { findChromium } from '../scripts/chromium.mjs';
 import { serve as serveSite } from '../scripts/report-size.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -31,5 +33,15 @@ export async function buildApp(outDir: string, demoPort: number): Promise<void> 
     mode: 'bench',
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
+  });
+}
+
+/** Debian's Chromium as the benches drive it; fails with the way to install it when missing. */
+export function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium() as string | null;
+  if (!executablePath) throw new Error('Chromium is missing: apt-get install chromium');
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
 }

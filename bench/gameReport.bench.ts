@@ -4,10 +4,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startDemoServer } from '../demo-server/server';
-import { findChromium } from '../scripts/chromium.mjs';
-import { buildApp, serve } from './appSite';
+import { buildApp, launchBrowser, serve } from './appSite';
 
 const BETS = 10_000;
 
@@ -65,10 +64,8 @@ function scrollFrames(page: Page, axis: 'down' | 'sideways') {
 const workDir = mkdtempSync(join(tmpdir(), 'report-bench-'));
 const app = await serve(join(workDir, 'app'));
 const demo = await startDemoServer({ port: 0, allowedOrigins: [app.origin] });
-const executablePath = findChromium() as string | null;
 let failed = false;
 try {
-  if (!executablePath) throw new Error('Chromium is missing: apt-get install chromium');
   await buildApp(join(workDir, 'app'), demo.port);
   const grown = await fetch(`http://127.0.0.1:${demo.port}/__demo/gameReport/size`, {
     method: 'POST',
@@ -76,10 +73,7 @@ try {
     body: JSON.stringify({ category: 'SLOT', bets: BETS }),
   });
   if (!grown.ok) throw new Error(`gameReport/size: ${grown.status}`);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     const page = await context.newPage();

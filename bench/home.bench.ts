@@ -7,11 +7,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDemoServer } from '../demo-server/server';
-import { findChromium } from '../scripts/chromium.mjs';
-import { buildApp, serve } from './appSite';
+import { buildApp, launchBrowser, serve } from './appSite';
 
 const ROUNDS = 7;
 const here = import.meta.dirname;
@@ -129,16 +128,11 @@ const workDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
 const app = await serve(join(workDir, 'app'));
 const blank = await serve(join(workDir, 'blank'));
 const demo = await startDemoServer({ port: 0, allowedOrigins: [app.origin] });
-const executablePath = findChromium() as string | null;
 let failed = false;
 try {
-  if (!executablePath) throw new Error('Chromium is missing: apt-get install chromium');
   await buildApp(join(workDir, 'app'), demo.port);
   await buildBlank(join(workDir, 'blank'));
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   try {
     const blankTimes: number[] = [];
     const headerOnlyTimes: number[] = [];

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { modelFixtureText } from '../../../../demo-server/fixtures/modelFixtures';
 import {
   findJsonConverter,
@@ -10,6 +10,7 @@ import {
 } from '@/models';
 import { builtInChinese } from '@/l10n';
 import { BetSlipCard } from './BetSlipCard';
+import { inDeviceZone } from './reportTestSupport';
 
 // The page texts load before the tests run, after the tables of cases are built.
 const label = 'LABEL';
@@ -30,14 +31,7 @@ const decode = (json: JsonObject): BetRecordItem =>
 const bet = (category: string, change: JsonObject = {}, index = 0) =>
   decode({ ...raw(category, index), ...change });
 
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inDeviceZone('Asia/Shanghai');
 
 /** The slip's bet content, line by line, and its odds lines. */
 function slip(record: BetRecordItem, currency = 'CNY') {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateRangePreset } from './dateRanges';
 import { GameReportController } from './GameReportController';
-import { StubReportService, reportOf } from './reportTestSupport';
+import { StubReportService, inDeviceZone, reportOf } from './reportTestSupport';
 
-const zone = process.env.TZ;
+inDeviceZone('Asia/Shanghai');
+
 let service: StubReportService;
 let controller: GameReportController;
 
@@ -11,7 +12,6 @@ const selected = () => controller.tabs.find((tab) => tab.selected)?.preset;
 const at = (text: string) => new Date(text).getTime();
 
 beforeEach(() => {
-  process.env.TZ = 'Asia/Shanghai';
   vi.useFakeTimers({ now: at('2024-03-01T10:00:00+08:00'), toFake: ['Date', 'setTimeout'] });
   service = new StubReportService();
   controller = new GameReportController('CNY', service.asService);
@@ -21,8 +21,6 @@ beforeEach(() => {
 afterEach(() => {
   controller.dispose();
   vi.useRealTimers();
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
 });
 
 describe('GameReportController date tabs', () => {

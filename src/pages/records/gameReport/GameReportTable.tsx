@@ -3,7 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { platformDisplayName, useAppLocalizations, type AppLocalizations } from '@/l10n';
 import type { BetRecordItem, BetReportList } from '@/models';
-import { cssPxPerDesignPx, scrollViewRef, useTableScrollLinks, type ScrollController } from '@/ui';
+import {
+  LoadingIndicator,
+  cssPxPerDesignPx,
+  scrollViewRef,
+  useTableScrollLinks,
+  type ScrollController,
+} from '@/ui';
 import type { GameReportController } from './GameReportController';
 import { GameReportTableState } from './GameReportTableState';
 import { ReportLabelCell } from './ReportLabelCell';
@@ -173,7 +179,7 @@ export const GameReportTable = observer(function GameReportTable({
       case 'loading':
         return (
           <div className={styles.loading} data-testid="report-details-loading">
-            <span className={styles.ring} />
+            <LoadingIndicator size={28} stroke={2} color="var(--color-text)" />
           </div>
         );
       case 'loadMore':

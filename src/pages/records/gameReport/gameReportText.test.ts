@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { builtInChinese } from '@/l10n';
 import { modelFixtureText } from '../../../../demo-server/fixtures/modelFixtures';
 import { BetRecordItem, parseServerJson, type JsonObject, type JsonValue } from '@/models';
@@ -10,17 +10,10 @@ import {
   unescapeHtmlEntities,
 } from './betSlipText';
 import { amountTone, reportDetailLabel } from './reportText';
+import { inDeviceZone } from './reportTestSupport';
 
 const texts = builtInChinese();
-const zone = process.env.TZ;
-
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
-afterAll(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
-});
+inDeviceZone('Asia/Shanghai');
 
 describe('slipMultiplierText', () => {
   it.each([

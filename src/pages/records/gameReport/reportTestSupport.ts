@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import {
   BetRecordItem,
   BetRecordList,
@@ -87,4 +88,16 @@ export class StubReportService {
   get asService(): GameReportService {
     return this as unknown as GameReportService;
   }
+}
+
+/** Runs each test of the file with the device in `zone`, then gives the zone back. */
+export function inDeviceZone(zone: string): void {
+  const before = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  });
 }
