@@ -1,18 +1,12 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { platformDisplayName, useAppLocalizations, type AppLocalizations } from '@/l10n';
 import type { BetRecordItem, BetReportList } from '@/models';
-import {
-  LoadingIndicator,
-  cssPxPerDesignPx,
-  scrollViewRef,
-  useTableScrollLinks,
-  type ScrollController,
-} from '@/ui';
+import { LoadingIndicator, scrollViewRef, useTableScrollLinks, type ScrollController } from '@/ui';
 import type { GameReportController } from './GameReportController';
 import { GameReportTableState } from './GameReportTableState';
 import { ReportLabelCell } from './ReportLabelCell';
+import { ReportRowList } from './ReportRowList';
 import { ReportTableRow } from './ReportTableRow';
 import { reportDetailLabel } from './reportText';
 import { titleCells, valueCells } from './reportCells';
@@ -29,61 +23,12 @@ export interface GameReportTableProps {
 const platformOf = (bet: BetRecordItem, texts: AppLocalizations) =>
   platformDisplayName(bet.gameKey.trim().toLowerCase(), texts);
 
-/** A scrolling element served to `controller`, kept in state for the virtualizer. */
-function useScrollElement(controller: ScrollController, axis: 'vertical' | 'horizontal') {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const ref = useCallback(
-    (node: HTMLDivElement | null) => {
-      setElement(node);
-      return node ? scrollViewRef(controller, axis)(node) : undefined;
-    },
-    [controller, axis],
-  );
-  return [element, ref] as const;
-}
-
-function useRowList(items: readonly SizedItem[], element: HTMLDivElement | null, unit: number) {
-  const getItemKey = useCallback((index: number) => items[index]!.key, [items]);
-  // The virtualizer is read afresh each render; nothing memoizes what it returns.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  return useVirtualizer({
-    count: items.length,
-    getScrollElement: () => element,
-    estimateSize: (index) => items[index]!.size * unit,
-    getItemKey,
-    overscan: 10,
-    initialRect: { width: 0, height: 600 * unit },
-  });
-}
-
-/** The rows of one list, each cut to its shown height. */
-function VirtualRows({
-  list,
-  items,
-  unit,
-  render,
-}: {
-  list: Virtualizer<HTMLDivElement, Element>;
-  items: readonly SizedItem[];
-  unit: number;
-  render: (entry: SizedItem) => ReactNode;
-}) {
-  return (
-    <div className={styles.rows} style={{ height: list.getTotalSize() }}>
-      {list.getVirtualItems().map((row) => {
-        const entry = items[row.index]!;
-        return (
-          <div
-            key={row.key}
-            className={styles.slot}
-            data-item={entry.item.kind}
-            style={{ height: entry.size * unit, transform: `translateY(${row.start}px)` }}
-          >
-            <div style={{ height: entry.full * unit }}>{render(entry)}</div>
-          </div>
-        );
-      })}
-    </div>
+/** A sideways scroller served to `controller`. */
+function useSidewaysRef(controller: ScrollController) {
+  return useCallback(
+    (node: HTMLDivElement | null) =>
+      node ? scrollViewRef(controller, 'horizontal')(node) : undefined,
+    [controller],
   );
 }
 
@@ -99,20 +44,27 @@ export const GameReportTable = observer(function GameReportTable({
 }: GameReportTableProps) {
   const texts = useAppLocalizations();
   const state = useMemo(() => new GameReportTableState(report, controller), [report, controller]);
+  // A bet's texts decode its details and format five amounts: done once, not at every scroll.
+  const betCells = useMemo(() => {
+    const cells = new WeakMap<BetRecordItem, string[]>();
+    return (bet: BetRecordItem): string[] => {
+      let found = cells.get(bet);
+      if (!found) {
+        found = valueCells(reportDetailLabel(bet, texts), bet, currency);
+        cells.set(bet, found);
+      }
+      return found;
+    };
+  }, [texts, currency]);
   useEffect(() => {
     state.attach();
     return () => state.release();
   }, [state]);
   const links = useTableScrollLinks();
-  const unit = cssPxPerDesignPx();
   const items = state.items;
-  const [labelElement, labelRef] = useScrollElement(links.fixedColumnRows, 'vertical');
-  const [valueElement, valueRef] = useScrollElement(links.bodyRows, 'vertical');
-  const [, headerRef] = useScrollElement(links.headerColumns, 'horizontal');
-  const [, bodyRef] = useScrollElement(links.bodyColumns, 'horizontal');
-  const [, summaryRef] = useScrollElement(links.summaryColumns, 'horizontal');
-  const labelList = useRowList(items, labelElement, unit);
-  const valueList = useRowList(items, valueElement, unit);
+  const headerRef = useSidewaysRef(links.headerColumns);
+  const bodyRef = useSidewaysRef(links.bodyColumns);
+  const summaryRef = useSidewaysRef(links.summaryColumns);
   const showSummary = Number(report.total.betCount) !== 0;
   const toggle = (index: number, open: boolean) => void state.toggleReportCategory(index, !open);
 
@@ -172,7 +124,7 @@ export const GameReportTable = observer(function GameReportTable({
         return (
           <ReportTableRow
             type="betType"
-            cells={valueCells(reportDetailLabel(item.bet, texts), item.bet, currency)}
+            cells={betCells(item.bet)}
             onFirstCellTap={() => showBetSlip(item.bet, currency)}
           />
         );
@@ -203,21 +155,21 @@ export const GameReportTable = observer(function GameReportTable({
         </div>
       </div>
       <div className={styles.middle}>
-        <div
-          ref={labelRef}
+        <ReportRowList
+          items={items}
+          scroll={links.fixedColumnRows}
+          render={label}
           className={`${styles.labelColumn} ${styles.vertical}`}
-          data-testid="report-labels"
-        >
-          <VirtualRows list={labelList} items={items} unit={unit} render={label} />
-        </div>
+          testId="report-labels"
+        />
         <div ref={bodyRef} className={styles.sideways} data-testid="report-body-columns">
-          <div
-            ref={valueRef}
+          <ReportRowList
+            items={items}
+            scroll={links.bodyRows}
+            render={values}
             className={`${styles.wide} ${styles.vertical}`}
-            data-testid="report-values"
-          >
-            <VirtualRows list={valueList} items={items} unit={unit} render={values} />
-          </div>
+            testId="report-values"
+          />
         </div>
       </div>
       {showSummary ? (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { amountTone } from './reportText';
 import type { ReportItemType } from './ReportLabelCell';
 import styles from './ReportCells.module.css';
@@ -13,34 +13,38 @@ export interface ReportTableRowProps {
 }
 
 /** The six value cells of one row; the win/loss and profit cells take their value's colour. */
-export function ReportTableRow({ type, cells, onFirstCellTap, onTap }: ReportTableRowProps) {
-  return (
-    <div
-      className={`${styles.row} ${styles[type]} ${onTap ? styles.tappable : ''}`}
-      style={{ height: '100%' }}
-      onClick={onTap}
-      data-cell="values"
-    >
-      {cells.map((text, cell) => {
-        let content: ReactNode = text;
-        if (cell === 0 && onFirstCellTap) {
-          content = (
-            <button type="button" className={styles.slipLink} onClick={onFirstCellTap}>
-              {text}
-            </button>
+export const ReportTableRow = memo(
+  function ReportTableRow({ type, cells, onFirstCellTap, onTap }: ReportTableRowProps) {
+    return (
+      <div
+        className={`${styles.row} ${styles[type]} ${onTap ? styles.tappable : ''}`}
+        style={{ height: '100%' }}
+        onClick={onTap}
+        data-cell="values"
+      >
+        {cells.map((text, cell) => {
+          let content: ReactNode = text;
+          if (cell === 0 && onFirstCellTap) {
+            content = (
+              <button type="button" className={styles.slipLink} onClick={onFirstCellTap}>
+                {text}
+              </button>
+            );
+          }
+          const tone = cell >= 4 ? amountTone(text) : 'plain';
+          return (
+            <span
+              key={cell}
+              className={`${styles.cell} ${tone === 'plain' ? '' : styles[tone]}`}
+              data-tone={tone}
+            >
+              {content}
+            </span>
           );
-        }
-        const tone = cell >= 4 ? amountTone(text) : 'plain';
-        return (
-          <span
-            key={cell}
-            className={`${styles.cell} ${tone === 'plain' ? '' : styles[tone]}`}
-            data-tone={tone}
-          >
-            {content}
-          </span>
-        );
-      })}
-    </div>
-  );
-}
+        })}
+      </div>
+    );
+  },
+  // Redrawn when its texts change; the taps of a row stay the same for the same row.
+  (a, b) => a.type === b.type && a.cells === b.cells,
+);
