@@ -99,9 +99,16 @@ test('demo01 reads today, switches tabs and currency, opens a category and a bet
     .toBe(await values(report).evaluate((el) => el.scrollTop));
   expect(await labels(report).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await report.getByTestId('report-body-columns').evaluate((el) => el.scrollBy({ left: 200 }));
-  await expect
-    .poll(() => report.getByTestId('report-title-row').evaluate((el) => el.scrollLeft))
-    .toBeGreaterThan(0);
+  const sideways = () =>
+    Promise.all(
+      ['report-title-row', 'report-body-columns', 'report-summary-columns'].map((id) =>
+        report.getByTestId(id).evaluate((el) => el.scrollLeft),
+      ),
+    );
+  await expect.poll(sideways).toEqual([200, 200, 200]);
+  // And the other way: the summary row drives the two above it.
+  await report.getByTestId('report-summary-columns').evaluate((el) => el.scrollBy({ left: -80 }));
+  await expect.poll(sideways).toEqual([120, 120, 120]);
   await shot(page, 'report-scrolled-zh');
 
   // A bet's first cell opens its slip; the button closes it.

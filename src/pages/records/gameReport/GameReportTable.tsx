@@ -179,7 +179,7 @@ export const GameReportTable = observer(function GameReportTable({
               <ReportLabelCell type="betSummary">{texts.total}</ReportLabelCell>
             </div>
           </div>
-          <div ref={summaryRef} className={styles.sideways}>
+          <div ref={summaryRef} className={styles.sideways} data-testid="report-summary-columns">
             <div className={styles.wide + ' ' + styles.summaryCell}>
               <ReportTableRow
                 type="betSummary"
