@@ -124,6 +124,14 @@ test('demo01 reads today, switches tabs and currency, opens a category and a bet
   await page.getByRole('tab', { name: 'VND' }).click();
   await expect(page.getByTestId('report-body-VND').getByTestId('game-report-table')).toBeVisible();
   expect((await reportQueries()).at(-1)!.currency).toBe('VND');
+  // VND amounts are shown in thousands.
+  await expect(
+    page
+      .getByTestId('report-body-VND')
+      .getByTestId('report-summary')
+      .locator('[data-cell="values"]'),
+  ).toContainText('3,890.00');
+  await shot(page, 'report-vnd-zh');
 });
 
 for (const [language, today] of [
