@@ -4,13 +4,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { startDemoServer } from '../demo-server/server';
-import { buildApp, launchBrowser, serve } from './appSite';
+import { findChromium } from '../scripts/chromium.mjs';
+import { buildApp, median, serve } from './shippedApp';
 
 const BETS = 10_000;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 /** Taps the category's load-more cell until every bet is loaded. */
 async function loadEverything(page: Page): Promise<void> {
@@ -73,7 +72,12 @@ try {
     body: JSON.stringify({ category: 'SLOT', bets: BETS }),
   });
   if (!grown.ok) throw new Error(`gameReport/size: ${grown.status}`);
-  const browser = await launchBrowser();
+  const executablePath = findChromium() as string | null;
+  if (!executablePath) throw new Error('Chromium is missing: apt-get install chromium');
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     const page = await context.newPage();

@@ -2,18 +2,48 @@
 // - start-up at 4x CPU throttling of the app as it ships: the header alone, the header and tab bar (budget 1.5x the
 //   blank page's first text) and the lobby's first game pictures shown (budget 3x), demo server on loopback;
 // - scrolling a category of 5,000 games at 1x: the frame intervals the browser reports.
-import { request } from 'node:http';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { request, type Server } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDemoServer } from '../demo-server/server';
-import { buildApp, launchBrowser, serve } from './appSite';
+import { findChromium } from '../scripts/chromium.mjs';
+import { serve as serveSite } from '../scripts/report-size.mjs';
 
 const ROUNDS = 7;
 const here = import.meta.dirname;
+const root = join(here, '..');
+
+/** A built site on a free loopback port, with its origin; unknown paths get its index.html. */
+async function serve(dir: string): Promise<{ server: Server; origin: string }> {
+  const server = await serveSite(dir);
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { server, origin: `http://127.0.0.1:${port}` };
+}
+
+/**
+ * The app as it ships, but on the browser tests' hosts (plain HTTP to the demo server, on its
+ * port): no developer tools and no test probe, which only the browser-test build carries.
+ */
+async function buildApp(outDir: string, demoPort: number): Promise<void> {
+  const env = readFileSync(join(root, '.env.e2e'), 'utf8');
+  for (const line of env.split('\n')) {
+    const match = /^(VITE_[A-Z_]+)=(.*)$/.exec(line.trim());
+    if (match) process.env[match[1]!] = match[2]!.replaceAll(':8787', `:${demoPort}`);
+  }
+  process.env.VITE_DEV_TOOLS = 'false';
+  await build({
+    root,
+    // Any mode but production may speak plain HTTP; only "e2e" loads the test probe.
+    mode: 'bench',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+}
 
 async function buildBlank(outDir: string): Promise<void> {
   await build({
@@ -128,11 +158,16 @@ const workDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
 const app = await serve(join(workDir, 'app'));
 const blank = await serve(join(workDir, 'blank'));
 const demo = await startDemoServer({ port: 0, allowedOrigins: [app.origin] });
+const executablePath = findChromium() as string | null;
 let failed = false;
 try {
+  if (!executablePath) throw new Error('Chromium is missing: apt-get install chromium');
   await buildApp(join(workDir, 'app'), demo.port);
   await buildBlank(join(workDir, 'blank'));
-  const browser = await launchBrowser();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const blankTimes: number[] = [];
     const headerOnlyTimes: number[] = [];

@@ -11,9 +11,9 @@ import { mountMemberHubControl } from './operator/memberHub';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
+import { gameReportControl } from './operator/gameReports';
 import { fundRecordControl } from './operator/fundRecords';
 import { lobbySizeControl } from './operator/lobbySize';
-import { gameReportControl } from './operator/gameReports';
 import { cashOrderControl } from './operator/cashOrderControl';
 
 /** The optional "host" of a push-channel control body: "ws" or "guest-ws". */
@@ -120,9 +120,9 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   });
 
   app.route('/', walletControl(state));
+  app.route('/', gameReportControl(state));
   app.route('/', fundRecordControl(state));
   app.route('/', lobbySizeControl(state.lobbySizes));
-  app.route('/', gameReportControl(state));
   app.route('/', cashOrderControl(state));
 
   app.get('/game-streams', (c) => c.json(state.gameStreams.list()));

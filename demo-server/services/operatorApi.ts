@@ -12,6 +12,7 @@ import { siteRoutes } from './operator/site';
 import { systemRoutes } from './operator/system';
 import { versionRoutes } from './operator/version';
 import { walletRoutes } from './operator/wallet';
+import { gameReportRoutes } from './operator/gameReports';
 import { cashFlowRoutes } from './operator/cashFlow';
 import { guestRoutes, refuseGuestTokens } from './operator/guests';
 import { recoveryRoutes } from './operator/recovery';
@@ -19,7 +20,6 @@ import { registrationRoutes } from './operator/registration';
 import { fundRecordRoutes } from './operator/fundRecords';
 import { memberHubRoutes } from './operator/memberHub';
 import { cashOrderRoutes } from './operator/cashOrders';
-import { gameReportRoutes } from './operator/gameReports';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -51,6 +51,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...siteRoutes,
   ...lobbyRoutes,
   ...walletRoutes,
+  ...gameReportRoutes,
   ...cashFlowRoutes,
   ...versionRoutes,
   ...payPasswordRoutes,
@@ -59,7 +60,6 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...fundRecordRoutes,
   ...memberHubRoutes,
   ...cashOrderRoutes,
-  ...gameReportRoutes,
 ];
 
 export interface OperatorApiOptions {
