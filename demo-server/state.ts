@@ -56,6 +56,8 @@ export class DemoState {
   readonly captcha = new CaptchaStore();
   /** The company's configuration; tests may change its switches until a reset. */
   readonly company = new CompanySettingsStore();
+  /** Game-report categories grown to a number of today's bets, for the long-list bench. */
+  readonly gameReportSizes = new LobbySizeStore();
   /** Guest sessions, the phones visitors left and the test's guest settings. */
   readonly guests = new GuestStore();
   /** Categories grown for the long-list tests. */
@@ -88,6 +90,7 @@ export class DemoState {
     this.payoutAccounts.reset();
     this.rates.reset();
     this.fundRecords.reset();
+    this.gameReportSizes.reset();
     this.faults.clear();
     this.requests.clear();
     this.members.reset();

@@ -12,6 +12,7 @@ import { mountHomePopupControl } from './operator/homePopups';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
+import { gameReportControl } from './operator/gameReports';
 import { fundRecordControl } from './operator/fundRecords';
 import { lobbySizeControl } from './operator/lobbySize';
 import { betRecordControl } from './betRecords';
@@ -122,6 +123,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   });
 
   app.route('/', walletControl(state));
+  app.route('/', gameReportControl(state));
   app.route('/', fundRecordControl(state));
   app.route('/', lobbySizeControl(state.lobbySizes));
   app.route(

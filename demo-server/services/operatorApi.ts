@@ -12,6 +12,7 @@ import { siteRoutes } from './operator/site';
 import { systemRoutes } from './operator/system';
 import { versionRoutes } from './operator/version';
 import { walletRoutes } from './operator/wallet';
+import { gameReportRoutes } from './operator/gameReports';
 import { cashFlowRoutes } from './operator/cashFlow';
 import { guestRoutes, refuseGuestTokens } from './operator/guests';
 import { recoveryRoutes } from './operator/recovery';
@@ -54,6 +55,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...siteRoutes,
   ...lobbyRoutes,
   ...walletRoutes,
+  ...gameReportRoutes,
   ...cashFlowRoutes,
   ...versionRoutes,
   ...payPasswordRoutes,

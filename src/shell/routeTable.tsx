@@ -309,7 +309,11 @@ export const appRoutes: readonly AppRoute[] = [
     built: true,
   },
   notBuilt('/recommendApp', 'RecommendAppPage'),
-  notBuilt('/report', 'GameReportPage'),
+  {
+    name: '/report',
+    page: lazyPage(() => import('@/pages/records/gameReport').then((m) => m.GameReportPage)),
+    built: true,
+  },
   {
     name: '/webGamePage',
     page: lazyPage(() => import('@/pages/games/webPages').then((m) => m.ScratchWebGamePage)),

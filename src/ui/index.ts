@@ -19,7 +19,9 @@ export { useEnclosingOverlayId } from './overlay/EnclosingOverlay';
 export { showToast } from './toast/showToast';
 export { ToastType } from './toast/ToastType';
 export { showLoading, hideLoading } from './loading/loading';
-export { LoadingIndicator } from './loading/LoadingIndicator';
+export { LoadingIndicator, type LoadingIndicatorProps } from './loading/LoadingIndicator';
+export { AnimationController } from './animation/AnimationController';
+export { cubicBezier, type Curve } from './animation/curves';
 
 export { showAlertDialog, type ShowAlertOptions } from './dialogs/showAlertDialog';
 export { AlertDialogView, type AlertDialogViewProps } from './dialogs/AlertDialogView';

@@ -1,3 +1,2 @@
-/** The game report page's controller, created at its first lookup. */
-export class GameReportPageController {}
+export { GameReportPageController } from './gameReport/GameReportPageController';
 export { TwoWeekReportController } from './twoWeekReport/TwoWeekReportController';

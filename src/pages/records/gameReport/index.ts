@@ -1,0 +1,1 @@
+export { GameReportPage } from './GameReportPage';
