@@ -18,6 +18,7 @@ import { LobbySizeStore } from './services/operator/lobbySize';
 import { RateStore } from './services/operator/rateStore';
 import { ProviderWalletStore } from './services/operator/providerWallets';
 import { BetRecordStore } from './services/betRecords';
+import { InHouseRecordStore } from './services/inHouseBetRecords';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -59,6 +60,10 @@ export class DemoState {
   readonly betRecords = new BetRecordStore(
     (member) => this.users.find((user) => user.id === member)?.account === 'demo01',
   );
+  /** The crash and scratch-card bet history, demo01's only. */
+  readonly inHouseRecords = new InHouseRecordStore(
+    (member) => this.users.find((user) => user.id === member)?.account === 'demo01',
+  );
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -88,5 +93,6 @@ export class DemoState {
     this.lobbySizes.reset();
     this.gamesTokens.clear();
     this.betRecords.reset();
+    this.inHouseRecords.reset();
   }
 }

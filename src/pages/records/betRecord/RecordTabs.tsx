@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { GlobalGameType } from '@/models';
 import { EmptyDataView } from '@/ui';
+import { CrashRecordTab } from '../crash/CrashRecordTab';
+import { ScratchRecordTab } from '../scratch/ScratchRecordTab';
 import { ZorvelDayList } from '../zorvel/ZorvelDayList';
 import type { BetRecordController } from './BetRecordController';
 import { recordColumnTitles } from './recordColumns';
@@ -42,16 +44,9 @@ export const RecordTabBody = observer(function RecordTabBody({
     case GlobalGameType.ZORVEL:
       return <ZorvelRecordTab controller={controller} />;
     case GlobalGameType.SCRATCH:
+      return <ScratchRecordTab controller={controller} />;
     case GlobalGameType.CRASH:
-      // Their lists sit in the same shell; until they are built the tab shows its empty state.
-      return (
-        <div className={styles.body}>
-          <RecordTableHeader titles={recordColumnTitles[controller.recordCategory]} />
-          <div className={styles.tabBody}>
-            <EmptyDataView empty />
-          </div>
-        </div>
-      );
+      return <CrashRecordTab controller={controller} />;
     default:
       throw new Error('选择了不支持的游戏type');
   }

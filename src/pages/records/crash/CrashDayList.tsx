@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { logInfo, toPriceString } from '@/core';
+import { useAppLocalizations } from '@/l10n';
+import type { CrashBet, CrashDaySummary } from '@/models';
+import { copyText } from '@/platform/clipboard';
+import { LoadingIndicator, showToast } from '@/ui';
+import type { BetRecordController } from '../betRecord/BetRecordController';
+import { useDayPages } from '../betRecord/dayPaging';
+import { RecordSummaryBar } from '../betRecord/RecordSummaryBar';
+import { VirtualRows } from '../betRecord/VirtualRows';
+import { CrashBetRow } from './CrashBetRow';
+import { CrashDayPages } from './CrashDayPages';
+import { crashDayText } from './crashTexts';
+import styles from '../zorvel/ZorvelOrderRow.module.css';
+
+type Row =
+  | { kind: 'day'; key: string; estimate: number; index: number; day: CrashDaySummary }
+  | { kind: 'bet'; key: string; estimate: number; bet: CrashBet }
+  | { kind: 'loading' | 'none'; key: string; estimate: number };
+
+/** The rows of the open day: its bets and, while more are to come, the loading row. */
+export function crashRecordList(pages: CrashDayPages): Row[] {
+  const bets = pages.page.dataList;
+  if (bets.length === 0 && !pages.hasMore) return [{ kind: 'none', key: 'none', estimate: 80 }];
+  const rows: Row[] = bets.map((bet) => ({
+    kind: 'bet',
+    key: `bet:${String(bet.id)}`,
+    estimate: 52,
+    bet,
+  }));
+  if (pages.hasMore) rows.push({ kind: 'loading', key: 'loading', estimate: 80 });
+  return rows;
+}
+
+/** The crash days of one currency; the open one loads its further pages one after another. */
+export const CrashDayList = observer(function CrashDayList(props: {
+  readonly controller: BetRecordController;
+  readonly currency: string;
+  readonly days: readonly CrashDaySummary[];
+}) {
+  const { controller, currency, days } = props;
+  const texts = useAppLocalizations();
+  const open = controller.expandedDayIndex;
+  const openDay = days[open];
+  const fresh = useMemo(
+    () =>
+      openDay
+        ? new CrashDayPages(
+            controller.requests,
+            currency,
+            crashDayText(openDay.someDay, 'YYYY-MM-DD HH:mm:ss'),
+            openDay.details,
+          )
+        : undefined,
+    [controller, currency, openDay],
+  );
+  const pages = useDayPages(fresh);
+
+  const rows = useMemo(() => {
+    const list: Row[] = [];
+    days.forEach((day, index) => {
+      list.push({ kind: 'day', key: `day:${index}:${day.someDay}`, estimate: 40, index, day });
+      if (index === open && pages) list.push(...crashRecordList(pages));
+    });
+    return list;
+  }, [days, open, pages]);
+
+  const copyId = (id: string) => {
+    copyText(id).then(
+      () => void showToast(texts.copySuccess),
+      (error: unknown) => logInfo(`copy failed: ${String(error)}`),
+    );
+  };
+
+  const draw = (row: Row) => {
+    switch (row.kind) {
+      case 'day':
+        return (
+          <RecordSummaryBar
+            date={crashDayText(row.day.someDay, 'YYYY-MM-DD')}
+            betTotal={toPriceString(row.day.betAmount, currency)}
+            currency={currency}
+            winLoss={toPriceString(row.day.profitAmt, currency)}
+            open={row.index === open}
+            onTap={() => controller.setExpandedDayIndex(row.index === open ? -1 : row.index)}
+          />
+        );
+      case 'bet':
+        return <CrashBetRow bet={row.bet} currency={currency} texts={texts} onCopyId={copyId} />;
+      case 'loading':
+        return (
+          <div className={styles.loading} data-testid="orders-loading">
+            <LoadingIndicator />
+          </div>
+        );
+      case 'none':
+        return <div className={styles.none}>{texts.noData}</div>;
+    }
+  };
+
+  return <VirtualRows rows={rows} draw={draw} testId="crash-day-list" />;
+});
