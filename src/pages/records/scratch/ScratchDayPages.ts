@@ -44,9 +44,9 @@ export class ScratchDayPages implements DayPages<ScratchDayPages> {
     const answer = await this.requests.scratchOrders({
       buyDate: this.buyDate,
       currency: this.currency,
-      fgPosId: Number(held.fgPosId),
-      flag: Number(held.flag),
-      gglPosId: Number(held.gglPosId),
+      fgPosId: held.fgPosId,
+      flag: held.flag,
+      gglPosId: held.gglPosId,
     });
     let page: ScratchOrderPage;
     try {
