@@ -119,3 +119,59 @@ for (const languageCode of ['en', 'ko', 'vi']) {
     await shot(page, `scratch-${languageCode}`);
   });
 }
+
+/** Turns a wheel of the date picker by `rows` rows (negative: back). */
+const turnWheel = (page: Page, rows: number) =>
+  page.locator('[data-wheel="day"]').evaluate((element, by) => {
+    const row = element.querySelector<HTMLElement>('[data-row]')!.offsetHeight;
+    element.scrollTop += by * row;
+  }, rows);
+
+test('the fund report filter sheet: a free range, cancel, reopen, reset and submit', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'demo01');
+  await probe(page, 'navigateTo', '/fundReport');
+  const report = page.getByTestId('fund-report');
+  const bar = report.getByRole('button').first();
+  await expect(bar).toHaveText(/今天/);
+  await bar.click();
+  const sheet = page.getByTestId('record-filter-sheet');
+  await sheet.getByRole('button', { name: '自定义时间' }).click();
+  const startField = page.locator('[data-field="start"]');
+  const endField = page.locator('[data-field="end"]');
+  const today = (await startField.textContent())!;
+  await turnWheel(page, -5);
+  await expect(startField).not.toHaveText(today);
+  await endField.click();
+  await turnWheel(page, -1);
+  await expect(endField).toHaveText(/^\d{4}-\d+-\d+$/);
+  const picked = [await startField.textContent(), await endField.textContent()];
+  await page.getByRole('button', { name: '提交' }).last().click();
+  await expect(startField).toHaveCount(0);
+  const range = sheet.getByRole('button', { name: /^\d{4}-\d+-\d+ - \d{4}-\d+-\d+$/ });
+  await expect(range).toHaveAttribute('aria-pressed', 'true');
+  await expect(range).toHaveText(picked.join(' - '));
+  await shot(page, 'filter-sheet-range-zh');
+
+  // Cancel closes the sheet and keeps the range; reopened, the picker starts on the same days.
+  await sheet.getByRole('button').first().click();
+  await expect(sheet).toHaveCount(0);
+  await bar.click();
+  await expect(range).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '自定义时间' }).click();
+  await expect(startField).toHaveText(picked[0]!);
+  await expect(endField).toHaveText(picked[1]!);
+  await page.getByRole('button', { name: '提交' }).last().click();
+  await expect(sheet.getByRole('button', { name: /^\d{4}-\d+-\d+ - / })).toHaveCount(1);
+  await expect(range).toHaveText(picked.join(' - '));
+
+  // Reset keeps the sheet open with the first chips chosen and the range gone.
+  await sheet.getByRole('button', { name: '重置' }).click();
+  await expect(range).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: '今天' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '昨天' }).click();
+  await sheet.getByRole('button', { name: '提交' }).last().click();
+  await expect(sheet).toHaveCount(0);
+  await expect(bar).toHaveText(/昨天/);
+});
