@@ -63,6 +63,11 @@ test('a crash day pages to its end and a bet id is copied', async ({ page }) => 
   await bet.getByTestId('crash-bet-time').click();
   await expect(page.getByText('复制成功')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\d+$/);
+
+  // VND amounts are shown in thousands.
+  await page.getByTestId('currency-tabs').getByRole('tab', { name: 'VND' }).click();
+  await expect(list.getByTestId('crash-bet').first()).toContainText(/(20|50|100|200)\.00/);
+  await expect(list.getByTestId('crash-bet').first()).not.toContainText(',000');
 });
 
 test('a scratch day follows its cursor, and its orders open or say why not', async ({ page }) => {
@@ -101,10 +106,15 @@ test('a scratch day follows its cursor, and its orders open or say why not', asy
   const src = (await frame.getAttribute('src')) ?? '';
   expect(src).toContain('orderDetailId=');
   expect(src).toContain('menuClose=1&homeClose=1');
+  await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   await expect(frame.contentFrame().locator('h1')).toHaveText('Scratch card');
   await shot(page, 'scratch-detail-zh');
   await dialog.getByTestId('scratch-order-detail-close').click();
   await expect(dialog).toBeHidden();
+
+  // Scratch amounts in VND are shown as the server sends them.
+  await page.getByTestId('currency-tabs').getByRole('tab', { name: 'VND' }).click();
+  await expect(list.getByTestId('scratch-order').first()).toContainText(/\d{2,3},000\.00/);
 });
 
 for (const languageCode of ['en', 'ko', 'vi']) {

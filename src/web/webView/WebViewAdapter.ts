@@ -25,6 +25,8 @@ export interface WebViewSettings {
   readonly underPageColor?: string | undefined;
   /** False keeps the page from taking the whole screen (default true). */
   readonly allowFullscreen?: boolean;
+  /** True sends the page no referrer (its address carries the app's origin otherwise). */
+  readonly noReferrer?: boolean | undefined;
 }
 
 /**

@@ -29,6 +29,7 @@ export function ScratchOrderDetailDialog(props: {
           args={args}
           handlers={noHandlers}
           backgroundColor="rgb(14, 16, 22)"
+          noReferrer
         />
       </div>
       <button
