@@ -41,8 +41,10 @@ function crashHistory(member: number, currency: string, today: number): CrashDay
   let id = 900_000 + member * 10_000 + currency.length * 1_000_000;
   for (let back = 0; back < CRASH_DAYS; back++) {
     const start = today - back * DAY_MS;
-    // The newest day pages (over two pages); the others hold a few bets or none.
-    const count = back === 0 ? 47 : pick() < 0.3 ? 0 : 1 + Math.floor(pick() * 24);
+    // The newest day pages (over two pages), the day before is long (21 pages); the others hold
+    // a few bets or none.
+    const count =
+      back === 0 ? 47 : back === 1 ? 420 : pick() < 0.3 ? 0 : 1 + Math.floor(pick() * 24);
     if (count === 0) continue;
     const bets = Array.from({ length: count }, (_, at) => {
       const amount = stakes[Math.floor(pick() * stakes.length)] ?? 10;
@@ -76,7 +78,9 @@ function scratchHistory(member: number, currency: string, today: number): Scratc
   let id = 7_000_000 + member * 10_000 + currency.length * 100_000;
   for (let back = 0; back < SCRATCH_DAYS; back++) {
     const start = today - back * DAY_MS;
-    const count = back === 0 ? 26 : pick() < 0.35 ? 0 : 1 + Math.floor(pick() * 12);
+    // Three pages on the newest day, 24 on the day before, a few orders or none on the others.
+    const count =
+      back === 0 ? 26 : back === 1 ? 240 : pick() < 0.35 ? 0 : 1 + Math.floor(pick() * 12);
     if (count === 0) continue;
     const orders = Array.from({ length: count }, (_, at) => {
       const price = stakes[Math.floor(pick() * stakes.length)] ?? 10;
