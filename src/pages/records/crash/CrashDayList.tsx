@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { logInfo, toPriceString } from '@/core';
+import { toPriceString } from '@/core';
 import { useAppLocalizations } from '@/l10n';
 import type { CrashBet, CrashDaySummary } from '@/models';
-import { copyText } from '@/platform/clipboard';
-import { LoadingIndicator, showToast } from '@/ui';
 import type { BetRecordController } from '../betRecord/BetRecordController';
 import { useDayPages } from '../betRecord/dayPaging';
+import { DayEmptyRow, DayLoadingRow, copyWithToast } from '../betRecord/DayListRows';
 import { RecordSummaryBar } from '../betRecord/RecordSummaryBar';
 import { VirtualRows } from '../betRecord/VirtualRows';
 import { CrashBetRow } from './CrashBetRow';
 import { CrashDayPages } from './CrashDayPages';
 import { crashDayText } from './crashTexts';
-import styles from '../zorvel/ZorvelOrderRow.module.css';
 
 type Row =
   | { kind: 'day'; key: string; estimate: number; index: number; day: CrashDaySummary }
@@ -66,12 +64,7 @@ export const CrashDayList = observer(function CrashDayList(props: {
     return list;
   }, [days, open, pages]);
 
-  const copyId = (id: string) => {
-    copyText(id).then(
-      () => void showToast(texts.copySuccess),
-      (error: unknown) => logInfo(`copy failed: ${String(error)}`),
-    );
-  };
+  const copyId = (id: string) => copyWithToast(id, texts.copySuccess);
 
   const draw = (row: Row) => {
     switch (row.kind) {
@@ -89,13 +82,9 @@ export const CrashDayList = observer(function CrashDayList(props: {
       case 'bet':
         return <CrashBetRow bet={row.bet} currency={currency} texts={texts} onCopyId={copyId} />;
       case 'loading':
-        return (
-          <div className={styles.loading} data-testid="orders-loading">
-            <LoadingIndicator />
-          </div>
-        );
+        return <DayLoadingRow />;
       case 'none':
-        return <div className={styles.none}>{texts.noData}</div>;
+        return <DayEmptyRow text={texts.noData} />;
     }
   };
 

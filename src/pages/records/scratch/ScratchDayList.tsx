@@ -3,17 +3,15 @@ import { useMemo, useState } from 'react';
 import { logInfo } from '@/core';
 import { useAppLocalizations } from '@/l10n';
 import type { ScratchDaySummary, ScratchOrder } from '@/models';
-import { copyText } from '@/platform/clipboard';
-import { LoadingIndicator, showToast } from '@/ui';
 import type { BetRecordController } from '../betRecord/BetRecordController';
 import { useDayPages } from '../betRecord/dayPaging';
+import { DayEmptyRow, DayLoadingRow, copyWithToast } from '../betRecord/DayListRows';
 import { RecordSummaryBar } from '../betRecord/RecordSummaryBar';
 import { VirtualRows } from '../betRecord/VirtualRows';
 import { ScratchDayPages } from './ScratchDayPages';
 import { openScratchOrderDetail } from './ScratchOrderDetailDialog';
 import { ScratchOrderRow } from './ScratchOrderRow';
 import { scratchAmount } from './scratchTexts';
-import styles from '../zorvel/ZorvelOrderRow.module.css';
 
 type Row =
   | { kind: 'day'; key: string; estimate: number; index: number; day: ScratchDaySummary }
@@ -74,12 +72,7 @@ export const ScratchDayList = observer(function ScratchDayList(props: {
     logInfo(`did tap show order id: ${next}`);
     setShown({ day: fresh, id: next ? id : null });
   };
-  const copy = (subOrderNo: string) => {
-    copyText(subOrderNo).then(
-      () => void showToast(texts.copySuccess),
-      (error: unknown) => logInfo(`copy failed: ${String(error)}`),
-    );
-  };
+  const copy = (subOrderNo: string) => copyWithToast(subOrderNo, texts.copySuccess);
 
   const draw = (row: Row) => {
     switch (row.kind) {
@@ -107,13 +100,9 @@ export const ScratchDayList = observer(function ScratchDayList(props: {
           />
         );
       case 'loading':
-        return (
-          <div className={styles.loading} data-testid="orders-loading">
-            <LoadingIndicator />
-          </div>
-        );
+        return <DayLoadingRow />;
       case 'none':
-        return <div className={styles.none}>{texts.noData}</div>;
+        return <DayEmptyRow text={texts.noData} />;
     }
   };
 
