@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { GlobalGameType } from '@/models';
-import { EmptyDataView } from '@/ui';
 import { CrashRecordTab } from '../crash/CrashRecordTab';
 import { ScratchRecordTab } from '../scratch/ScratchRecordTab';
 import { ZorvelDayList } from '../zorvel/ZorvelDayList';
 import type { BetRecordController } from './BetRecordController';
-import { recordColumnTitles } from './recordColumns';
-import { RecordTableHeader } from './RecordTableHeader';
+import { RecordTabShell } from './RecordTabShell';
 import styles from './BetRecord.module.css';
 
 /** The zorvel racing tab: the selected currency's daily totals, each day opening to its orders. */
@@ -17,16 +15,11 @@ export const ZorvelRecordTab = observer(function ZorvelRecordTab({
 }) {
   const pager = controller.zorvelPagers.get(controller.currency);
   return (
-    <div className={styles.body}>
-      <RecordTableHeader titles={recordColumnTitles[GlobalGameType.ZORVEL]} />
-      <div className={styles.tabBody}>
-        <EmptyDataView empty={!pager || pager.items.length === 0}>
-          {pager ? (
-            <ZorvelDayList controller={controller} currency={controller.currency} pager={pager} />
-          ) : null}
-        </EmptyDataView>
-      </div>
-    </div>
+    <RecordTabShell family={GlobalGameType.ZORVEL} empty={!pager || pager.items.length === 0}>
+      {pager ? (
+        <ZorvelDayList controller={controller} currency={controller.currency} pager={pager} />
+      ) : null}
+    </RecordTabShell>
   );
 });
 

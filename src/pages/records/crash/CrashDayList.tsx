@@ -5,7 +5,13 @@ import { useAppLocalizations } from '@/l10n';
 import type { CrashBet, CrashDaySummary } from '@/models';
 import type { BetRecordController } from '../betRecord/BetRecordController';
 import { useDayPages } from '../betRecord/dayPaging';
-import { DayEmptyRow, DayLoadingRow, copyWithToast } from '../betRecord/DayListRows';
+import {
+  DayEmptyRow,
+  DayLoadingRow,
+  copyWithToast,
+  openDayRows,
+  type DayStatusRow,
+} from '../betRecord/DayListRows';
 import { RecordSummaryBar } from '../betRecord/RecordSummaryBar';
 import { VirtualRows } from '../betRecord/VirtualRows';
 import { CrashBetRow } from './CrashBetRow';
@@ -15,21 +21,16 @@ import { crashDayText } from './crashTexts';
 type Row =
   | { kind: 'day'; key: string; estimate: number; index: number; day: CrashDaySummary }
   | { kind: 'bet'; key: string; estimate: number; bet: CrashBet }
-  | { kind: 'loading' | 'none'; key: string; estimate: number };
+  | DayStatusRow;
 
 /** The rows of the open day: its bets and, while more are to come, the loading row. */
-export function crashRecordList(pages: CrashDayPages): Row[] {
-  const bets = pages.page.dataList;
-  if (bets.length === 0 && !pages.hasMore) return [{ kind: 'none', key: 'none', estimate: 80 }];
-  const rows: Row[] = bets.map((bet) => ({
-    kind: 'bet',
+export const crashRecordList = (pages: CrashDayPages): Row[] =>
+  openDayRows(pages.page.dataList, pages.hasMore, (bet) => ({
+    kind: 'bet' as const,
     key: `bet:${String(bet.id)}`,
     estimate: 52,
     bet,
   }));
-  if (pages.hasMore) rows.push({ kind: 'loading', key: 'loading', estimate: 80 });
-  return rows;
-}
 
 /** The crash days of one currency; the open one loads its further pages one after another. */
 export const CrashDayList = observer(function CrashDayList(props: {

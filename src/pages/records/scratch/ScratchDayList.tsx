@@ -5,7 +5,13 @@ import { useAppLocalizations } from '@/l10n';
 import type { ScratchDaySummary, ScratchOrder } from '@/models';
 import type { BetRecordController } from '../betRecord/BetRecordController';
 import { useDayPages } from '../betRecord/dayPaging';
-import { DayEmptyRow, DayLoadingRow, copyWithToast } from '../betRecord/DayListRows';
+import {
+  DayEmptyRow,
+  DayLoadingRow,
+  copyWithToast,
+  openDayRows,
+  type DayStatusRow,
+} from '../betRecord/DayListRows';
 import { RecordSummaryBar } from '../betRecord/RecordSummaryBar';
 import { VirtualRows } from '../betRecord/VirtualRows';
 import { ScratchDayPages } from './ScratchDayPages';
@@ -16,21 +22,16 @@ import { scratchAmount } from './scratchTexts';
 type Row =
   | { kind: 'day'; key: string; estimate: number; index: number; day: ScratchDaySummary }
   | { kind: 'order'; key: string; estimate: number; order: ScratchOrder }
-  | { kind: 'loading' | 'none'; key: string; estimate: number };
+  | DayStatusRow;
 
 /** The rows of the open day: its orders and, while more are to come, the loading row. */
-export function scratchRecordList(pages: ScratchDayPages): Row[] {
-  const orders = pages.page.dataList;
-  if (orders.length === 0 && !pages.hasMore) return [{ kind: 'none', key: 'none', estimate: 80 }];
-  const rows: Row[] = orders.map((order) => ({
-    kind: 'order',
+export const scratchRecordList = (pages: ScratchDayPages): Row[] =>
+  openDayRows(pages.page.dataList, pages.hasMore, (order) => ({
+    kind: 'order' as const,
     key: `order:${String(order.orderDetailId)}`,
     estimate: 52,
     order,
   }));
-  if (pages.hasMore) rows.push({ kind: 'loading', key: 'loading', estimate: 80 });
-  return rows;
-}
 
 /** The scratch days of one currency; the open one follows each page's cursor to the next. */
 export const ScratchDayList = observer(function ScratchDayList(props: {
