@@ -16,6 +16,7 @@ import { recordRequests } from './requestLog';
 import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
 import { createHostRouter, type DemoEnv, type ServiceTable } from './hostRouter';
 import { addBetRecordRoutes } from './services/betRecords';
+import { addInHouseRecordRoutes } from './services/inHouseBetRecords';
 import { captchaService } from './services/captcha';
 import { controlService } from './services/control';
 import { crashIngestService } from './services/crashIngest';
@@ -60,11 +61,9 @@ const emptyService = (): Hono<DemoEnv> => new Hono<DemoEnv>();
 function withBetRecords(state: DemoState): Hono<DemoEnv> {
   const game = state.gameStreams.service();
   // As on the operator API, a token the server never issued stands for the first fixture member.
-  addBetRecordRoutes(
-    game,
-    state.betRecords,
-    (token) => state.gamesTokens.get(token) ?? state.users[0]?.id,
-  );
+  const owner = (token: string) => state.gamesTokens.get(token) ?? state.users[0]?.id;
+  addBetRecordRoutes(game, state.betRecords, owner);
+  addInHouseRecordRoutes(game, state.inHouseRecords, owner);
   return game;
 }
 

@@ -21,6 +21,7 @@ import { RateStore } from './services/operator/rateStore';
 import { ProviderWalletStore } from './services/operator/providerWallets';
 import { BetRecordStore } from './services/betRecords';
 import { FeedbackStore, UploadStore } from './services/operator/feedbackStore';
+import { InHouseRecordStore } from './services/inHouseBetRecords';
 
 /** Everything the demo server remembers; a reset brings it back to the fixtures. */
 export class DemoState {
@@ -72,6 +73,10 @@ export class DemoState {
   readonly feedback = new FeedbackStore();
   /** Pictures put into the media store through presigned addresses. */
   readonly uploads = new UploadStore();
+  /** The crash and scratch-card bet history, demo01's only. */
+  readonly inHouseRecords = new InHouseRecordStore(
+    (member) => this.users.find((user) => user.id === member)?.account === 'demo01',
+  );
 
   constructor(private readonly fixtures: Fixtures) {
     this.ota = new OtaStore(fixtures.ota);
@@ -106,5 +111,6 @@ export class DemoState {
     this.betRecords.reset();
     this.feedback.reset();
     this.uploads.reset();
+    this.inHouseRecords.reset();
   }
 }

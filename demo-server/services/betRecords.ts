@@ -18,7 +18,7 @@ const CURRENCY_STAKES: Readonly<Record<string, readonly number[]>> = {
 export type GamesTokenOwner = (token: string) => number | undefined;
 
 /** A small deterministic generator, so every run shows the same history. */
-function prng(seed: number): () => number {
+export function prng(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -6,7 +6,7 @@ import type { Int64, JsonObject } from '../json';
 export class CrashBet {
   constructor(
     readonly id: Int64,
-    /** Epoch milliseconds. */
+    /** Epoch seconds: the record lists show it as a local time of day. */
     readonly createTime: Int64,
     readonly amount: string,
     /** The multiplier the round crashed at. */

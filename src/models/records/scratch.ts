@@ -12,7 +12,7 @@ export class ScratchOrder {
     readonly awardAmt: string,
     readonly isOpen: Int64,
     readonly giveStatus: Int64,
-    /** Epoch milliseconds. */
+    /** Epoch seconds: the record lists show it as a local time of day. */
     readonly ctime: Int64,
     readonly prePrice: string,
     readonly currency: string,

@@ -180,6 +180,7 @@ export class IframeWebViewAdapter implements WebViewAdapter {
       border: '0',
       backgroundColor: this.settings.underPageColor ?? 'transparent',
     });
+    frame.referrerPolicy = this.settings.noReferrer === true ? 'no-referrer' : '';
     // Pages shown as plain H5 pages may not take the whole screen.
     frame.allow =
       this.settings.allowFullscreen === false ? "fullscreen 'none'" : 'fullscreen; autoplay';

@@ -31,6 +31,8 @@ export interface WebPageViewProps {
   /** The list around the view, which shares vertical drags with it. */
   readonly outerScrollController?: ScrollController | undefined;
   readonly backgroundColor?: string | undefined;
+  /** The page is told nothing of the app's address. */
+  readonly noReferrer?: boolean | undefined;
   /** Every decoded page message, after the handler table. */
   readonly onMessage?: ((view: PageWebView, message: CaptchaMessage) => void) | undefined;
   /** Handlers by message type. */
@@ -111,7 +113,11 @@ export const WebPageView = observer(function WebPageView(props: WebPageViewProps
     const handle = state.slot.keepAliveHandle();
     const view = handle?.adapter ?? createWebViewAdapter();
     if (handle) handle.adapter = view;
-    view.applySettings({ zoom: true, underPageColor: latest.current.backgroundColor });
+    view.applySettings({
+      zoom: true,
+      underPageColor: latest.current.backgroundColor,
+      noReferrer: latest.current.noReferrer,
+    });
     placeWebView(view.element, parent);
     state.attach(view);
     return () => {

@@ -25,8 +25,8 @@ export interface WebViewSettings {
   readonly underPageColor?: string | undefined;
   /** False keeps the page from taking the whole screen (default true). */
   readonly allowFullscreen?: boolean;
-  /** The page is requested without the app's address as referrer (default false). */
-  readonly noReferrer?: boolean;
+  /** True sends the page no referrer (its address carries the app's origin otherwise). */
+  readonly noReferrer?: boolean | undefined;
 }
 
 /**

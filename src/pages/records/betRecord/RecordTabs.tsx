@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { GlobalGameType } from '@/models';
-import { EmptyDataView } from '@/ui';
+import { CrashRecordTab } from '../crash/CrashRecordTab';
+import { ScratchRecordTab } from '../scratch/ScratchRecordTab';
 import { ZorvelDayList } from '../zorvel/ZorvelDayList';
 import type { BetRecordController } from './BetRecordController';
-import { recordColumnTitles } from './recordColumns';
-import { RecordTableHeader } from './RecordTableHeader';
+import { RecordTabShell } from './RecordTabShell';
 import styles from './BetRecord.module.css';
 
 /** The zorvel racing tab: the selected currency's daily totals, each day opening to its orders. */
@@ -15,16 +15,11 @@ export const ZorvelRecordTab = observer(function ZorvelRecordTab({
 }) {
   const pager = controller.zorvelPagers.get(controller.currency);
   return (
-    <div className={styles.body}>
-      <RecordTableHeader titles={recordColumnTitles[GlobalGameType.ZORVEL]} />
-      <div className={styles.tabBody}>
-        <EmptyDataView empty={!pager || pager.items.length === 0}>
-          {pager ? (
-            <ZorvelDayList controller={controller} currency={controller.currency} pager={pager} />
-          ) : null}
-        </EmptyDataView>
-      </div>
-    </div>
+    <RecordTabShell family={GlobalGameType.ZORVEL} empty={!pager || pager.items.length === 0}>
+      {pager ? (
+        <ZorvelDayList controller={controller} currency={controller.currency} pager={pager} />
+      ) : null}
+    </RecordTabShell>
   );
 });
 
@@ -42,16 +37,9 @@ export const RecordTabBody = observer(function RecordTabBody({
     case GlobalGameType.ZORVEL:
       return <ZorvelRecordTab controller={controller} />;
     case GlobalGameType.SCRATCH:
+      return <ScratchRecordTab controller={controller} />;
     case GlobalGameType.CRASH:
-      // Their lists sit in the same shell; until they are built the tab shows its empty state.
-      return (
-        <div className={styles.body}>
-          <RecordTableHeader titles={recordColumnTitles[controller.recordCategory]} />
-          <div className={styles.tabBody}>
-            <EmptyDataView empty />
-          </div>
-        </div>
-      );
+      return <CrashRecordTab controller={controller} />;
     default:
       throw new Error('选择了不支持的游戏type');
   }

@@ -127,9 +127,10 @@ export class BetRecordRequests {
   async scratchOrders(options: {
     buyDate: string;
     currency: string;
-    fgPosId: number;
-    flag: number;
-    gglPosId: number;
+    // Ids of 19 digits: kept whole, as the page sent them.
+    fgPosId: Int64;
+    flag: Int64;
+    gglPosId: Int64;
   }): Promise<ScratchOrderPage | undefined> {
     try {
       const data = await this.client.post('/api/ggl/v1/user/myOrderList', {

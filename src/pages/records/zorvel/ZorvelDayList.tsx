@@ -1,20 +1,18 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { logInfo } from '@/core';
 import { useAppLocalizations } from '@/l10n';
 import type { ZorvelBetSummary, ZorvelOrder } from '@/models';
-import { copyText } from '@/platform/clipboard';
-import { LoadingIndicator, cssPxPerDesignPx, formatYmd, showToast } from '@/ui';
+import { formatYmd } from '@/ui';
 import { BetDayOrderPager, type BetOrderPager } from '../betRecord/betPagers';
 import type { BetRecordController } from '../betRecord/BetRecordController';
+import { DayEmptyRow, DayLoadingRow, copyWithToast } from '../betRecord/DayListRows';
 import { RecordSummaryBar } from '../betRecord/RecordSummaryBar';
+import { VirtualRows } from '../betRecord/VirtualRows';
 import { ZorvelOrderRow } from './ZorvelOrderRow';
 import { zorvelAmountText } from './zorvelTexts';
-import pageStyles from '../betRecord/BetRecord.module.css';
-import styles from './ZorvelOrderRow.module.css';
 
-type Row =
+type Row = (
   | {
       readonly kind: 'day';
       readonly key: string;
@@ -23,7 +21,8 @@ type Row =
     }
   | { readonly kind: 'order'; readonly key: string; readonly order: ZorvelOrder }
   | { readonly kind: 'loading'; readonly key: string }
-  | { readonly kind: 'none'; readonly key: string };
+  | { readonly kind: 'none'; readonly key: string }
+) & { readonly estimate: number };
 
 /** Sizes before a row is measured, in design px. */
 const estimates: Readonly<Record<Row['kind'], number>> = {
@@ -88,39 +87,31 @@ export const ZorvelDayList = observer(function ZorvelDayList(props: {
     void version;
     const list: Row[] = [];
     pager.items.forEach((day, index) => {
-      list.push({ kind: 'day', key: `day:${String(day.startTime)}`, index, day });
+      list.push({
+        kind: 'day',
+        key: `day:${String(day.startTime)}`,
+        estimate: estimates.day,
+        index,
+        day,
+      });
       if (index !== open || !dayPager) return;
       if (dayPager.items.length === 0 && !dayPager.hasMore) {
-        list.push({ kind: 'none', key: 'none' });
+        list.push({ kind: 'none', key: 'none', estimate: estimates.none });
         return;
       }
       dayPager.items.forEach((order, at) =>
         list.push({
           kind: 'order',
           key: `order:${order.orderNo ?? String(order.id ?? at)}:${at}`,
+          estimate: estimates.order,
           order,
         }),
       );
-      if (dayPager.hasMore) list.push({ kind: 'loading', key: 'loading' });
+      if (dayPager.hasMore)
+        list.push({ kind: 'loading', key: 'loading', estimate: estimates.loading });
     });
     return list;
   }, [pager, open, dayPager, version]);
-
-  const scroller = useRef<HTMLDivElement>(null);
-  const unit = cssPxPerDesignPx();
-  const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
-  const estimateSize = useCallback(
-    (index: number) => estimates[rows[index]?.kind ?? 'order'] * unit,
-    [rows, unit],
-  );
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize,
-    getItemKey,
-    overscan: 8,
-    initialRect: { width: 0, height: 812 * unit },
-  });
 
   const hideNumbers = () => {
     if (!dayPager?.items.some((order) => order.showOrderId)) return;
@@ -134,12 +125,7 @@ export const ZorvelDayList = observer(function ZorvelDayList(props: {
     logInfo(`did tap show order id: ${shown}`);
     refresh();
   };
-  const copy = (number: string) => {
-    copyText(number).then(
-      () => void showToast(texts.copySuccess),
-      (error: unknown) => logInfo(`copy failed: ${String(error)}`),
-    );
-  };
+  const copy = (number: string) => copyWithToast(number, texts.copySuccess);
 
   const draw = (row: Row) => {
     switch (row.kind) {
@@ -166,46 +152,21 @@ export const ZorvelDayList = observer(function ZorvelDayList(props: {
           />
         );
       case 'loading':
-        return (
-          <div className={styles.loading} data-testid="orders-loading">
-            <LoadingIndicator />
-          </div>
-        );
+        return <DayLoadingRow />;
       case 'none':
-        return <div className={styles.none}>{texts.noData}</div>;
+        return <DayEmptyRow text={texts.noData} />;
     }
   };
 
   return (
-    <div
-      ref={scroller}
-      className={pageStyles.scroller}
-      data-testid="zorvel-day-list"
-      data-open-orders={dayPager?.items.length ?? 0}
-      data-open-done={dayPager ? !dayPager.hasMore : true}
-    >
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          if (!row) return null;
-          return (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${item.start}px)`,
-              }}
-            >
-              {draw(row)}
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualRows
+      rows={rows}
+      draw={draw}
+      testId="zorvel-day-list"
+      attributes={{
+        'data-open-orders': dayPager?.items.length ?? 0,
+        'data-open-done': dayPager ? !dayPager.hasMore : true,
+      }}
+    />
   );
 });
