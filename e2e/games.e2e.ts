@@ -135,7 +135,7 @@ for (const { language, width, height } of toolbarViews) {
     const toolbar = page.getByTestId('web-floating-toolbar');
     // The tab takes a finger a little below its drawn edge.
     await expect(toolbar.getByTestId('toolbar-handle')).toBeVisible();
-    const tab = (await toolbar.getByTestId('toolbar-handle').boundingBox())!;
+    const tab = (await toolbar.getByTestId('toolbar-handle').locator('svg').boundingBox())!;
     await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height + 8);
     await expect(toolbar).toHaveAttribute('data-collapsed', 'false');
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));

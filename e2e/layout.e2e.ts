@@ -7,7 +7,8 @@ import { demoUrl, probe, resetDemo, storedValue } from './support';
 
 // Every route of the route table, in every language, checked for what a member sees as broken:
 // boxes past the screen's sides, cut text, numbers on two lines, controls too small for a finger
-// or under something else. One picture per route and language goes to docs/screenshots/.
+// or under something else. With README_SHOTS=1, one picture per route and language goes to
+// docs/screenshots/; without it the check leaves the tree as it was.
 
 const languages = ['zh', 'en', 'ko', 'vi'] as const;
 type Language = (typeof languages)[number];
@@ -135,6 +136,12 @@ const visits: Readonly<Record<string, Visit>> = {
   '/login': { visitor: 'only' },
   '/register': {
     visitor: 'only',
+    // Its rows follow the company's switches; opened before they load, the page changes under
+    // the check (a phone row shows up in the form).
+    open: async (page) => {
+      await expect.poll(() => probe(page, 'memberSwitchesLoaded')).toBe(true);
+      await probe(page, 'openRoute', '/register');
+    },
     states: {
       'dial-codes': async (page) => {
         // Some companies put the phone field under the second tab only.
@@ -243,8 +250,10 @@ const fileName = (route: string, language: Language, state?: string) =>
 
 async function checkScreen(page: Page, picture: string): Promise<LayoutFault[]> {
   await settle(page);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, picture), scale: 'css', animations: 'disabled' });
+  if (process.env.README_SHOTS === '1') {
+    mkdirSync(shots, { recursive: true });
+    await page.screenshot({ path: join(shots, picture), scale: 'css', animations: 'disabled' });
+  }
   return page.evaluate(findLayoutFaults);
 }
 

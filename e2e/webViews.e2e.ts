@@ -225,7 +225,8 @@ test('the game toolbar: reload, a category pick that closes the game, customer s
   await page.waitForTimeout(400);
   // The handle lies in the panel's bottom padding once the 200 ms animations have run.
   const panel = await toolbar.locator('[data-expanded]').boundingBox();
-  const handle = await toolbar.getByTestId('toolbar-handle').boundingBox();
+  // The drawn tab, not its taller tap box.
+  const handle = await toolbar.getByTestId('toolbar-handle').locator('svg').boundingBox();
   expect(handle!.y + handle!.height).toBeCloseTo(panel!.y + panel!.height, 0);
   expect(handle!.x + handle!.width / 2).toBeCloseTo(375 / 2, 0);
   await shot(page, 'toolbar-expanded');

@@ -151,6 +151,8 @@ const probe = {
   stackRoutes: () => pageStack.pages.map((entry) => entry.route.name),
   /** The company's other settings once they have loaded, else null. */
   companyOtherInfo: () => registry.find(SiteConfigController).companyOtherInfo?.toJson() ?? null,
+  /** Whether the company's member switches (the register form's rows) have loaded. */
+  memberSwitchesLoaded: () => registry.find(SiteConfigController).verificationSceneConfig !== null,
   back: (result?: unknown) => void navigatorBack(result),
   isGuest: () => GuestState.instance.isGuest,
   /** The home header's guest trial and the home toolbar's deposit entry. */

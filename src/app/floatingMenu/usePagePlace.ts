@@ -13,6 +13,9 @@ const FIELDS =
 /** Looked at again as the page settles: its fields come with its transition and its data. */
 const SETTLE_STEPS_MS = [0, 350, 1000, 2500];
 
+/** Quiet time after the page's content changed before it is looked at again. */
+const CHANGE_QUIET_MS = 100;
+
 /** The fields of the page on top (the shell marks covered pages aria-hidden), in design px. */
 function pageFields(): Rect[] {
   const pages = document.querySelectorAll<HTMLElement>('[data-route]:not([aria-hidden="true"])');
@@ -36,9 +39,9 @@ function pageFields(): Rect[] {
 /**
  * Where the button shows on the current page: the member's place, moved up or down (or to the
  * other side) when it would cover a field of the page. Looked at when the page changes and
- * settles, when the screen changes and when the member lets go of the button; never while it is
- * dragged (it follows the finger) or `held` (its panel is open). The member's own place is left
- * as it is.
+ * settles, when its content changes, when the screen changes and when the member lets go of the
+ * button; never while it is dragged (it follows the finger) or `held` (its panel is open). The
+ * member's own place is left as it is.
  */
 export function usePagePlace(
   free: FreeArea | null,
@@ -56,7 +59,18 @@ export function usePagePlace(
       setPlaced((shown) => (shown?.x === next.x && shown.y === next.y ? shown : next));
     };
     const timers: TimerHandle[] = SETTLE_STEPS_MS.map((ms) => clock.setTimeout(place, ms));
-    return () => timers.forEach((timer) => clock.clearTimeout(timer));
+    // Data that comes later than the settle steps (a list's rows) brings its fields with it.
+    let quiet: TimerHandle | undefined;
+    const observer = new MutationObserver(() => {
+      if (quiet !== undefined) clock.clearTimeout(quiet);
+      quiet = clock.setTimeout(place, CHANGE_QUIET_MS);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      if (quiet !== undefined) clock.clearTimeout(quiet);
+      timers.forEach((timer) => clock.clearTimeout(timer));
+    };
   }, [key, free, x, y, dragging, held]);
   return dragging || placed === null ? position : placed;
 }

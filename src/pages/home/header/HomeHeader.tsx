@@ -46,7 +46,7 @@ export const HomeHeader = observer(function HomeHeader(props: {
           data-testid="home-demo-play"
           onClick={() => void startGuestTrial()}
         >
-          {texts.quickPlay}
+          <span className={styles.demoPill}>{texts.quickPlay}</span>
         </button>
       ) : null}
       <span className={styles.spacer} />
@@ -70,7 +70,7 @@ export const HomeHeader = observer(function HomeHeader(props: {
             data-testid="home-register"
             onClick={() => openFromHome('/register')}
           >
-            {texts.register}
+            <span className={styles.registerPill}>{texts.register}</span>
           </button>
         </>
       )}
