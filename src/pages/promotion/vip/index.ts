@@ -1,6 +1,10 @@
 export { VipCardCarousel, VipController } from './VipController';
 export { VipMaintainDialog, type VipMaintainDialogProps } from './VipMaintainDialog';
-export { showVipMaintainDialog, showVipMaintainDialogIfDue, vipMaintainDialogTag } from './vipMaintain';
+export {
+  showVipMaintainDialog,
+  showVipMaintainDialogIfDue,
+  vipMaintainDialogTag,
+} from './vipMaintain';
 export {
   currentLevelEntry,
   currentVipLevel,
