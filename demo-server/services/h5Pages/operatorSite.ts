@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { escapeHtml } from '../../html';
 import type { DemoEnv } from '../../hostRouter';
+import { promotionDetailHtml } from './promotionDetailPage';
 
 /** The help centre's texts in the app's four languages; Chinese for any other code. */
 const helpTexts = {
@@ -119,12 +120,18 @@ button, a { margin: 4px 4px 0 0; padding: 6px 10px; border: 0; border-radius: 6p
 `;
 }
 
-/** The operator's H5 site ("zorvel-h5." and the operator domain): its help centre. */
+/** The operator's H5 site ("zorvel-h5." and the operator domain): help centre, promotion detail. */
 export function operatorH5Site(): Hono<DemoEnv> {
   const app = new Hono<DemoEnv>();
   app.get('/pages/help/help', (c) => {
     c.header('Cache-Control', 'no-store');
     return c.html(helpCentreHtml(c.req.query()));
+  });
+  app.get('/pages/promotion/promotion-detail', (c) => {
+    // The address carries the member's token: it must not travel on as a referrer.
+    c.header('Cache-Control', 'no-store');
+    c.header('Referrer-Policy', 'no-referrer');
+    return c.html(promotionDetailHtml(c.req.query()));
   });
   return app;
 }

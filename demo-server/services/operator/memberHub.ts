@@ -6,6 +6,7 @@ import type { DemoEnv } from '../../hostRouter';
 import type { DemoState } from '../../state';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
 import { ordinaryVipDetail, vipDetailOf } from './homePopups';
+import { luckyWheelPromotionOf } from './luckyWheel';
 import { needMember } from './members';
 
 /** Guests have no standing of their own: they get the given answer, never a session error. */
@@ -26,20 +27,6 @@ const modelFixture = (name: string, path: string): Record<string, unknown> =>
 /** The running sign-in promotion, offered on the home page, as the member's available one. */
 const signInPromotion = modelFixture('sign-in', '/promotion/v1/get_available_sign_in_promotion');
 
-const fixtureWheel = modelFixture(
-  'promotion',
-  '/promotion/v1/list_available_interactive_promotions',
-);
-
-/** The fixture's wheel, running from a day ago until a month from now (seconds). */
-function luckyWheelPromotion(): Record<string, unknown> {
-  const now = Math.floor(Date.now() / 1000);
-  const promotion = fixtureWheel.promotion as Record<string, unknown>;
-  return {
-    ...fixtureWheel,
-    promotion: { ...promotion, eventStart: now - 86_400, eventEnd: now + 30 * 86_400 },
-  };
-}
 
 /**
  * The company's logo addresses moved onto the demo's media host of the request's domain
@@ -102,8 +89,8 @@ export const memberHubRoutes: readonly OperatorRoute[] = [
   {
     method: 'GET',
     path: '/promotion/v1/list_available_interactive_promotions',
-    handle: memberOrGuest(null, (_member, { state }) =>
-      ok(state.memberHub.luckyWheelOn ? luckyWheelPromotion() : null),
+    handle: memberOrGuest(null, (member, { state }) =>
+      ok(state.memberHub.luckyWheelOn ? luckyWheelPromotionOf(state, member.account) : null),
     ),
   },
 ];
