@@ -61,6 +61,9 @@ export function LuckyWheelAnimation(props: LuckyWheelAnimationProps) {
     });
     let player: FramePlayer | null = null;
     const ready = () => {
+      if (player) return;
+      // The layers are built with the first drawn frame.
+      item.goToAndStop(0, true);
       const roots = (item as unknown as { renderer: { elements: PlayerLayer[] } }).renderer
         .elements;
       offsetRotation(
@@ -80,12 +83,19 @@ export function LuckyWheelAnimation(props: LuckyWheelAnimationProps) {
       onPlayer(player);
     };
     const offReady = item.addEventListener('DOMLoaded', ready);
+    // An animation whose fonts need no loading is ready before loadAnimation returns.
+    if (item.isLoaded) ready();
     const offFailed = item.addEventListener('data_failed', () =>
       logError('lucky wheel animation failed to start'),
+    );
+    // The player catches what a frame throws and reports it here.
+    const offError = item.addEventListener('error', (event) =>
+      logError(`lucky wheel animation error: ${describeError(event)}`),
     );
     return () => {
       offReady();
       offFailed();
+      offError();
       player?.stop();
       running.current = null;
       onPlayer(null);
@@ -103,6 +113,11 @@ export function LuckyWheelAnimation(props: LuckyWheelAnimationProps) {
 
   return <div ref={box} className={styles.wheel} data-testid="lucky-wheel-animation" />;
 }
+
+const describeError = (event: unknown): string => {
+  const cause = (event as { nativeError?: unknown } | null)?.nativeError;
+  return cause instanceof Error ? (cause.stack ?? cause.message) : String(cause);
+};
 
 function fillTexts(
   texts: readonly { layer: PlayerLayer; authored: string }[],

@@ -96,7 +96,7 @@ export const LuckyWheelPanel = observer(function LuckyWheelPanel(props: LuckyWhe
           <div className={styles.wheelGap} />
           {showsCounter && (
             <div className={styles.counter} data-testid="lucky-wheel-counter">
-              {l10n.lucky_wheel_count_of_draws({ count: String(viewData.remainingSpins.get()) })}
+              {l10n.lucky_wheel_count_of_draws(String(viewData.remainingSpins.get()))}
             </div>
           )}
           {showsCounter && state.hint && <p className={styles.hint}>{l10n[state.hint]}</p>}

@@ -12,7 +12,7 @@ interface PlayerValue {
 /** A layer of the running animation, as far as the wheel uses it. */
 export interface PlayerLayer {
   readonly data: { readonly nm?: string; readonly ty?: number; readonly t?: TextData };
-  readonly elements?: readonly (PlayerLayer | null | undefined)[];
+  readonly elements?: readonly LayerSlot[];
   readonly finalTransform?: { readonly mProp?: { r?: PlayerValue; p?: PlayerValue } };
   updateDocumentData?(data: { t: string }, index: number): void;
 }
@@ -23,15 +23,21 @@ interface TextData {
 
 export const TEXT_LAYER = 5;
 
+/** The player marks a layer it is still building with `true`. */
+type LayerSlot = PlayerLayer | boolean | null | undefined;
+
+const built = (slot: LayerSlot): slot is PlayerLayer =>
+  typeof slot === 'object' && slot !== null && typeof slot.data === 'object';
+
 /** The layer at a path of names, each a child of the one before. */
 export function layerAt(
-  roots: readonly (PlayerLayer | null | undefined)[],
+  roots: readonly LayerSlot[],
   path: readonly string[],
 ): PlayerLayer | undefined {
   let found: PlayerLayer | undefined;
   let level = roots;
   for (const name of path) {
-    found = level.find((layer) => layer?.data.nm === name) ?? undefined;
+    found = level.filter(built).find((layer) => layer.data.nm === name);
     if (!found) return undefined;
     level = found.elements ?? [];
   }
@@ -39,11 +45,11 @@ export function layerAt(
 }
 
 /** Every text layer, at any depth. */
-export function textLayers(roots: readonly (PlayerLayer | null | undefined)[]): PlayerLayer[] {
+export function textLayers(roots: readonly LayerSlot[]): PlayerLayer[] {
   const found: PlayerLayer[] = [];
-  const visit = (layers: readonly (PlayerLayer | null | undefined)[]) => {
+  const visit = (layers: readonly LayerSlot[]) => {
     for (const layer of layers) {
-      if (!layer) continue;
+      if (!built(layer)) continue;
       if (layer.data.ty === TEXT_LAYER) found.push(layer);
       if (layer.elements) visit(layer.elements);
     }
