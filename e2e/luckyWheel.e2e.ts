@@ -19,19 +19,11 @@ const wheelText = (page: Page, text: string) =>
  * wheel, its last step, has been closed.
  */
 async function openWheel(page: Page, account = 'demo01', languageCode = 'zh') {
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
-  page.on('response', (r) => { if (r.status() >= 400) console.log('BAD', r.status(), r.url()); });
-  page.on('pageerror', (m) => console.log('PAGEERROR', m.message, m.stack));
   await openSignedIn(page, account, { languageCode });
   await expect.poll(() => probe(page, 'luckyWheelCalls')).toBe(1);
   await expect(wheel(page)).toBeVisible();
-  await page.waitForTimeout(1500);
-  await shot(page, 'debug-chain');
-  console.log('SVG', await page.evaluate(() => { const s = document.querySelector('[data-testid=lucky-wheel-animation] svg'); return s ? s.querySelector('g')!.outerHTML.slice(0, 6000) : 'none'; }));
   await page.getByTestId('lucky-wheel-close').click();
   await expect(wheel(page)).toHaveCount(0);
-  await shot(page, 'debug-closed');
-  console.log('TOOLBAR', await page.evaluate(() => [...document.querySelectorAll('[data-testid^=toolbar], [data-testid=activity-toolbar]')].map((e) => e.getAttribute('data-testid') + ':' + e.getAttribute('data-collapsed')).join(',')));
   const entry = page.getByTestId('toolbar-entry-luckydraw').first();
   // The compact toolbar turns its entries every few seconds.
   await expect(entry).toBeVisible({ timeout: 10_000 });
@@ -65,3 +57,64 @@ test('draw: the wheel spins, stops on the prize and shows it; receive brings the
   await expect(wheel(page)).toHaveAttribute('data-button-type', 'draw');
   await expect(counter(page)).toHaveText('您有2次机会!');
 });
+
+test('after the last spin the recharge button opens the amount flow; the wheel closes', async ({
+  page,
+}) => {
+  await control('/lucky-wheel/member', { account: 'demo01', spins: 1 });
+  await openWheel(page);
+  await mainButton(page).click();
+  await expect(wheel(page)).toHaveAttribute('data-button-type', 'receive', { timeout: 15_000 });
+  await mainButton(page).click();
+  await expect(wheel(page)).toHaveAttribute('data-button-type', 'recharge');
+  await expect(counter(page)).toHaveText('您有0次机会!');
+  await expect(wheel(page)).toContainText('请充值与满足流水');
+  await expect(mainButton(page)).toHaveText('点击抽奖');
+  await mainButton(page).click();
+  await expect(wheel(page)).toHaveCount(0);
+  const notice = page.getByTestId('dialog-frame');
+  await expect(notice).toContainText('1,200.00 CNY');
+  await expect(notice).toContainText('3,486.25 CNY');
+  await expect(notice).toContainText('1,500.00 CNY');
+  await shot(page, 'zh-3-amount-flow');
+});
+
+test('a member who has not joined: the draw closes the wheel, and join opens the detail page', async ({
+  page,
+}) => {
+  await control('/lucky-wheel/member', { account: 'demo01', joined: false });
+  await openWheel(page);
+  await mainButton(page).click();
+  await expect(wheel(page)).toHaveCount(0);
+  const notice = page.getByTestId('dialog-frame');
+  await expect(notice).toContainText('未有参与本次活動');
+  await shot(page, 'zh-4-not-joined');
+  await notice.getByRole('button', { name: '立即参与' }).click();
+  await expect.poll(() => probe(page, 'topRoute')).toBe('/webView');
+  const detail = page.frameLocator('iframe');
+  await expect(detail.getByTestId('promotion-detail-title')).toHaveText('活动详情');
+  await expect(detail.getByTestId('promotion-detail-key')).toHaveText('7');
+  await expect(detail.getByTestId('promotion-detail-session')).toHaveText('已登录');
+  const src = await page.locator('iframe').getAttribute('src');
+  expect(new URL(src!).hostname.startsWith('zorvel-h5.')).toBe(true);
+});
+
+test('demo02’s VND wallet shows six slots in thousands', async ({ page }) => {
+  await openWheel(page, 'demo02');
+  for (const amount of ['5', '10', '20', '50', '100', '1,000']) {
+    await expect(wheelText(page, amount)).toHaveCount(1);
+  }
+  await expect(wheelText(page, 'VND')).toHaveCount(6);
+  await shot(page, 'vnd-1-idle');
+});
+
+for (const language of ['zh', 'en', 'ko', 'vi']) {
+  test(`the wheel in ${language}, at phone size`, async ({ page }) => {
+    await offerEveryLanguage(page);
+    await openWheel(page, 'demo01', language);
+    await shot(page, `${language}-idle`);
+    await mainButton(page).click();
+    await expect(wheel(page)).toHaveAttribute('data-button-type', 'receive', { timeout: 15_000 });
+    await shot(page, `${language}-prize`);
+  });
+}
