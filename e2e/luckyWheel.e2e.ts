@@ -11,8 +11,7 @@ const wheel = (page: Page) => page.getByTestId('lucky-wheel-panel');
 const mainButton = (page: Page) => page.getByTestId('lucky-wheel-button');
 const counter = (page: Page) => page.getByTestId('lucky-wheel-counter');
 /** A text layer of the wheel animation, which draws its text letter by letter. */
-const wheelText = (page: Page, text: string) =>
-  wheel(page).locator(`svg g[aria-label="${text}"]`);
+const wheelText = (page: Page, text: string) => wheel(page).locator(`svg g[aria-label="${text}"]`);
 
 /**
  * Opens the wheel from the home toolbar's lucky-draw entry, once the home pop-up chain's own
@@ -112,6 +111,8 @@ for (const language of ['zh', 'en', 'ko', 'vi']) {
   test(`the wheel in ${language}, at phone size`, async ({ page }) => {
     await offerEveryLanguage(page);
     await openWheel(page, 'demo01', language);
+    // The picture once the wheel's entrance (its first 28 frames) has played.
+    await page.waitForTimeout(1200);
     await shot(page, `${language}-idle`);
     await mainButton(page).click();
     await expect(wheel(page)).toHaveAttribute('data-button-type', 'receive', { timeout: 15_000 });

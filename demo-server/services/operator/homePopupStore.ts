@@ -43,10 +43,16 @@ export class HomePopupStore {
     this.on = false;
     this.maintain = new Map(seededMembers.map((a) => [a, maintainFixture.maintainTime as number]));
     this.awards = new Map(
-      seededMembers.map((a) => [a, structuredClone(signInRewardFixture.awards as DemoSignInAward[])]),
+      seededMembers.map((a) => [
+        a,
+        structuredClone(signInRewardFixture.awards as DemoSignInAward[]),
+      ]),
     );
     this.autoSpin = new Map(
-      seededMembers.map((a) => [a, structuredClone(autoSpinFixture as unknown as DemoAutoSpinBonus)]),
+      seededMembers.map((a) => [
+        a,
+        structuredClone(autoSpinFixture as unknown as DemoAutoSpinBonus),
+      ]),
     );
     this.claims.length = 0;
     this.marks.length = 0;

@@ -27,7 +27,6 @@ const modelFixture = (name: string, path: string): Record<string, unknown> =>
 /** The running sign-in promotion, offered on the home page, as the member's available one. */
 const signInPromotion = modelFixture('sign-in', '/promotion/v1/get_available_sign_in_promotion');
 
-
 /**
  * The company's logo addresses moved onto the demo's media host of the request's domain
  * ("api.demo.localhost:8787" -> "http://media.demo.localhost:8787/..."), where they are drawn.
