@@ -96,6 +96,8 @@ test('a member who has not joined: the draw closes the wheel, and join opens the
   await expect(detail.getByTestId('promotion-detail-session')).toHaveText('已登录');
   const src = await page.locator('iframe').getAttribute('src');
   expect(new URL(src!).hostname.startsWith('zorvel-h5.')).toBe(true);
+  // The address carries the member's token: the frame asks for it without a referrer.
+  await expect(page.locator('iframe')).toHaveAttribute('referrerpolicy', 'no-referrer');
 });
 
 test('demo02’s VND wallet shows six slots in thousands', async ({ page }) => {

@@ -80,6 +80,7 @@ describe('WebPageArgs', () => {
       openDelay: undefined,
       onOpened: undefined,
       hideFloatingMenu: false,
+      noReferrer: false,
     });
   });
 

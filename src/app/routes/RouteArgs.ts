@@ -20,6 +20,8 @@ export interface WebPageOptions {
   readonly onOpened?: () => void;
   /** The floating menu is hidden shortly after the page opened instead of shown (default false). */
   readonly hideFloatingMenu?: boolean;
+  /** The page is asked for without a referrer (default false). */
+  readonly noReferrer?: boolean;
 }
 
 /** What opens an H5 page in the in-app web page ("/webView"). */
@@ -31,6 +33,7 @@ export class WebPageArgs extends RouteArgs {
   readonly openDelay: number | undefined;
   readonly onOpened: (() => void) | undefined;
   readonly hideFloatingMenu: boolean;
+  readonly noReferrer: boolean;
 
   constructor(
     /** Shown in the title bar; null shows as the empty text. */
@@ -46,6 +49,7 @@ export class WebPageArgs extends RouteArgs {
     this.openDelay = options.openDelay;
     this.onOpened = options.onOpened;
     this.hideFloatingMenu = options.hideFloatingMenu ?? false;
+    this.noReferrer = options.noReferrer ?? false;
     Object.freeze(this);
   }
 }

@@ -24,6 +24,8 @@ export interface H5WebViewProps {
   /** Layers over the page, given the view's reload (the game toolbar). */
   readonly overlay?: ((reload: () => void) => ReactNode) | undefined;
   /** Hears the web view once it exists, and undefined when it goes. */
+  /** Asks for the page without a referrer: for an address that carries the member's token. */
+  readonly noReferrer?: boolean | undefined;
   readonly onViewCreated?: ((view: WebViewAdapter | undefined) => void) | undefined;
 }
 
@@ -51,6 +53,7 @@ export const H5WebView = observer(function H5WebView(props: H5WebViewProps) {
       zoom: false,
       underPageColor: latest.current.backgroundColor,
       allowFullscreen: false,
+      noReferrer: latest.current.noReferrer === true,
     });
     parent.appendChild(adapter.element);
     const windowEvent =

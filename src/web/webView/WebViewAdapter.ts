@@ -25,6 +25,8 @@ export interface WebViewSettings {
   readonly underPageColor?: string | undefined;
   /** False keeps the page from taking the whole screen (default true). */
   readonly allowFullscreen?: boolean;
+  /** The page is asked for without a referrer (default false). */
+  readonly noReferrer?: boolean;
 }
 
 /**

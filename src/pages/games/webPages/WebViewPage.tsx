@@ -43,6 +43,7 @@ export const WebViewPage = observer(function WebViewPage() {
       <div className={styles.body} data-safe-area-top={args.safeAreaTop}>
         <H5WebView
           url={args.url}
+          noReferrer={args.noReferrer}
           backgroundColor={BACKGROUND}
           onMessage={(view, message) => controller.onPageMessage(view, message)}
           loadingBuilder={() => <CentredWebLoadingBox />}

@@ -34,7 +34,7 @@ export function openPromotionDetail(viewData: LuckyWheelViewData, languageCode: 
   const url = promotionDetailUrl(viewData, languageCode);
   if (!url) return;
   const title = getAppLocalizations(getCurrentContext()).promotion_detail;
-  navigateTo('/webView', { args: new WebPageArgs(title, url, { hideTitleBar: true }) }).catch(
-    (error: unknown) => logError(`openPromotionDetail error: ${String(error)}`),
-  );
+  navigateTo('/webView', {
+    args: new WebPageArgs(title, url, { hideTitleBar: true, noReferrer: true }),
+  }).catch((error: unknown) => logError(`openPromotionDetail error: ${String(error)}`));
 }
