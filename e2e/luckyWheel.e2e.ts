@@ -106,6 +106,7 @@ test('demo02’s VND wallet shows six slots in thousands', async ({ page }) => {
     await expect(wheelText(page, amount)).toHaveCount(1);
   }
   await expect(wheelText(page, 'VND')).toHaveCount(6);
+  await page.waitForTimeout(1200);
   await shot(page, 'vnd-1-idle');
 });
 
