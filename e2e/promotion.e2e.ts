@@ -80,8 +80,8 @@ test('tabs load once, the long tab pages on scrolling, a card opens its detail',
   await cards.first().click();
   await expect.poll(() => probe(page, 'topRoute')).toBe('/webView');
   const detail = page.frameLocator('[data-testid="h5-web-view"] iframe').last();
-  await expect(detail.getByTestId('promotion-detail-title')).toHaveText('Promotion 1001');
-  await expect(detail.getByTestId('promotion-detail-session')).toHaveText('member session');
+  await expect(detail.getByTestId('promotion-detail-id')).toHaveText('1001');
+  await expect(detail.getByTestId('promotion-detail-session')).toHaveText('已登录');
   const frame = page.locator('[data-testid="h5-web-view"] iframe').last();
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   const src = await frame.getAttribute('src');

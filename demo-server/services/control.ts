@@ -9,6 +9,7 @@ import { mountGuestControl } from './operator/guestControl';
 import { mountPayPasswordControl } from './operator/payPassword';
 import { mountMemberHubControl } from './operator/memberHub';
 import { mountHomePopupControl } from './operator/homePopups';
+import { mountLuckyWheelControl } from './operator/luckyWheel';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
@@ -68,6 +69,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   mountGuestControl(app, state);
   mountMemberHubControl(app, state);
   mountHomePopupControl(app, state);
+  mountLuckyWheelControl(app, state);
 
   app.get('/crash-events', (c) => c.json(state.crashes.list()));
 

@@ -20,6 +20,7 @@ import { registrationRoutes } from './operator/registration';
 import { fundRecordRoutes } from './operator/fundRecords';
 import { memberHubRoutes } from './operator/memberHub';
 import { homePopupRoutes } from './operator/homePopups';
+import { luckyWheelRoutes } from './operator/luckyWheel';
 import { cashOrderRoutes } from './operator/cashOrders';
 import { promotionListRoutes } from './operator/promotionList';
 import { feedbackRoutes } from './operator/feedback';
@@ -64,6 +65,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...fundRecordRoutes,
   ...memberHubRoutes,
   ...homePopupRoutes,
+  ...luckyWheelRoutes,
   ...cashOrderRoutes,
   ...promotionListRoutes,
   ...feedbackRoutes,

@@ -128,7 +128,9 @@ export function operatorH5Site(): Hono<DemoEnv> {
     return c.html(helpCentreHtml(c.req.query()));
   });
   app.get('/pages/promotion/promotion-detail', (c) => {
+    // The address carries the member's token: it must not travel on as a referrer.
     c.header('Cache-Control', 'no-store');
+    c.header('Referrer-Policy', 'no-referrer');
     return c.html(promotionDetailHtml(c.req.query()));
   });
   return app;

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import { readJsonBody } from '../../body';
 import { ApiCode, fail, ok } from '../../envelope';
@@ -6,6 +5,7 @@ import type { DemoEnv } from '../../hostRouter';
 import type { DemoState } from '../../state';
 import type { OperatorRequest, OperatorRoute } from '../operatorApi';
 import { ordinaryVipDetail, vipDetailOf } from './homePopups';
+import { luckyWheelPromotionOf } from './luckyWheel';
 import { needMember } from './members';
 
 /** Guests have no standing of their own: they get the given answer, never a session error. */
@@ -16,27 +16,7 @@ const memberOrGuest =
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
-const modelFixture = (name: string, path: string): Record<string, unknown> =>
-  (
-    JSON.parse(
-      readFileSync(new URL(`../../fixtures/models/${name}.json`, import.meta.url), 'utf8'),
-    ) as Record<string, Record<string, unknown>>
-  )[path]!;
-
-const fixtureWheel = modelFixture(
-  'promotion',
-  '/promotion/v1/list_available_interactive_promotions',
-);
-
-/** The fixture's wheel, running from a day ago until a month from now (seconds). */
-function luckyWheelPromotion(): Record<string, unknown> {
-  const now = Math.floor(Date.now() / 1000);
-  const promotion = fixtureWheel.promotion as Record<string, unknown>;
-  return {
-    ...fixtureWheel,
-    promotion: { ...promotion, eventStart: now - 86_400, eventEnd: now + 30 * 86_400 },
-  };
-}
+/** The running sign-in promotion, offered on the home page, as the member's available one. */
 
 /**
  * The company's logo addresses moved onto the demo's media host of the request's domain
@@ -99,8 +79,8 @@ export const memberHubRoutes: readonly OperatorRoute[] = [
   {
     method: 'GET',
     path: '/promotion/v1/list_available_interactive_promotions',
-    handle: memberOrGuest(null, (_member, { state }) =>
-      ok(state.memberHub.luckyWheelOn ? luckyWheelPromotion() : null),
+    handle: memberOrGuest(null, (member, { state }) =>
+      ok(state.memberHub.luckyWheelOn ? luckyWheelPromotionOf(state, member.account) : null),
     ),
   },
 ];

@@ -1,3 +1,5 @@
+import { LuckyWheelStore } from './luckyWheelStore';
+
 /** A member's VIP standing as the demo keeps it. */
 export interface DemoVip {
   level: number;
@@ -26,6 +28,8 @@ export class MemberHubStore {
   signInPromotionOn = false;
   /** Whether the lucky wheel (interactive promotion) is running for every member. */
   luckyWheelOn = false;
+  /** Each member's spins and join standing in the lucky wheel. */
+  readonly luckyWheel = new LuckyWheelStore();
 
   reset(): void {
     this.vip = new Map(Object.entries(seededVip).map(([a, v]) => [a, { ...v }]));
@@ -33,6 +37,7 @@ export class MemberHubStore {
     this.menus.clear();
     this.signInPromotionOn = false;
     this.luckyWheelOn = false;
+    this.luckyWheel.reset();
   }
 
   vipOf(account: string): DemoVip {

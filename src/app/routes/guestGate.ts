@@ -1,4 +1,9 @@
-import { createOtaTable, findAppLocalizations, getCurrentContext, supportedLanguages } from '@/l10n';
+import {
+  createOtaTable,
+  findAppLocalizations,
+  getCurrentContext,
+  supportedLanguages,
+} from '@/l10n';
 import { GuestState } from '../controllers/GuestState';
 import { logError } from '@/core';
 import { WebPageArgs, type RouteArgs } from './RouteArgs';

@@ -7,7 +7,9 @@ import {
   type Int64,
   type JsonObject,
   type JsonValue,
+  LuckyWheelDrawResult,
   LuckyWheelPromotion,
+  PromotionAmountFlow,
 } from '@/models';
 import { ApiClient, RestClientProvider, ignoreData, type RestResult } from '@/net';
 
@@ -21,6 +23,20 @@ export const requestLuckyWheelPromotion = (): Promise<LuckyWheelPromotion | unde
   ApiClient.main.get('/promotion/v1/list_available_interactive_promotions', {
     showErrorMsg: false,
     decode: luckyWheelPromotion,
+  });
+
+const drawResult = (data: JsonValue): LuckyWheelDrawResult | null =>
+  isJsonObject(data) ? LuckyWheelDrawResult.fromJson(data) : null;
+
+/** One spin of the wheel; undefined when the answer has no result. The caller shows failures. */
+export const requestLuckyWheelDraw = (
+  promotionId: Int64,
+  promotionReferId: Int64,
+): Promise<LuckyWheelDrawResult | undefined> =>
+  ApiClient.main.post('/promotion/v1/draw_lucky_wheel', {
+    showErrorMsg: false,
+    body: { promotionId, promotionReferId },
+    decode: drawResult,
   });
 
 const rest = () => RestClientProvider.instance.mainClient;
@@ -60,6 +76,16 @@ export const requestReceiveSignInRewards = (ids: readonly Int64[]): Promise<Rest
 /** What the automatic draws of an ended wheel brought; no data when there is nothing. */
 export const requestAutoSpinBonus = (): Promise<RestResult<AutoSpinBonus>> =>
   rest().post('/promotion/v1/get_user_auto_spin_bonus', (json) => AutoSpinBonus.fromJson(json));
+
+/** The member's deposits and turnover in one currency; no data when the request failed. */
+export const requestPromotionAmountFlow = (
+  currency: string,
+): Promise<RestResult<PromotionAmountFlow>> =>
+  rest().post(
+    '/promotion/v1/get_user_promotion_amount_flow',
+    (json) => PromotionAmountFlow.fromJson(json),
+    { data: { currency } },
+  );
 
 export const requestMarkAutoSpinPopupViewed = async (promotionId: Int64): Promise<void> => {
   await ApiClient.main.post('/promotion/v1/mark_auto_spin_popup_viewed', {

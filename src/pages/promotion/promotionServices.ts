@@ -1,8 +1,35 @@
 import { observable, runInAction } from 'mobx';
 import { AppController } from '@/app';
-import { logError, logNotBuilt, registry } from '@/core';
-import type { AutoSpinBonus, Int64, LuckyWheelPromotion } from '@/models';
-import { GlobalStream } from '@/net';
+import { logError, registry } from '@/core';
+import { getCurrentContext } from '@/l10n';
+import type {
+  AutoSpinBonus,
+  Int64,
+  LuckyWheelPrize,
+  LuckyWheelPromotion,
+  PromotionAmountFlow,
+} from '@/models';
+import { GlobalStream, RequestError, ResponseCustomError } from '@/net';
+import { BalanceController } from '@/pages/wallet';
+import {
+  LuckyWheelDrawError,
+  LuckyWheelPrizeItem,
+  LuckyWheelViewData,
+  hasJoinedPromotion,
+} from './luckyWheel/luckyWheelViewData';
+
+/** Opens the wheel dialog; completes when it has closed. Bound to the real dialog by default. */
+export type LuckyWheelDialogOpener = (
+  draw: (viewData: LuckyWheelViewData) => Promise<number>,
+  viewData: LuckyWheelViewData,
+  amountFlow: (currency: string) => Promise<PromotionAmountFlow | null>,
+) => Promise<void>;
+
+const openWheelDialog: LuckyWheelDialogOpener = async (draw, viewData, amountFlow) => {
+  // The panel and its animation load with the first opening, not on the first screen.
+  const { showLuckyWheelDialog } = await import('./luckyWheel/showLuckyWheelDialog');
+  return showLuckyWheelDialog(draw, viewData, amountFlow);
+};
 
 /** The lucky wheel of the interactive promotion. */
 export class LuckyWheelService {
@@ -33,6 +60,11 @@ export class LuckyWheelService {
       this.currentPromotion.set(promotion);
       this.remainingSpinsOverride.set(null);
     });
+  }
+
+  /** The member's interactive promotion; none without a session or on any failure, silently. */
+  listAvailableInteractivePromotions(): Promise<LuckyWheelPromotion | null> {
+    return this.fetchPromotion();
   }
 
   private async fetchPromotion(): Promise<LuckyWheelPromotion | null> {
@@ -71,8 +103,91 @@ export class LuckyWheelService {
     }
   }
 
-  showLuckyWheel(): Promise<void> {
-    logNotBuilt('LuckyWheelService.showLuckyWheel');
-    return Promise.resolve();
+  /** The member's deposits and turnover in `currency`; none when the request failed (shown). */
+  async getUserPromotionAmountFlow(currency: string): Promise<PromotionAmountFlow | null> {
+    const { requestPromotionAmountFlow } = await import('./promotionRequests');
+    return (await requestPromotionAmountFlow(currency)).data ?? null;
+  }
+
+  /**
+   * Opens the wheel for the wallet's currency when the member's promotion offers it; completes
+   * when the wheel has closed, or at once when there is nothing to show.
+   */
+  async showLuckyWheel(open: LuckyWheelDialogOpener = openWheelDialog): Promise<void> {
+    const currency = BalanceController.instance.currentWallet?.currency;
+    if (!currency) return;
+    const held = this.currentPromotion.get();
+    const promotion = held ?? (await this.listAvailableInteractivePromotions());
+    if (!promotion) return;
+    const fresh = promotion !== this.currentPromotion.get();
+    if (fresh) {
+      runInAction(() => {
+        this.currentPromotion.set(promotion);
+        this.remainingSpinsOverride.set(null);
+      });
+    }
+    if (!promotion.isOfferedFor(currency)) return;
+    const prizes = promotion.prizesFor(currency);
+    const detail = promotion.promotion;
+    const viewData = new LuckyWheelViewData(
+      detail.id,
+      detail.key,
+      prizes.map((prize) => LuckyWheelPrizeItem.of(prize, currency)),
+      hasJoinedPromotion(detail.joinStatus),
+      promotion.spinsLeft(this.remainingSpinsOverride.get()),
+    );
+    if (!fresh && !viewData.canSpin) {
+      // A kept count of 0 may be stale: the member may have earned spins since.
+      const again = await this.listAvailableInteractivePromotions();
+      if (again) {
+        runInAction(() => {
+          this.currentPromotion.set(again);
+          this.remainingSpinsOverride.set(null);
+          viewData.remainingSpins.set(again.remainingSpins ?? 0);
+        });
+      }
+    }
+    if (!getCurrentContext()) return;
+    await open(
+      (data) => this.drawLuckyWheel(promotion, data, prizes),
+      viewData,
+      (walletCurrency) => this.getUserPromotionAmountFlow(walletCurrency),
+    );
+  }
+
+  /**
+   * One draw: the index of the won slot among `viewData`'s items. Fails with a
+   * `LuckyWheelDrawError` when the server refuses it or names no slot of the wheel.
+   */
+  async drawLuckyWheel(
+    promotion: LuckyWheelPromotion,
+    viewData: LuckyWheelViewData,
+    currencyPrizes: readonly LuckyWheelPrize[],
+  ): Promise<number> {
+    const { requestLuckyWheelDraw } = await import('./promotionRequests');
+    let result;
+    try {
+      result = await requestLuckyWheelDraw(promotion.promotionId, promotion.id);
+    } catch (error) {
+      if (error instanceof ResponseCustomError) {
+        throw new LuckyWheelDrawError(error.code, error.message || null);
+      }
+      if (error instanceof RequestError && error.kind === 'status') throw new LuckyWheelDrawError();
+      throw error;
+    }
+    if (!result) throw new LuckyWheelDrawError();
+    const { residueTimes, isAvailable } = result;
+    runInAction(() => {
+      viewData.remainingSpins.set(residueTimes);
+      // Kept whenever the server told it, 0 included, so a later opening shows no spent spins.
+      if (isAvailable) this.remainingSpinsOverride.set(residueTimes);
+      else {
+        this.currentPromotion.set(null);
+        this.remainingSpinsOverride.set(null);
+      }
+    });
+    const index = result.winningIndex(currencyPrizes);
+    if (index < 0 || index >= viewData.prizeItems.length) throw new LuckyWheelDrawError();
+    return index;
   }
 }

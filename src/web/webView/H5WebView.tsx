@@ -28,7 +28,7 @@ export interface H5WebViewProps {
   readonly onClose?: (() => void) | undefined;
   /** Hears the web view once it exists, and undefined when it goes. */
   readonly onViewCreated?: ((view: WebViewAdapter | undefined) => void) | undefined;
-  /** Requests the page without the app's address as referrer. */
+  /** Asks for the page without a referrer: for an address that carries the member's token. */
   readonly noReferrer?: boolean | undefined;
 }
 

@@ -184,7 +184,7 @@ export class IframeWebViewAdapter implements WebViewAdapter {
     // Pages shown as plain H5 pages may not take the whole screen.
     frame.allow =
       this.settings.allowFullscreen === false ? "fullscreen 'none'" : 'fullscreen; autoplay';
-    if (this.settings.noReferrer) frame.referrerPolicy = 'no-referrer';
+    frame.referrerPolicy = this.settings.noReferrer === true ? 'no-referrer' : '';
   }
 
   /** A fresh frame per load: a cross-origin frame cannot be told to reload. */

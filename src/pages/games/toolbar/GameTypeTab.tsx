@@ -23,7 +23,11 @@ export function GameTypeTab(props: GameTypeTabProps) {
       data-category={category}
       onClick={() => onTap(category)}
     >
-      {selected ? <span className={styles.marker} data-testid="toolbar-marker">{texts.current}</span> : null}
+      {selected ? (
+        <span className={styles.marker} data-testid="toolbar-marker">
+          {texts.current}
+        </span>
+      ) : null}
       <span className={styles.tabIcon}>
         <img src={assetUrl(gameTypeIcon(category))} alt="" width={28} height={28} />
       </span>

@@ -43,11 +43,11 @@ export const WebViewPage = observer(function WebViewPage() {
       <div className={styles.body} data-safe-area-top={args.safeAreaTop}>
         <H5WebView
           url={args.url}
+          noReferrer={args.noReferrer}
           backgroundColor={BACKGROUND}
           onMessage={(view, message) => controller.onPageMessage(view, message)}
           loadingBuilder={() => <CentredWebLoadingBox />}
           progressDelay={args.webOption}
-          noReferrer={args.noReferrer}
           onWindowClose={(view, event) => controller.onWindowClose(view, event)}
           onWindowUnload={(view, event) => controller.onWindowUnload(view, event)}
           onLoadStart={() => controller.onLoadStart()}

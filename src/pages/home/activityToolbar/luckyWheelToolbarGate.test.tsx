@@ -6,9 +6,10 @@ import { luckyWheelToolbarGate, type LuckyWheelGateSources } from './luckyWheelT
 
 const start = Date.UTC(2026, 11, 1, 12);
 
-const promotionEnding = (eventEnd: number, currencies = ['CNY']): LuckyWheelPromotion =>
+// The promotion's end is in epoch seconds.
+const promotionEnding = (endMs: number, currencies = ['CNY']): LuckyWheelPromotion =>
   Object.assign(Object.create(LuckyWheelPromotion.prototype) as LuckyWheelPromotion, {
-    promotion: { currencyCode: currencies, eventEnd },
+    promotion: { currencyCode: currencies, eventEnd: endMs / 1000 },
   });
 
 function gate(options: { promotion?: LuckyWheelPromotion | null; currency?: string } = {}) {

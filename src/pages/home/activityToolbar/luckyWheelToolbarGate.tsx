@@ -50,8 +50,9 @@ const LuckyWheelGate = observer(function LuckyWheelGate({ build, pageFlag, sourc
       : false;
   const onTap = promotion ? () => void sources.showLuckyWheel() : undefined;
   const layer = build(enabled, onTap);
-  // Once the promotion is over the whole layer goes, its other entries too.
-  const running = () => promotion === null || clock.now() < Number(promotion.promotion.eventEnd);
+  // Once the promotion is over the whole layer goes, its other entries too (the end is in seconds).
+  const running = () =>
+    promotion === null || clock.now() < Number(promotion.promotion.eventEnd) * 1000;
   return (
     <AnimatedValueBuilder
       initialValue={true}
