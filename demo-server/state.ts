@@ -14,6 +14,7 @@ import { CompanySettingsStore } from './services/operator/companySettings';
 import { FundRecordStore } from './services/operator/fundRecordStore';
 import { MemberHubStore } from './services/operator/memberHubStore';
 import { HomePopupStore } from './services/operator/homePopupStore';
+import { MessageStore } from './services/operator/messageStore';
 import { LobbySizeStore } from './services/operator/lobbySize';
 import { RateStore } from './services/operator/rateStore';
 import { ProviderWalletStore } from './services/operator/providerWallets';
@@ -45,6 +46,8 @@ export class DemoState {
   readonly memberHub = new MemberHubStore();
   /** The VIP warning, sign-in awards and auto-spin bonus of the home pop-ups; off after a reset. */
   readonly homePopups = new HomePopupStore();
+  /** The members' announcements and inner mail with their read and delete marks. */
+  readonly messages = new MessageStore();
   /** The tokens of solved captcha puzzles, each good for one login. */
   readonly captcha = new CaptchaStore();
   /** The company's configuration; tests may change its switches until a reset. */
@@ -82,6 +85,7 @@ export class DemoState {
     this.members.reset();
     this.memberHub.reset();
     this.homePopups.reset();
+    this.messages.reset();
     this.captcha.reset();
     this.company.reset();
     this.guests.reset();

@@ -9,6 +9,7 @@ import { mountGuestControl } from './operator/guestControl';
 import { mountPayPasswordControl } from './operator/payPassword';
 import { mountMemberHubControl } from './operator/memberHub';
 import { mountHomePopupControl } from './operator/homePopups';
+import { mountMessageControl } from './operator/messages';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
@@ -66,6 +67,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   mountGuestControl(app, state);
   mountMemberHubControl(app, state);
   mountHomePopupControl(app, state);
+  mountMessageControl(app, state);
 
   app.get('/crash-events', (c) => c.json(state.crashes.list()));
 

@@ -19,6 +19,7 @@ import { registrationRoutes } from './operator/registration';
 import { fundRecordRoutes } from './operator/fundRecords';
 import { memberHubRoutes } from './operator/memberHub';
 import { homePopupRoutes } from './operator/homePopups';
+import { messageRoutes } from './operator/messages';
 import { cashOrderRoutes } from './operator/cashOrders';
 
 export interface OperatorRequest {
@@ -59,6 +60,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...fundRecordRoutes,
   ...memberHubRoutes,
   ...homePopupRoutes,
+  ...messageRoutes,
   ...cashOrderRoutes,
 ];
 
