@@ -258,4 +258,4 @@ export {
 } from './scroll/ScrollController';
 export { TableScrollLinks } from './scroll/TableScrollLinks';
 export { useTableScrollLinks } from './scroll/useTableScrollLinks';
-export { easeInOut } from './animation/curves';
+export { cubicBezier, easeInOut, type Curve } from './animation/curves';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInChinese, setCurrentContextSource } from '@/l10n';
+import { UserInfoService } from '@/pages/account';
 import { setUpPromotionDemo } from '../promotion/promotionTestSupport';
 import { MessageCenterController, NewsEditingType, NewsNoticeType } from './MessageCenterController';
 import { MessageItem, messageTypeName } from './MessageItem';
@@ -230,5 +231,23 @@ describe('MessageCenterController', () => {
         status: 2,
       });
     });
+  });
+});
+
+describe('checkUserHasUnreadNews', () => {
+  it('keeps the inner-mail count of an answer whose total is missing, and logs', async () => {
+    const users = UserInfoService.instance;
+    users.setUnreadCounts(0, 0);
+    await demo.fault({
+      kind: 'envelope',
+      path: '/msg_center/v1/get_user_unread_status',
+      remaining: 1,
+      text: JSON.stringify({ code: 200, message: 'success', data: { innerMailUnreadCount: 4 } }),
+    });
+    await users.checkUserHasUnreadNews();
+    expect([users.innerMailUnreadCount, users.unreadCount]).toEqual([4, 0]);
+    expect(errors.some((line) => line.includes('checkUserHasUnreadNews error: '))).toBe(true);
+    await users.checkUserHasUnreadNews();
+    expect([users.innerMailUnreadCount, users.unreadCount]).toEqual([7, 9]);
   });
 });
