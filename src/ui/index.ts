@@ -259,3 +259,10 @@ export {
 export { TableScrollLinks } from './scroll/TableScrollLinks';
 export { useTableScrollLinks } from './scroll/useTableScrollLinks';
 export { cubicBezier, easeInOut, type Curve } from './animation/curves';
+export {
+  DeleteConfirmSheet,
+  deleteConfirmSheetTag,
+  showDeleteConfirmSheet,
+  type DeleteConfirmSheetProps,
+} from './sheets/DeleteConfirmSheet';
+export { useAnimationController } from './animation/useAnimationController';

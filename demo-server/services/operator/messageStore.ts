@@ -21,7 +21,7 @@ const announceTitles: Readonly<Record<number, readonly string[]>> = {
   3: ['系统升级公告', '账户安全提醒', '服务条款更新', '新版本上线'],
 };
 
-/** 26 company announcements: 10 activity, 6 deposit, 10 system, newest first. */
+/** demo01's 26 announcements: 10 activity, 6 deposit, 10 system, newest first. */
 function seedAnnouncements(): DemoMessage[] {
   const types = [1, 3, 2, 1, 3, 1, 3, 2, 1, 3, 1, 3, 2, 1, 3, 1, 3, 2, 1, 3, 1, 3, 2, 1, 3, 2];
   return types.map((type, index) => {
@@ -61,6 +61,8 @@ interface Marks {
 /** The members' announcements and inner mail, with their read and delete marks. */
 export class MessageStore {
   private announcements: DemoMessage[] = [];
+  /** The seeded announcements are demo01's only; pushed ones reach every member. */
+  private pushedAnnouncements: DemoMessage[] = [];
   private mails = new Map<string, DemoMessage[]>();
   private marks = new Map<string, Marks>();
   /** Pushed messages, added ahead of the seeded ones. */
@@ -73,6 +75,7 @@ export class MessageStore {
     this.announcements.forEach((m, i) => seededRead(m.messageId, i) && read.add(m.messageId));
     this.mails.get('demo01')!.forEach((m, i) => seededRead(m.messageId, i) && read.add(m.messageId));
     this.marks = new Map([['demo01', { read, deleted: new Set() }]]);
+    this.pushedAnnouncements = [];
     this.pushedCount = 0;
   }
 
@@ -94,9 +97,11 @@ export class MessageStore {
 
   /** The member's announcements, of the given types (all when none). */
   announcementsOf(account: string, types?: readonly number[]): DemoMessageRow[] {
-    const list = types
-      ? this.announcements.filter((m) => types.includes(m.announceType))
-      : this.announcements;
+    const all = [
+      ...this.pushedAnnouncements,
+      ...(account === 'demo01' ? this.announcements : []),
+    ];
+    const list = types ? all.filter((m) => types.includes(m.announceType)) : all;
     return this.rows(account, list);
   }
 
@@ -124,7 +129,7 @@ export class MessageStore {
       content,
       pubTime: Date.now(),
     };
-    this.announcements.unshift(message);
+    this.pushedAnnouncements.unshift(message);
     return message;
   }
 

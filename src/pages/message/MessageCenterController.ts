@@ -56,6 +56,7 @@ export class MessageCenterController {
   manageMode = false;
   selectedIds: string[] = [];
   editingType = NewsEditingType.read;
+  private applying = false;
   private readonly pages: Record<NewsNoticeType, number> = { 0: 1, 1: 1, 2: 1, 3: 1, 4: 1 };
   private readonly stopReaction: () => void;
 
@@ -63,7 +64,7 @@ export class MessageCenterController {
     private readonly service: Service = MessageService.instance,
     private readonly hooks: ManageHooks = { showLoading: () => {}, hideLoading: () => {} },
   ) {
-    makeAutoObservable<this, 'service' | 'hooks' | 'pages' | 'stopReaction'>(
+    makeAutoObservable<this, 'service' | 'hooks' | 'pages' | 'stopReaction' | 'applying'>(
       this,
       {
         lists: observable.shallow,
@@ -71,6 +72,7 @@ export class MessageCenterController {
         hooks: false,
         pages: false,
         stopReaction: false,
+        applying: false,
       },
       { autoBind: true },
     );
@@ -204,6 +206,9 @@ export class MessageCenterController {
 
   /** The manage sheet's confirm: acts on the selection, then leaves manage mode. */
   async applyManageAction(kind: NewsNoticeType): Promise<void> {
+    // One action per confirm, however often it is tapped while the first runs.
+    if (this.applying) return;
+    this.applying = true;
     this.hooks.showLoading();
     try {
       const ids = [...this.selectedIds];
@@ -215,6 +220,7 @@ export class MessageCenterController {
       }
     } finally {
       runInAction(() => (this.manageMode = false));
+      this.applying = false;
       this.hooks.hideLoading();
     }
   }
