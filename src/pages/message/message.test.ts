@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInChinese, setCurrentContextSource } from '@/l10n';
 import { UserInfoService } from '@/pages/account';
 import { setUpPromotionDemo } from '../promotion/promotionTestSupport';
-import { MessageCenterController, NewsEditingType, NewsNoticeType } from './MessageCenterController';
+import {
+  MessageCenterController,
+  NewsEditingType,
+  NewsNoticeType,
+} from './MessageCenterController';
 import { MessageItem, messageTypeName } from './MessageItem';
 import { MessagePaths, MessageService } from './MessageService';
 
@@ -86,7 +90,10 @@ describe('MessageService on the demo server', () => {
     const system = await service.requestTypeAnnounce(1, 3);
     expect(system.length).toBeGreaterThan(0);
     expect(system.every((m) => m.announceType === 3)).toBe(true);
-    expect(await lastBody(MessagePaths.announcements)).toEqual({ pagination: { page: 1, pageSize: 20 }, announceType: [3] });
+    expect(await lastBody(MessagePaths.announcements)).toEqual({
+      pagination: { page: 1, pageSize: 20 },
+      announceType: [3],
+    });
   });
 
   it('answers the pending-news page 0 only while the home pop-ups are on', async () => {

@@ -38,38 +38,42 @@ export const MessageCenterPage = observer(function MessageCenterPage() {
     </button>
   );
   return (
-    <PageScaffold
-      appBar={
-        <AppTitleBar
-          title={l10n.messageCenter}
-          actions={
-            <button
-              type="button"
-              className={styles.more}
-              aria-label={l10n.newsManager}
-              onClick={() => controller.setManageMode(!controller.manageMode)}
-            >
-              <img src={moreIcon} alt="" width={44} height={44} />
-            </button>
-          }
-          bottom={
-            <div className={styles.mainTabs} role="tablist">
-              {tabButton(0, l10n.announce)}
-              {tabButton(1, l10n.innerMessage)}
-            </div>
-          }
-        />
-      }
-    >
-      <div className={styles.page} data-testid="message-center-page">
-        {/* The announcements keep their category and list while the inner mail is shown. */}
-        <div className={styles.tabSlot} hidden={tab !== 0}>
-          <AnnouncementCategoryTabs controller={controller} />
+    // The page's whole view, its bar included, for the browser tests to look in.
+    <div className={styles.whole} data-testid="message-center-page">
+      <PageScaffold
+        appBar={
+          <AppTitleBar
+            title={l10n.messageCenter}
+            actions={
+              <button
+                type="button"
+                className={styles.more}
+                aria-label={l10n.newsManager}
+                data-testid="message-more"
+                onClick={() => controller.setManageMode(!controller.manageMode)}
+              >
+                <img src={moreIcon} alt="" width={44} height={44} />
+              </button>
+            }
+            bottom={
+              <div className={styles.mainTabs} role="tablist">
+                {tabButton(0, l10n.announce)}
+                {tabButton(1, l10n.innerMessage)}
+              </div>
+            }
+          />
+        }
+      >
+        <div className={styles.page}>
+          {/* The announcements keep their category and list while the inner mail is shown. */}
+          <div className={styles.tabSlot} hidden={tab !== 0}>
+            <AnnouncementCategoryTabs controller={controller} />
+          </div>
+          <div className={styles.tabSlot} hidden={tab !== 1}>
+            {tab === 1 ? <InnerMailTab controller={controller} /> : null}
+          </div>
         </div>
-        <div className={styles.tabSlot} hidden={tab !== 1}>
-          {tab === 1 ? <InnerMailTab controller={controller} /> : null}
-        </div>
-      </div>
-    </PageScaffold>
+      </PageScaffold>
+    </div>
   );
 });

@@ -24,7 +24,9 @@ function deleteMessage(id: string, isInnerMail: boolean): Promise<boolean> {
   const centre = registry.tryFind(MessageCenterController);
   if (centre) return isInnerMail ? centre.deleteInnerMails([id]) : centre.deleteAnnouncements([id]);
   const service = MessageService.instance;
-  return isInnerMail ? service.deleteUserInnerMail([id]) : service.deleteUserMultiAnnouncement([id]);
+  return isInnerMail
+    ? service.deleteUserInnerMail([id])
+    : service.deleteUserMultiAnnouncement([id]);
 }
 
 /** "/newsDetail": one message in full, with its delete button. */
@@ -50,33 +52,37 @@ export function MessageDetailPage() {
     });
   };
   return (
-    <PageScaffold
-      appBar={
-        <AppTitleBar
-          title={l10n.newsDetail}
-          actions={
-            <button
-              type="button"
-              className={styles.more}
-              aria-label={l10n.oneClickDelete}
-              onClick={askDelete}
-            >
-              <img src={deleteIcon} alt="" width={44} height={44} />
-            </button>
-          }
-        />
-      }
-    >
-      <div className={styles.detail} data-testid="message-detail-page">
-        {detail ? (
-          <>
-            <span className={styles.detailType}>{detail.typeName}</span>
-            <h1 className={styles.detailTitle}>{detail.title}</h1>
-            <p className={styles.detailTime}>{detail.time}</p>
-            <p className={styles.detailContent}>{detail.content}</p>
-          </>
-        ) : null}
-      </div>
-    </PageScaffold>
+    // The page's whole view, its bar included, for the browser tests to look in.
+    <div className={styles.whole} data-testid="message-detail-page">
+      <PageScaffold
+        appBar={
+          <AppTitleBar
+            title={l10n.newsDetail}
+            actions={
+              <button
+                type="button"
+                className={styles.more}
+                aria-label={l10n.oneClickDelete}
+                data-testid="message-delete"
+                onClick={askDelete}
+              >
+                <img src={deleteIcon} alt="" width={44} height={44} />
+              </button>
+            }
+          />
+        }
+      >
+        <div className={styles.detail}>
+          {detail ? (
+            <>
+              <span className={styles.detailType}>{detail.typeName}</span>
+              <h1 className={styles.detailTitle}>{detail.title}</h1>
+              <p className={styles.detailTime}>{detail.time}</p>
+              <p className={styles.detailContent}>{detail.content}</p>
+            </>
+          ) : null}
+        </div>
+      </PageScaffold>
+    </div>
   );
 }

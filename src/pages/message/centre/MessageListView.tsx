@@ -45,11 +45,9 @@ export const MessageListView = observer(function MessageListView({
   const items = controller.lists[kind];
   const innerMail = kind === NewsNoticeType.allNews;
   const open = (item: MessageItem) => {
-    void (
-      innerMail
-        ? controller.markInnerMailsRead([item.messageId])
-        : controller.markAnnouncementsRead([item.messageId])
-    );
+    void (innerMail
+      ? controller.markInnerMailsRead([item.messageId])
+      : controller.markAnnouncementsRead([item.messageId]));
     navigateTo('/newsDetail', {
       args: new MessageDetailArgs(messageDetailOf(item, innerMail, l10n)),
     }).catch((error: unknown) => logError(`open newsDetail error: ${String(error)}`));

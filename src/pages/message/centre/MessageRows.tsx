@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { cssPxPerDesignPx, type RefreshableListHandle } from '@/ui';
 import type { MessageCenterController } from '../MessageCenterController';
 import type { MessageItem } from '../MessageItem';
@@ -19,6 +19,13 @@ export const MessageRows = observer(function MessageRows(props: {
   const { controller, items, list, onTap, manageMode } = props;
   const rows = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Read once the list is drawn: a list built again starts without its scroller.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The list's handle is set after this view's layout effects, so look once everything is drawn.
+  useEffect(() => {
+    const element = list.current?.scrollElement() ?? null;
+    if (element !== scroller) setScroller(element);
+  }, [list, scroller]);
   const unit = cssPxPerDesignPx();
   useLayoutEffect(() => {
     const scroller = list.current?.scrollElement();
@@ -32,7 +39,7 @@ export const MessageRows = observer(function MessageRows(props: {
   }, [list, manageMode]);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => list.current?.scrollElement() ?? null,
+    getScrollElement: () => scroller,
     estimateSize: () => estimatedRowHeight * unit,
     getItemKey: (index) => items[index]?.messageId ?? index,
     overscan: 4,

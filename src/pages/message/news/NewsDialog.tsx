@@ -39,7 +39,14 @@ export const NewsDialog = observer(function NewsDialog({
       >
         {label}
         {controller.hasUnread(value) ? (
-          <img className={styles.dot} src={dot} alt="" width={6} height={6} data-testid="news-dot" />
+          <img
+            className={styles.dot}
+            src={dot}
+            alt=""
+            width={6}
+            height={6}
+            data-testid="news-dot"
+          />
         ) : null}
       </button>
     );
