@@ -16,6 +16,7 @@ import { MemberHubStore } from './services/operator/memberHubStore';
 import { SignInCalendarStore } from './services/operator/signInCalendarStore';
 import { RewardListStore } from './services/operator/rewardListStore';
 import { HomePopupStore } from './services/operator/homePopupStore';
+import { MessageStore } from './services/operator/messageStore';
 import { LobbySizeStore } from './services/operator/lobbySize';
 import { RateStore } from './services/operator/rateStore';
 import { ProviderWalletStore } from './services/operator/providerWallets';
@@ -53,6 +54,8 @@ export class DemoState {
   readonly signInCalendar = new SignInCalendarStore();
   /** The rewards page's pending and claimed sign-in rewards per member. */
   readonly rewardLists = new RewardListStore();
+  /** The members' announcements and inner mail with their read and delete marks. */
+  readonly messages = new MessageStore();
   /** The tokens of solved captcha puzzles, each good for one login. */
   readonly captcha = new CaptchaStore();
   /** The company's configuration; tests may change its switches until a reset. */
@@ -103,6 +106,7 @@ export class DemoState {
     this.homePopups.reset();
     this.signInCalendar.reset();
     this.rewardLists.reset();
+    this.messages.reset();
     this.captcha.reset();
     this.company.reset();
     this.guests.reset();

@@ -10,6 +10,7 @@ import { mountPayPasswordControl } from './operator/payPassword';
 import { mountMemberHubControl } from './operator/memberHub';
 import { mountHomePopupControl } from './operator/homePopups';
 import { mountLuckyWheelControl } from './operator/luckyWheel';
+import { mountMessageControl } from './operator/messages';
 import type { DemoState } from '../state';
 import { SOCKET_HOSTS, type SocketHost } from './socket';
 import { walletControl } from './operator/walletControl';
@@ -70,6 +71,7 @@ export function controlService(state: DemoState): Hono<DemoEnv> {
   mountMemberHubControl(app, state);
   mountHomePopupControl(app, state);
   mountLuckyWheelControl(app, state);
+  mountMessageControl(app, state);
 
   app.get('/crash-events', (c) => c.json(state.crashes.list()));
 

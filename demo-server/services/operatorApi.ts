@@ -21,6 +21,7 @@ import { fundRecordRoutes } from './operator/fundRecords';
 import { memberHubRoutes } from './operator/memberHub';
 import { homePopupRoutes } from './operator/homePopups';
 import { luckyWheelRoutes } from './operator/luckyWheel';
+import { messageRoutes } from './operator/messages';
 import { cashOrderRoutes } from './operator/cashOrders';
 import { promotionListRoutes } from './operator/promotionList';
 import { feedbackRoutes } from './operator/feedback';
@@ -66,6 +67,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...memberHubRoutes,
   ...homePopupRoutes,
   ...luckyWheelRoutes,
+  ...messageRoutes,
   ...cashOrderRoutes,
   ...promotionListRoutes,
   ...feedbackRoutes,

@@ -67,7 +67,9 @@ export function initialBinding(target: ControllerRegistry = registry): void {
   const siteConfig = new SiteConfigController();
   target.put(SiteConfigController, siteConfig);
   siteConfig.start().catch(sessionStartFailed);
-  target.put(NoticePopupController, new NoticePopupController());
+  const notices = new NoticePopupController();
+  target.put(NoticePopupController, notices);
+  notices.start();
 
   const recreate = { recreate: true };
   target.lazyPut(FeatureShortcutController, () => new FeatureShortcutController(), recreate);

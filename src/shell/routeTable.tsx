@@ -137,8 +137,18 @@ export const appRoutes: readonly AppRoute[] = [
     page: lazyPage(() => import('@/pages/account/personInfo').then((m) => m.PersonInfoPage)),
     built: true,
   },
-  notBuilt('/newsCenter', 'MessageCenterPage', { args: MessageCenterArgs }),
-  notBuilt('/newsDetail', 'MessageDetailPage', { args: MessageDetailArgs }),
+  {
+    name: '/newsCenter',
+    page: lazyPage(() => import('@/pages/message/centre').then((m) => m.MessageCenterPage)),
+    args: MessageCenterArgs,
+    built: true,
+  },
+  {
+    name: '/newsDetail',
+    page: lazyPage(() => import('@/pages/message/centre').then((m) => m.MessageDetailPage)),
+    args: MessageDetailArgs,
+    built: true,
+  },
   {
     name: '/feedback',
     page: lazyPage(() => import('@/pages/message/feedback').then((m) => m.FeedbackListPage)),

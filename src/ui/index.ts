@@ -272,3 +272,4 @@ export {
   resetFirstScreenForTest,
   settleFirstScreenWithin,
 } from './firstScreen';
+export { useAnimationController } from './animation/useAnimationController';

@@ -111,7 +111,11 @@ export class UserInfoService {
         body: {},
         decode: unreadCounts,
       });
-      if (counts) this.setUnreadCounts(counts.innerMail, counts.total);
+      // Stored one after the other: a counter that came stays even when the next one is bad.
+      if (counts?.innerMail == null) throw new TypeError('innerMailUnreadCount is not a count');
+      this.setUnreadCounts(counts.innerMail, this.unreadCount);
+      if (counts.total === null) throw new TypeError('unreadCount is not a count');
+      this.setUnreadCounts(counts.innerMail, counts.total);
     } catch (error) {
       logError(`checkUserHasUnreadNews error: ${String(error)}`);
     }

@@ -20,9 +20,10 @@ const count = (value: JsonValue | undefined): number | null => {
   return whole === undefined || whole < 0 ? null : Number(whole);
 };
 
-export const unreadCounts = (data: JsonValue): { innerMail: number; total: number } | null => {
+/** Each counter, null when it is not a count; an answer that is no object fails the request. */
+export const unreadCounts = (
+  data: JsonValue,
+): { innerMail: number | null; total: number | null } | null => {
   if (!isJsonObject(data)) return null;
-  const innerMail = count(data.innerMailUnreadCount);
-  const total = count(data.unreadCount);
-  return innerMail === null || total === null ? null : { innerMail, total };
+  return { innerMail: count(data.innerMailUnreadCount), total: count(data.unreadCount) };
 };

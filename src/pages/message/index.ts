@@ -1,3 +1,9 @@
-export { MessagePaths, MessageService } from './MessageService';
+export { MessageItem, messageTypeName } from './MessageItem';
+export { MESSAGE_PAGE_SIZE, MessagePaths, MessageService } from './MessageService';
 export { NoticePopupController } from './NoticePopupController';
-export { showPendingNews } from './news';
+export {
+  newsDialogTag,
+  showNewsDialog,
+  showNewsDialogAt,
+  showPendingNews,
+} from './news/showPendingNews';

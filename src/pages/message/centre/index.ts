@@ -1,0 +1,2 @@
+export { MessageCenterPage } from './MessageCenterPage';
+export { MessageDetailPage } from './MessageDetailPage';
