@@ -10,7 +10,8 @@ import {
   settleFirstScreenWithin,
 } from '@/ui';
 
-const FIRST_SCREEN_FALLBACK_MS = 3000;
+// Long enough for a lobby on a slow network to draw; a screen without pictures waits this long.
+const FIRST_SCREEN_FALLBACK_MS = 8000;
 import { AppErrorBoundary } from './AppErrorBoundary';
 import {
   DraggableMenuHost,

@@ -9,7 +9,6 @@ import {
   ZorvelGamePageController,
 } from '@/pages/games';
 import { NoticePopupController } from '@/pages/message';
-import { GameReportPageController } from '@/pages/records';
 import { LanguageController } from '@/pages/settings';
 import { BalanceController } from '@/pages/wallet';
 import {
@@ -74,7 +73,6 @@ export function initialBinding(target: ControllerRegistry = registry): void {
   const recreate = { recreate: true };
   target.lazyPut(FeatureShortcutController, () => new FeatureShortcutController(), recreate);
   target.lazyPut(ZorvelGamePageController, () => new ZorvelGamePageController(), recreate);
-  target.lazyPut(GameReportPageController, () => new GameReportPageController(), recreate);
   target.lazyPut(GameViewPageController, () => new GameViewPageController(), recreate);
   target.lazyPut(CrashGamePageController, () => new CrashGamePageController(), recreate);
   target.lazyPut(RocketGamePageController, () => new RocketGamePageController(), recreate);

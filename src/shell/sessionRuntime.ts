@@ -18,7 +18,6 @@ import {
   ZorvelGamePageController,
 } from '@/pages/games';
 import { HomeController } from '@/pages/home';
-import { showPendingNews } from '@/pages/message';
 import {
   LuckyWheelService,
   SignInService,
@@ -126,7 +125,9 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
     showLuckyWheel: () => LuckyWheelService.instance.showLuckyWheel(),
     showVipMaintainDialogIfDue,
     showAutoSpinBonusDialog,
-    showPendingNews: () => showPendingNews(),
+    // The news dialogs' code (and dayjs) loads when a member's news is asked for, not at start.
+    showPendingNews: () =>
+      import('@/pages/message/news/showPendingNews').then((m) => m.showPendingNews()),
     checkUserHasUnreadNews: () => UserInfoService.instance.checkUserHasUnreadNews(),
     getCurrentVipLevel: async () => {
       await UserInfoService.instance.getCurrentVipLevel();

@@ -17,7 +17,12 @@ type Currencies =
  * unmount is followed at once by a mount, so the removal waits a microtask.
  */
 function useReportPageController(): GameReportPageController {
-  const [controller] = useState(() => registry.find(GameReportPageController));
+  // Made here, not bound at start, so its code stays off the first screen's entry.
+  const [controller] = useState(
+    () =>
+      registry.tryFind(GameReportPageController) ??
+      registry.put(GameReportPageController, new GameReportPageController()),
+  );
   useEffect(() => {
     let mounted = true;
     return () => {
