@@ -7,11 +7,12 @@ import {
   overlayManager,
   setNavigatorBack,
   setPageTicketSource,
+  markFirstScreenSettled,
   settleFirstScreenWithin,
 } from '@/ui';
 
-// Long enough for a lobby on a slow network to draw; a screen without pictures waits this long.
-const FIRST_SCREEN_FALLBACK_MS = 8000;
+// A lobby that never draws a picture (no network) still gets its menu and toolbar after this.
+const FIRST_SCREEN_FALLBACK_MS = 30_000;
 import { AppErrorBoundary } from './AppErrorBoundary';
 import {
   DraggableMenuHost,
@@ -83,6 +84,8 @@ export const AppShell = observer(function AppShell() {
     } else routeObserver.push(location.key, 'page');
     previous.current = location.key;
     onRouteChanged({ name });
+    // Any page but the lobby has no pictures to wait for.
+    if (name !== '/' && name !== '/home') markFirstScreenSettled();
   }, [location.key, location.pathname, location.state, navigationType]);
 
   return (
