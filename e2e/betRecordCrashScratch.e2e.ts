@@ -119,7 +119,7 @@ test('a scratch day follows its cursor, and its orders open or say why not', asy
 
 for (const languageCode of ['en', 'ko', 'vi']) {
   test(`the crash and scratch lists in ${languageCode}`, async ({ page }) => {
-    await offerEveryLanguage(page);
+    await offerEveryLanguage();
     await openCategory(page, 'crash', languageCode);
     await expect(page.getByTestId('crash-bet').first()).toBeVisible({ timeout: 15_000 });
     await shot(page, `crash-${languageCode}`);

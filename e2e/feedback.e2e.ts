@@ -10,7 +10,7 @@ const PNG = Buffer.from(
 const languages = ['zh', 'en', 'ko', 'vi'] as const;
 
 async function openFeedback(page: Page, languageCode = 'zh') {
-  if (languageCode === 'ko') await offerEveryLanguage(page);
+  if (languageCode === 'ko') await offerEveryLanguage();
   await openSignedIn(page, 'demo01', { languageCode });
   await probe(page, 'navigateTo', '/feedback');
   const list = page.getByTestId('feedback-list');

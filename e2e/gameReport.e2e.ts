@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoUrl, openSignedIn, probe, resetDemo } from './support';
+import { demoUrl, offerEveryLanguage, openSignedIn, probe, resetDemo } from './support';
 
 const shots = '/tmp/i48';
 const shot = async (page: Page, name: string) => {
@@ -140,14 +140,7 @@ for (const [language, today] of [
   ['vi', 'Hôm nay'],
 ] as const) {
   test(`the report, a category and a sports slip read in ${language}`, async ({ page }) => {
-    // The demo operator has Korean switched off; here it is offered like the others.
-    if (language === 'ko') {
-      await page.route('**/setting/list_term_lang_support*', async (route) => {
-        const answer = await route.fetch();
-        const body = (await answer.text()).replace(/"mainLangFlag":\s*-1/g, '"mainLangFlag":0');
-        await route.fulfill({ response: answer, body });
-      });
-    }
+    if (language === 'ko') await offerEveryLanguage();
     const report = await openReport(page, { languageCode: language });
     await expect(report.getByRole('tab', { name: today })).toHaveAttribute('aria-selected', 'true');
     await shot(page, `report-today-${language}`);

@@ -122,7 +122,7 @@ const toolbarViews = [
 
 for (const { language, width, height } of toolbarViews) {
   test(`the game toolbar fits ${width} x ${height} in ${language}`, async ({ page }) => {
-    await offerEveryLanguage(page);
+    await offerEveryLanguage();
     await page.addInitScript(
       (seed) => localStorage.setItem(seed.key, seed.value),
       storedValue('languageCode', language),

@@ -350,7 +350,7 @@ const wholeOnOneLine = (locator: Locator) =>
 
 for (const language of ['zh', 'en', 'ko', 'vi']) {
   test(`the lobby is drawn at the phone's size in ${language}`, async ({ page }) => {
-    await offerEveryLanguage(page);
+    await offerEveryLanguage();
     await page.addInitScript(
       (seed) => localStorage.setItem(seed.key, seed.value),
       storedValue('languageCode', language),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, openSignedIn, probe, resetDemo, storedValue } from './support';
+import { demoUrl, offerEveryLanguage, openSignedIn, probe, resetDemo, storedValue } from './support';
 
 const shots = '/tmp/i42';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
@@ -15,13 +15,6 @@ const requests = async () =>
 
 const header = (request: Recorded, name: string) =>
   request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
-
-/** The demo company has Korean switched off; these tests offer all four. */
-const offerEveryLanguage = () =>
-  fetch(`${demoUrl}/__demo/company/languages`, {
-    method: 'POST',
-    body: JSON.stringify({ 'ko-KR': 0 }),
-  });
 
 const storedLanguage = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'));

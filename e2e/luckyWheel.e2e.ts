@@ -112,7 +112,7 @@ test('demo02’s VND wallet shows six slots in thousands', async ({ page }) => {
 
 for (const language of ['zh', 'en', 'ko', 'vi']) {
   test(`the wheel in ${language}, at phone size`, async ({ page }) => {
-    await offerEveryLanguage(page);
+    await offerEveryLanguage();
     await openWheel(page, 'demo01', language);
     // The picture once the wheel's entrance (its first 28 frames) has played.
     await page.waitForTimeout(1200);

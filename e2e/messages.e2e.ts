@@ -44,7 +44,9 @@ test('after login the news dialog follows the chain; tabs and arrows mark messag
   await expect(page.getByTestId('vip-maintain-dialog')).toBeVisible();
   await expect(newsDialog(page)).toHaveCount(0);
   await page.getByTestId('vip-maintain-dialog').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('reward-dialog')).toBeVisible();
   await probe(page, 'overlayBack');
+  await expect(page.getByTestId('auto-spin-amounts')).toBeVisible();
   await probe(page, 'overlayBack');
   await expect.poll(() => wheelCalls(page)).toBe(1);
 
@@ -129,7 +131,7 @@ test('an inner mail pushed with only popUp on the zorvel page waits for the next
 
 for (const language of ['zh', 'en', 'ko', 'vi']) {
   test(`the news dialog in ${language}`, async ({ page }) => {
-    if (language === 'ko') await offerEveryLanguage(page);
+    if (language === 'ko') await offerEveryLanguage();
     await openSignedIn(page, 'demo01', { languageCode: language });
     await expect.poll(() => wheelCalls(page)).toBe(1);
     await control('/home-popups', { on: true });
@@ -217,12 +219,12 @@ test('the message centre: categories, load more, manage mode with select-all, re
   await page.getByRole('button', { name: '消息管理' }).click();
   const sheet = list.getByTestId('message-manage-sheet');
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByRole('button', { name: '删除' })).toBeDisabled();
+  await expect(sheet.getByRole('button', { name: '提交' })).toBeDisabled();
   await list.getByRole('button', { name: '全选' }).click();
   await expect(list.locator('[data-selected="false"]')).toHaveCount(0);
   await shot(page, 'centre-manage-zh');
   await sheet.getByRole('button', { name: '一键已读' }).click();
-  await sheet.getByRole('button', { name: '删除' }).click();
+  await sheet.getByRole('button', { name: '提交' }).click();
   await expect(sheet).toBeHidden();
   await expect(list.getByTestId('message-unread')).toHaveCount(0);
   const reads = (await marksSent(ANNOUNCE_MARK)) as { messageId: string[]; status: number }[];
@@ -233,7 +235,7 @@ test('the message centre: categories, load more, manage mode with select-all, re
   await rows(page).nth(0).click();
   await rows(page).nth(1).click();
   await sheet.getByRole('button', { name: '一键删除' }).click();
-  await sheet.getByRole('button', { name: '删除' }).click();
+  await sheet.getByRole('button', { name: '提交' }).click();
   await expect(sheet).toBeHidden();
   await expect(rows(page).first()).toContainText('#3');
   expect((await marksSent(ANNOUNCE_MARK)).at(-1)).toEqual({
@@ -280,7 +282,7 @@ test('a refused delete keeps the detail page open', async ({ page }) => {
 
 for (const language of ['zh', 'en', 'ko', 'vi']) {
   test(`the message centre in ${language}`, async ({ page }) => {
-    if (language === 'ko') await offerEveryLanguage(page);
+    if (language === 'ko') await offerEveryLanguage();
     await openSignedIn(page, 'demo01', { languageCode: language });
     await expect.poll(() => wheelCalls(page)).toBe(1);
     await page.getByTestId('home-mail').click();

@@ -66,8 +66,7 @@ test('tabs load once, the long tab pages on scrolling, a card opens its detail',
   const cards = pane(page, 'limitTime').getByTestId('promotion-card');
   await scrollToEnd(cards);
   await expect(cards).toHaveCount(26);
-  // The footer takes a next load once it has shown the last one's result.
-  await expect(pane(page, 'limitTime').getByText('上拉加载更多')).toBeVisible();
+  // Reaching the end again asks for the next page, even while the last one's result shows.
   await scrollToEnd(cards);
   await expect(pane(page, 'limitTime').getByText(/没有更多/)).toBeVisible();
   expect((await askedLists()).filter(([type]) => type === 1)).toEqual([
@@ -132,7 +131,7 @@ test('the detail route opens by name with nothing to load', async ({ page }) => 
 
 for (const languageCode of ['en', 'ko', 'vi']) {
   test(`the page in ${languageCode}`, async ({ page }) => {
-    await offerEveryLanguage(page);
+    await offerEveryLanguage();
     await openPromotions(page, { languageCode });
     await expect(pane(page, 'all').getByTestId('promotion-card')).toHaveCount(20);
     await expect(pane(page, 'all').locator('img').first()).toBeVisible();

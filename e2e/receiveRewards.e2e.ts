@@ -106,7 +106,7 @@ test('the record tab reloads on selection and shows its badges', async ({ page }
 
 for (const languageCode of ['en', 'ko', 'vi']) {
   test(`the rewards in ${languageCode}`, async ({ page }) => {
-    await offerEveryLanguage(page);
+    await offerEveryLanguage();
     await openRewards(page, { languageCode });
     await expect(pendingCards(page)).toHaveCount(5);
     await shot(page, `rewards-pending-${languageCode}`);

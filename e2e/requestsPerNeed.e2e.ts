@@ -48,6 +48,8 @@ test('a home load asks for the cinema switch and the sign-in promotion once each
 
 test('the deposit page asks for each rate list and the channels once', async ({ page }) => {
   await openSignedIn(page, 'demo01');
+  // The login's own loads (the accounts among them) end with the chain's last step, the wheel.
+  await expect.poll(() => probe<number>(page, 'luckyWheelCalls')).toBe(1);
   await settle(page);
   const before = (await recorded()).length;
   await probe(page, 'openDepositWithdrawal');

@@ -89,7 +89,7 @@ test('the rules open in the result card', async ({ page }) => {
 
 for (const languageCode of ['en', 'ko', 'vi']) {
   test(`the calendar in ${languageCode}`, async ({ page }) => {
-    await offerEveryLanguage(page);
+    await offerEveryLanguage();
     await openCalendar(page, 'demo01', { languageCode });
     await expect(signedCells(page)).toHaveCount(2);
     await shot(page, `calendar-manual-${languageCode}`);

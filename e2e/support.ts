@@ -210,16 +210,12 @@ export async function solveSlideCaptcha(page: Page, share = 1): Promise<void> {
 }
 
 /** The demo company keeps Korean switched off; a look at the Korean screens needs it offered. */
-export async function offerEveryLanguage(page: Page): Promise<void> {
-  await page.route('**/system/v1/setting/*_term_lang_support', async (route) => {
-    try {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(/"mainLangFlag":\s*-1/g, '"mainLangFlag":0');
-      await route.fulfill({ response, body });
-    } catch {
-      // The test ended while the answer was on its way; nobody waits for it any more.
-    }
+export async function offerEveryLanguage(): Promise<void> {
+  const answer = await fetch(`${demoUrl}/__demo/company/languages`, {
+    method: 'POST',
+    body: JSON.stringify({ 'ko-KR': 0 }),
   });
+  if (!answer.ok) throw new Error(`the demo server kept Korean off: ${answer.status}`);
 }
 
 /** Drags a list down from a point near the top of `target` by the mouse, as a finger pulls it. */

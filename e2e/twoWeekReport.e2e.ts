@@ -13,7 +13,7 @@ const cents = (texts: readonly string[]) =>
   texts.reduce((sum, text) => sum + Math.round(Number(text.replace(/[,+]/g, '')) * 100), 0);
 
 async function openReport(page: Page, languageCode = 'zh') {
-  if (languageCode === 'ko') await offerEveryLanguage(page);
+  if (languageCode === 'ko') await offerEveryLanguage();
   await openSignedIn(page, 'demo01', { languageCode });
   await expect.poll(() => probe(page, 'lobbyState')).toMatchObject({ currency: 'CNY' });
   await probe(page, 'navigateTo', '/twoWeekReport');

@@ -25,7 +25,9 @@ export function AppRoutes(props: { routes?: readonly AppRoute[] }) {
 export function AppRoot() {
   useEffect(() => adaptScreen(), []);
   return (
-    <BrowserRouter>
+    // A page's first build registers and starts its controllers. A transition render can be
+    // dropped and built again, which would start a second set beside the first.
+    <BrowserRouter useTransitions={false}>
       <AppRoutes />
     </BrowserRouter>
   );

@@ -302,6 +302,24 @@ describe('AppController', () => {
       expect(started.calls.filter((c) => /Loading|navigateTo/.test(c))).toEqual([]);
     });
 
+    it('a session-invalid answer while the server is told of a logout opens no login page', async () => {
+      const started = await startApp({ token: '"member"' }, ['none']);
+      app = started.app;
+      let answer!: (told: boolean) => void;
+      vi.mocked(started.hooks.serverLogout).mockReturnValueOnce(
+        new Promise((resolve) => (answer = resolve)),
+      );
+      const ended = app.logout({ type: 'user' });
+      GlobalStream.sessionInvalid.add(null);
+      answer(true);
+      await ended;
+      await settle();
+      expect(started.calls.filter((c) => c === 'clearUser')).toHaveLength(1);
+      expect(started.calls.filter((c) => c.startsWith('navigateTo'))).toEqual([
+        'navigateTo("/home", {"replace":true})',
+      ]);
+    });
+
     it('after two session-invalid events logs out once and opens the login page twice', async () => {
       const started = await startApp({ token: '"member"' }, ['none']);
       app = started.app;
@@ -350,6 +368,24 @@ describe('AppController', () => {
       GlobalStream.loginPasswordMissing.add(true);
       await settle();
       expect(started.calls.filter((c) => c === 'navigateTo("/setPassword")')).toHaveLength(1);
+    });
+
+    it('opens no set-password page for a session the member is ending', async () => {
+      const started = await startApp({ token: '"member"' }, ['none']);
+      app = started.app;
+      started.setRoute('/home');
+      let answer!: (told: boolean) => void;
+      vi.mocked(started.hooks.serverLogout).mockReturnValueOnce(
+        new Promise((resolve) => (answer = resolve)),
+      );
+      const ended = app.logout({ type: 'user' });
+      GlobalStream.loginPasswordMissing.add(true);
+      await settle();
+      answer(true);
+      await ended;
+      GlobalStream.loginPasswordMissing.add(true);
+      await settle();
+      expect(started.calls.filter((c) => c === 'navigateTo("/setPassword")')).toEqual([]);
     });
 
     it('shows each published toast text', async () => {

@@ -110,17 +110,24 @@ export class AppController {
   }
 
   private setPasswordQueued = false;
+  /** While the server is told of a logout, its answers for the old token may say it is gone. */
+  private loggingOut = false;
+
+  private sessionLasts(): boolean {
+    return this.token !== '' && !this.loggingOut;
+  }
 
   private onLoginPasswordMissing(): void {
     const hooks = sessionHooks();
-    if (hooks.isGuest() || this.setPasswordQueued) return;
+    if (hooks.isGuest() || this.setPasswordQueued || !this.sessionLasts()) return;
     const route = hooks.currentRoute();
     if (route === '/register' || route === '/setPassword') return;
     // One set-password page at a time: the queue would open a second once the first has closed.
     this.setPasswordQueued = true;
     this.enqueueAppTask(async () => {
       try {
-        await hooks.navigateTo('/setPassword');
+        // A session ended meanwhile has no password to set; the page would ask for a login.
+        if (this.sessionLasts()) await hooks.navigateTo('/setPassword');
       } finally {
         this.setPasswordQueued = false;
       }
@@ -154,6 +161,8 @@ export class AppController {
         (token) => this.onGamesTokenChanged(token),
       ),
       GlobalStream.sessionInvalid.listen(() => {
+        // An answer for the old token while the server is told of a logout is not news.
+        if (this.loggingOut) return;
         void this.logout();
         void hooks.navigateTo('/login');
       }),
@@ -313,11 +322,12 @@ export class AppController {
     silent = false,
     type,
   }: { silent?: boolean; type?: LogoutType } = {}): Promise<void> {
-    if (this.token === '') return;
+    if (this.token === '' || this.loggingOut) return;
     const hooks = sessionHooks();
     if (!silent) hooks.showLoading();
     try {
       if (type) {
+        this.loggingOut = true;
         // Only a logout the member asked for shows why the server call failed.
         const told = await hooks.serverLogout(type, type === 'user' && !silent);
         if (!told)
@@ -326,6 +336,7 @@ export class AppController {
       this.clearSession();
       if (!silent) void hooks.navigateTo('/home', { replace: true });
     } finally {
+      this.loggingOut = false;
       hooks.dropZorvelPageController();
       if (!silent) hooks.hideLoading();
     }

@@ -73,6 +73,7 @@ export abstract class ApiClient {
   /** The value for the caller: the envelope's data, or nothing. */
   protected checkResponse(
     response: AxiosResponse,
+    _sentForCurrentSession: () => boolean,
   ): JsonValue | undefined | Promise<JsonValue | undefined> {
     return checkSimpleEnvelope(response);
   }
@@ -104,6 +105,7 @@ export abstract class ApiClient {
     try {
       const client = await this.build;
       const headers = { ...this.commonHeaders(), ...options.headers };
+      const session = currentSessionToken();
       const response =
         method === 'post'
           ? await client.post<unknown>(path, options.body, {
@@ -112,7 +114,7 @@ export abstract class ApiClient {
               showErrorMsg,
             })
           : await client.get<unknown>(path, { headers, params: options.query, showErrorMsg });
-      const data = await this.checkResponse(response);
+      const data = await this.checkResponse(response, () => currentSessionToken() === session);
       return data == null ? undefined : decodeData(path, data, options.decode);
     } catch (error) {
       return presentRequestError(error, showErrorMsg);
@@ -176,8 +178,9 @@ export class MainApiClient extends ApiClient {
 
   protected override checkResponse(
     response: AxiosResponse,
+    sentForCurrentSession: () => boolean,
   ): JsonValue | undefined | Promise<JsonValue | undefined> {
-    return checkEnvelope(response, (token) => this.setToken(token));
+    return checkEnvelope(response, (token) => this.setToken(token), sentForCurrentSession);
   }
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLog, appConfig } from '@/core';
 import { GlobalStream, resetGlobalStreamsForTest } from '../GlobalStream';
@@ -9,6 +10,7 @@ import { GameApiClient, MainApiClient, ProbeApiClient } from './ApiClient';
 import type { JsonValue } from '@/models';
 import { asJson, asText, listOf, textField, wholeListOf, type Decoder } from './decoders';
 import { RequestError, ResponseCustomError } from './errors';
+import { checkEnvelope } from './envelope';
 
 const demo = setUpDemoOperator();
 
@@ -188,6 +190,24 @@ describe('envelope check', () => {
     ).resolves.toBeUndefined();
     await flush();
     expect(session.events).toEqual([null]);
+  });
+
+  it.each([
+    ['lasts', [null]],
+    ['has ended since the request left', []],
+  ])('tells of a session-invalid answer only while the session it was sent for %s', async (label, told) => {
+    const session = collect(GlobalStream.sessionInvalid);
+    const response = {
+      data: '{"code":11031,"message":"expired","data":null}',
+      headers: {},
+      status: 200,
+      statusText: 'OK',
+      config: { headers: new AxiosHeaders() },
+    } as AxiosResponse;
+    const current = label === 'lasts';
+    await expect(checkEnvelope(response, () => {}, () => current)).resolves.toBeUndefined();
+    await flush();
+    expect(session.events).toEqual(told);
   });
 
   it.each([

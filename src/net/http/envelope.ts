@@ -126,6 +126,7 @@ export type TokenRefreshed = (token: string) => void;
 export async function checkEnvelope(
   response: AxiosResponse,
   onTokenRefreshed: TokenRefreshed,
+  sentForCurrentSession: () => boolean = () => true,
 ): Promise<JsonValue | undefined> {
   const headers = AxiosHeaders.from(response.headers as AxiosHeaders);
   if (headers.has('newToken')) {
@@ -137,7 +138,8 @@ export async function checkEnvelope(
   if (isSuccess(envelope.code)) return envelope.data;
   const code = envelope.code;
   if (SESSION_INVALID_CODES.has(code)) {
-    GlobalStream.sessionInvalid.add(null);
+    // A session that has ended since the request left was ended on purpose; it is not news.
+    if (sentForCurrentSession()) GlobalStream.sessionInvalid.add(null);
     return undefined;
   }
   switch (code) {
