@@ -46,7 +46,9 @@ test('a home load asks for the cinema switch and the sign-in promotion once each
   expect(await countOf('/promotion/v1/get_available_sign_in_promotion')).toBe(1);
 });
 
-test('the deposit page asks for each rate list and the channels once', async ({ page }) => {
+test('the deposit page asks for each rate list, the channels and the currencies once', async ({
+  page,
+}) => {
   await openSignedIn(page, 'demo01');
   // The login's own loads (the accounts among them) end with the chain's last step, the wheel.
   await expect.poll(() => probe<number>(page, 'luckyWheelCalls')).toBe(1);
@@ -61,8 +63,23 @@ test('the deposit page asks for each rate list and the channels once', async ({ 
       '/currency/v1/get_all_currency_exchange_rate',
       '/currency/v1/get_company_currency_exchange_rate',
       '/cashFlow/v1/list_deposit_config',
+      '/users/v1/list_company_currency',
     ]),
   ).toEqual([]);
+});
+
+test('the fund report asks for its currencies and its first page once', async ({ page }) => {
+  await openSignedIn(page, 'demo01');
+  await expect.poll(() => probe<number>(page, 'luckyWheelCalls')).toBe(1);
+  await settle(page);
+  const before = (await recorded()).length;
+  await probe(page, 'openRoute', '/fundReport');
+  await expect(page.getByTestId('fund-record-row').first()).toBeVisible();
+  await settle(page);
+  const during = (await recorded()).slice(before);
+  expect(repeated(during, ['/search/v1/cash_detail', '/users/v1/list_company_currency'])).toEqual(
+    [],
+  );
 });
 
 test('each drawer opening asks for each race draw once', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SharedRequests } from './SharedRequests';
 
 describe('SharedRequests', () => {
@@ -25,5 +25,30 @@ describe('SharedRequests', () => {
     shared.forget();
     void shared.run('a', start);
     expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  describe('keeping an answer', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('serves the asks within its time, then asks afresh; a failure or a forget is not kept', async () => {
+      vi.useFakeTimers();
+      const shared = new SharedRequests({ keepAnswerMs: 5000 });
+      const start = vi.fn(() => Promise.resolve(start.mock.calls.length));
+      expect(await shared.run('a', start)).toBe(1);
+      vi.advanceTimersByTime(4999);
+      expect(await shared.run('a', start)).toBe(1);
+      vi.advanceTimersByTime(1);
+      expect(await shared.run('a', start)).toBe(2);
+
+      await expect(shared.run('b', () => Promise.reject(new Error('offline')))).rejects.toThrow();
+      expect(await shared.run('b', () => Promise.resolve('again'))).toBe('again');
+
+      let late: (value: string) => void = () => {};
+      void shared.run('c', () => new Promise<string>((r) => (late = r)));
+      shared.forget();
+      late('old session');
+      await Promise.resolve();
+      expect(await shared.run('c', () => Promise.resolve('new session'))).toBe('new session');
+    });
   });
 });

@@ -2,7 +2,8 @@ import { SharedRequests } from '@/core';
 import { CompanyCurrency } from '@/models';
 import { ApiClient, listOf } from '@/net';
 
-const shared = new SharedRequests();
+// The deposit tab, then the withdrawal tab once the deposit tab has loaded: one list serves both.
+const shared = new SharedRequests({ keepAnswerMs: 5000 });
 
 /**
  * The currencies the operator offers, in its order, with `current` moved to the front (once,
@@ -11,7 +12,6 @@ const shared = new SharedRequests();
 export async function listCompanyCurrency(
   current: string | null | undefined,
 ): Promise<CompanyCurrency[]> {
-  // The deposit and withdrawal tabs ask at the same time: one request serves both.
   const currencies =
     (await shared.run('currencies', () =>
       ApiClient.main.get('/users/v1/list_company_currency', {
@@ -22,3 +22,6 @@ export async function listCompanyCurrency(
   if (!found) return currencies;
   return [found, ...currencies.filter((currency) => currency.coding !== current)];
 }
+
+/** The next ask sends a request (a new session; tests). */
+export const forgetCompanyCurrencies = (): void => shared.forget();

@@ -1,4 +1,5 @@
 import { send } from '../../../demo-server/testClient';
+import { forgetCompanyCurrencies } from './companyCurrencies';
 
 /** The demo operator of `setUpDemoOperator`, as far as signing in needs it. */
 interface DemoOperator {
@@ -15,4 +16,6 @@ export async function signInAs(demo: DemoOperator, account: string): Promise<voi
     body: { account },
   });
   demo.context.sessionToken = (answer.json() as { token: string }).token;
+  // Each test's demo company may list other currencies.
+  forgetCompanyCurrencies();
 }
