@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { findLayoutFaults, type LayoutFault } from './layoutCheck';
-import { demoUrl, probe, resetDemo, storedValue } from './support';
+import { demoUrl, offerEveryLanguage, probe, resetDemo, storedValue } from './support';
 
 // Every route of the route table, in every language, checked for what a member sees as broken:
 // boxes past the screen's sides, cut text, numbers on two lines, controls too small for a finger
@@ -297,6 +297,7 @@ async function home(page: Page): Promise<void> {
 
 test.beforeAll(async () => {
   await resetDemo();
+  await offerEveryLanguage();
   // The guest trial asks a phone first, so its sheet is among the screens.
   await control('/guests/company', { guestInputPhone: 1 });
 });

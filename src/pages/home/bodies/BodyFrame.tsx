@@ -17,6 +17,7 @@ export function BodyFrame(props: { readonly title: string; readonly children: Re
       <Suspense fallback={null}>
         <LobbyFooter />
       </Suspense>
+      <div className={styles.clearOfToolbar} />
     </div>
   );
 }
