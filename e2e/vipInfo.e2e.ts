@@ -53,10 +53,7 @@ test('demo01 on VIP3 with its retention due: panels, ring and the ladder by swip
     /^请在\d{4}-\d\d-\d\d \d\d:\d\d:\d\d前完成4,000\.00CNY 流水 \(已完成流水: 1,500\.00CNY \) 以保持当前等级$/,
   );
   await expect(page.getByTestId('vip-info-total-deposit')).toHaveText('2,000.00');
-  await expect(page.getByTestId('vip-info-total-deposit')).toHaveCSS(
-    'color',
-    'rgb(224, 221, 226)',
-  );
+  await expect(page.getByTestId('vip-info-total-deposit')).toHaveCSS('color', 'rgb(224, 221, 226)');
   await expect(page.getByTestId('vip-level-info')).toContainText('当前等级');
   // The next level by its number, though the ladder starts at level 0.
   await expect(page.getByTestId('vip-upgrade-name')).toHaveText('解锁VIP4');

@@ -36,10 +36,7 @@ export const VipInfoPage = observer(function VipInfoPage() {
         <img className={styles.picture} src={headerPicture} alt="" />
         <div className={styles.floating}>
           <VipKeepLevelNotice />
-          <VipLevelInfoPanel
-            controllerType={VipController}
-            build={() => <VipLevelInfoContent />}
-          />
+          <VipLevelInfoPanel controllerType={VipController} build={() => <VipLevelInfoContent />} />
         </div>
         {isHighestLevel() ? null : <VipUpgradePanel />}
         <VipLadderBox />

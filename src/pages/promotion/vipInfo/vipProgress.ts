@@ -89,6 +89,9 @@ export function vipLevelHeaderName(detail: Detail, ordinary: string): string {
 }
 
 /** An amount of the VIP page in the wallet's currency; "--" where there is none. */
-export function formatVipAmount(amount: string | null | undefined, currency: string | null): string {
+export function formatVipAmount(
+  amount: string | null | undefined,
+  currency: string | null,
+): string {
   return amount == null ? '--' : toPriceString(amount, currency ?? '');
 }
