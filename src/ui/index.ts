@@ -274,6 +274,7 @@ export {
 export { TableScrollLinks } from './scroll/TableScrollLinks';
 export { useTableScrollLinks } from './scroll/useTableScrollLinks';
 export { easeInOut } from './animation/curves';
+export { browserFrameTicker, type FrameTicker } from './animation/frameTicker';
 export {
   isFirstScreenSettled,
   markFirstScreenSettled,

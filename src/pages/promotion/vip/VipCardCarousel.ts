@@ -1,19 +1,8 @@
 import { clock, type TimerHandle } from '@/core';
-import { easeInOut } from '@/ui';
+import { browserFrameTicker, easeInOut, type FrameTicker } from '@/ui';
 
 /** What the carousel scrolls: the page view's box. */
 export type CarouselViewport = Pick<HTMLElement, 'clientWidth' | 'scrollLeft' | 'dataset'>;
-
-/** What drives an arrow's glide: the browser's animation frames by default. */
-export interface FrameTicker {
-  request(step: (timeMs: number) => void): number;
-  cancel(handle: number): void;
-}
-
-const browserTicker: FrameTicker = {
-  request: (step) => requestAnimationFrame(step),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
 
 /** An arrow glides to the next card in this long. */
 export const ARROW_GLIDE_MS = 400;
@@ -38,7 +27,7 @@ export class VipCardCarousel {
     /** One card per viewport, and the page kept across rebuilds. */
     readonly viewportFraction = 1,
     readonly keepPage = true,
-    private readonly ticker: FrameTicker = browserTicker,
+    private readonly ticker: FrameTicker = browserFrameTicker,
   ) {
     this.settledPage = initialPage;
   }

@@ -1,4 +1,4 @@
-export { VipCardCarousel, type CarouselViewport, type FrameTicker } from './VipCardCarousel';
+export { VipCardCarousel, type CarouselViewport } from './VipCardCarousel';
 export { VipController } from './VipController';
 export { VipMaintainDialog, type VipMaintainDialogProps } from './VipMaintainDialog';
 export {

@@ -24,10 +24,10 @@ const text = (id: string) => screen.getByTestId(id).textContent;
 const users = UserInfoService.instance;
 
 describe('VipInfoPage', () => {
-  let fetches: ReturnType<typeof vi.fn>;
+  let fetches: ReturnType<typeof vi.fn<() => Promise<MemberVipDetail | null>>>;
 
   beforeEach(() => {
-    fetches = vi.fn(() => Promise.resolve(null));
+    fetches = vi.fn<() => Promise<MemberVipDetail | null>>(() => Promise.resolve(null));
     vi.spyOn(users, 'getCurrentVipLevel').mockImplementation(fetches);
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberVipDetail } from '@/models';
-import { VipCardCarousel, type CarouselViewport, type FrameTicker } from '../vip';
+import type { FrameTicker } from '@/ui';
+import { VipCardCarousel, type CarouselViewport } from '../vip';
 import { nextLevelName, progressFraction, ringSections, vipProgress } from './vipProgress';
 
 describe('the ring fractions', () => {
