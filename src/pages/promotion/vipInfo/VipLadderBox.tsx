@@ -16,7 +16,20 @@ export const VipLadderBox = observer(function VipLadderBox() {
   const controller = useVipController();
   const ladder = vipLevelList(UserInfoService.instance.vipDetail);
   const carousel = controller.pageController;
-  const shown = ladder[controller.selectedIndex]?.userVipLevel;
+  const index = controller.selectedIndex;
+  const shown = ladder[index]?.userVipLevel;
+  // Named after the level each one leads to; past either end a tap does nothing.
+  const arrow = (step: -1 | 1) => (
+    <button
+      type="button"
+      className={styles.arrow}
+      aria-label={ladder[index + step]?.userVipLevel?.displayName ?? undefined}
+      data-testid={step < 0 ? 'vip-ladder-previous' : 'vip-ladder-next'}
+      onClick={() => (step < 0 ? carousel?.previousPage() : carousel?.nextPage())}
+    >
+      <img src={step < 0 ? leftArrow : rightArrow} alt="" width={24} height={24} />
+    </button>
+  );
   return (
     <section className={styles.box} data-testid="vip-ladder-box">
       <img className={styles.picture} src={boxPicture} alt="" />
@@ -32,27 +45,11 @@ export const VipLadderBox = observer(function VipLadderBox() {
         <div className={styles.tagRow}>
           <VipLevelNameTag displayName={shown?.displayName ?? '--'} level={shown?.level ?? 0} />
           <div className={styles.pager}>
-            <button
-              type="button"
-              className={styles.arrow}
-              aria-label="previous level"
-              data-testid="vip-ladder-previous"
-              onClick={() => carousel?.previousPage()}
-            >
-              <img src={leftArrow} alt="" width={24} height={24} />
-            </button>
+            {arrow(-1)}
             <span className={styles.counter} data-testid="vip-ladder-counter">
-              {controller.selectedIndex + 1}/{ladder.length}
+              {index + 1}/{ladder.length}
             </span>
-            <button
-              type="button"
-              className={styles.arrow}
-              aria-label="next level"
-              data-testid="vip-ladder-next"
-              onClick={() => carousel?.nextPage()}
-            >
-              <img src={rightArrow} alt="" width={24} height={24} />
-            </button>
+            {arrow(1)}
           </div>
         </div>
         {carousel ? (
@@ -60,7 +57,7 @@ export const VipLadderBox = observer(function VipLadderBox() {
             carousel={carousel}
             ladder={ladder}
             currency={walletCurrency()}
-            onCardChanged={(index) => controller.onCardChanged(index)}
+            onCardChanged={(page) => controller.onCardChanged(page)}
           />
         ) : null}
       </div>
