@@ -58,7 +58,8 @@ describe('VipInfoPage', () => {
         .querySelector('img[data-level]')
         ?.getAttribute('data-level'),
     ).toBe('4');
-    expect(screen.getByTestId('vip-keep-level-notice')).not.toBeNull();
+    // Before the wallets have loaded there is no currency code to put after the amounts.
+    expect(text('vip-keep-level-notice')).toContain('完成500.00 流水 (已完成流水: 100.00 )');
     expect(text('vip-ladder-counter')).toBe('3/6');
     expect(text('vip-level-name-tag')).toBe('VIP2');
 
