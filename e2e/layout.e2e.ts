@@ -208,6 +208,11 @@ const visits: Readonly<Record<string, Visit>> = {
   '/fundCashbackDetail': {
     open: (page) => probe(page, 'openRouteWithArgs', '/fundCashbackDetail', 'R202612010001', 'CNY'),
   },
+  '/vipInfo': {
+    states: {
+      ladder: (page) => page.getByTestId('vip-level-carousel').scrollIntoViewIfNeeded(),
+    },
+  },
   '/depositOrder': { open: depositOrder('/depositOrder', 'bank') },
   '/depositUsdtOrder': { open: depositOrder('/depositUsdtOrder', 'usdt') },
 };

@@ -292,7 +292,11 @@ export const appRoutes: readonly AppRoute[] = [
     args: DepositOrderArgs,
     built: true,
   },
-  notBuilt('/vipInfo', 'VipInfoPage'),
+  {
+    name: '/vipInfo',
+    page: lazyPage(() => import('@/pages/promotion/vipInfo').then((m) => m.VipInfoPage)),
+    built: true,
+  },
   {
     name: '/rocketPage',
     page: lazyPage(() => import('@/pages/games/webPages').then((m) => m.RocketGamePage)),

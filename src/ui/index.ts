@@ -193,6 +193,14 @@ export {
 export { RewardDialog, type RewardAward, type RewardDialogProps } from './promotion/RewardDialog';
 export { formatRewardTotal, rewardTotals, type RewardTotal } from './promotion/rewardTotals';
 export { vipBadgeAsset } from './promotion/vipBadgeAsset';
+export { VipLevelBadge, type VipLevelBadgeProps } from './promotion/VipLevelBadge';
+export { VipLevelNameTag, type VipLevelNameTagProps } from './promotion/VipLevelNameTag';
+export {
+  vipLevelBackground,
+  vipLevelGradient,
+  vipLevelTextColor,
+  type VipGradient,
+} from './promotion/vipLevelStyle';
 
 // Inputs and pickers
 export { bindUiAppLinks, type UiAppLinks } from './appLinks';
@@ -266,6 +274,7 @@ export {
 export { TableScrollLinks } from './scroll/TableScrollLinks';
 export { useTableScrollLinks } from './scroll/useTableScrollLinks';
 export { easeInOut } from './animation/curves';
+export { browserFrameTicker, type FrameTicker } from './animation/frameTicker';
 export {
   isFirstScreenSettled,
   markFirstScreenSettled,

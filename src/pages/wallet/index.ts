@@ -13,6 +13,7 @@ export { getFirstDepositDetails } from './depositWithdrawal/getFirstDepositDetai
 export { DepositOrderInfo } from './depositOrder/DepositOrderInfo';
 export { type FundDetailQuery } from './fundDetailQuery';
 export { BalanceCard } from './components/BalanceCard';
+export { openDepositPage } from './components/BalanceCard';
 export {
   WalletSelectBottomSheet,
   WALLET_SELECT_SHEET_TAG,

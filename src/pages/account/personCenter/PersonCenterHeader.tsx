@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { MessageCenterArgs, navigateTo } from '@/app';
+import { VipLevelBadge } from '@/ui';
 import { UserInfoService } from '../UserInfoService';
 import drawerIcon from './images/home_draw_icon.svg';
 import { MailBadge } from './MailBadge';
-import { VipLevelBadge } from './VipLevelBadge';
 import styles from './PersonCenterPage.module.css';
 
 /** The VIP detail's name and level as the badge shows them: "--" and 0 when absent. */

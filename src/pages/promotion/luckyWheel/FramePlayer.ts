@@ -1,18 +1,8 @@
+import { browserFrameTicker, type FrameTicker } from '@/ui';
 import type { WheelPlayer } from './LuckyWheelPanelState';
 
 /** Shows one frame of the composition. */
 export type FrameSink = (frame: number) => void;
-
-/** What drives the frames: the browser's animation frames by default. */
-export interface FrameTicker {
-  request(step: (timeMs: number) => void): number;
-  cancel(handle: number): void;
-}
-
-const browserTicker: FrameTicker = {
-  request: (step) => requestAnimationFrame(step),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
 
 /**
  * Plays a composition linearly at its own speed between frames, one shown frame per animation
@@ -26,7 +16,7 @@ export class FramePlayer implements WheelPlayer {
     private readonly show: FrameSink,
     private readonly frameCount: number,
     private readonly frameRate: number,
-    private readonly ticker: FrameTicker = browserTicker,
+    private readonly ticker: FrameTicker = browserFrameTicker,
   ) {}
 
   get currentFrame(): number {

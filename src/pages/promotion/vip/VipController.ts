@@ -1,16 +1,7 @@
 import { UserInfoService } from '@/pages/account';
 import type { UpdateAnnouncer } from '@/ui';
+import { VipCardCarousel } from './VipCardCarousel';
 import { matchesCurrentLevel, vipLevelList } from './vipStanding';
-
-/** Where the VIP page's level-card carousel starts; made once per controller. */
-export class VipCardCarousel {
-  constructor(
-    readonly initialPage: number,
-    /** One card per viewport, and the page kept across rebuilds. */
-    readonly viewportFraction = 1,
-    readonly keepPage = true,
-  ) {}
-}
 
 type VipSource = Pick<UserInfoService, 'getCurrentVipLevel' | 'vipDetail'>;
 

@@ -1,4 +1,5 @@
-export { VipCardCarousel, VipController } from './VipController';
+export { VipCardCarousel, type CarouselViewport } from './VipCardCarousel';
+export { VipController } from './VipController';
 export { VipMaintainDialog, type VipMaintainDialogProps } from './VipMaintainDialog';
 export {
   showVipMaintainDialog,

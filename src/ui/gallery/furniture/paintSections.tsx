@@ -7,7 +7,9 @@ import {
 } from '../../painters/painters';
 import { LuckyWheelDialog, type LuckyWheelPanelProps } from '../../promotion/LuckyWheelDialog';
 import { RewardDialog } from '../../promotion/RewardDialog';
+import { VipLevelBadge } from '../../promotion/VipLevelBadge';
 import { VipLevelInfoPanel } from '../../promotion/VipLevelInfoPanel';
+import { VipLevelNameTag } from '../../promotion/VipLevelNameTag';
 import { GradientButton } from '../../furniture/GradientButton';
 import type { GallerySection } from '../types';
 import { GalleryVipController, WithGalleryVipController } from './controlSections';
@@ -131,6 +133,20 @@ export const paintSections: readonly GallerySection[] = [
           </div>
         )}
       </WithGalleryVipController>
+    ),
+  },
+  {
+    id: 'vip-level-badges',
+    title: 'VipLevelBadge and VipLevelNameTag: levels 0, 3, 9 and 12 (level 0 always VIP0)',
+    render: () => (
+      <div className={styles.column}>
+        {[0, 3, 9, 12].map((level) => (
+          <div key={level} className={styles.row}>
+            <VipLevelBadge displayName={`Level ${level}`} level={level} />
+            <VipLevelNameTag displayName={`VIP${level}`} level={level} />
+          </div>
+        ))}
+      </div>
     ),
   },
   {

@@ -1,0 +1,1 @@
+export { VipInfoPage } from './VipInfoPage';
