@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { logError, registry, type ControllerRegistry } from '@/core';
 import { InviteStats } from '@/models';
 import { ApiClient } from '@/net';
@@ -43,14 +43,30 @@ export class InviteController extends PageController {
     makeObservable<this, 'settle'>(this, {
       inviteStats: observable.ref,
       status: observable,
+      shownStats: computed,
       settle: action,
     });
   }
 
   override start(): void {
     super.start();
-    const currency = this.controllers.tryFind(SiteConfigController)?.companyOtherInfo;
-    void this.fetchInviteInfo(currency?.defaultCurrency);
+    void this.fetchInviteInfo(this.defaultCurrency());
+  }
+
+  /**
+   * The statistics as the carousel shows them: the company's configuration may arrive after the
+   * request was sent, and its default currency still comes first then.
+   */
+  get shownStats(): InviteStats | null {
+    const stats = this.inviteStats;
+    const currency = this.defaultCurrency();
+    return stats && currency && stats.items?.length
+      ? stats.withRewardCurrencyFirst(currency)
+      : stats;
+  }
+
+  private defaultCurrency(): string | undefined {
+    return this.controllers.tryFind(SiteConfigController)?.companyOtherInfo?.defaultCurrency;
   }
 
   /** The statistics, or null after a failure (which clears those shown). Calls meanwhile share one. */

@@ -60,7 +60,7 @@ export const InvitePage = observer(function InvitePage() {
           <img className={styles.banner} src={banners[storedAppLanguage()]} alt="" />
           {controller.status === 'done' ? (
             <InviteStatsCarousel
-              stats={controller.inviteStats}
+              stats={controller.shownStats}
               pageController={controller.pageController}
               l10n={l10n}
             />
