@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { usePageScope } from '@/app';
 import { storedAppLanguage, type AppLanguage } from '@/core';
 import { useAppLocalizations } from '@/l10n';
@@ -14,6 +13,8 @@ import { invitationLogoUrl, inviteSignUpUrl } from './inviteLinks';
 import { InviteQrCode } from './InviteQrCode';
 import { InviteSharePanel } from './InviteSharePanel';
 import { InviteStatsCarousel } from './InviteStatsCarousel';
+import { useStillMounted } from './useStillMounted';
+import layout from './InviteLayout.module.css';
 import styles from './InvitePage.module.css';
 
 const banners: Readonly<Record<AppLanguage, string>> = {
@@ -28,19 +29,13 @@ const cardSide = 200;
 export const InvitePage = observer(function InvitePage() {
   const { controller, capture } = usePageScope(bindInvitePage);
   const l10n = useAppLocalizations();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
   const link = inviteSignUpUrl();
 
   return (
     <PageScaffold appBar={<AppTitleBar title={l10n.invite_friend} />}>
-      <div className={styles.page}>
-        <div className={styles.scroll}>
+      <div className={layout.page}>
+        <div className={`${layout.scroll} ${styles.top}`}>
           {link === null ? (
             <div
               className={styles.noCode}
@@ -73,7 +68,7 @@ export const InvitePage = observer(function InvitePage() {
         <InviteSharePanel
           l10n={l10n}
           disabled={link === null}
-          onSave={() => void saveQrCard(capture, () => mounted.current)}
+          onSave={() => void saveQrCard(capture, stillMounted)}
           onCopy={() => {
             if (link !== null) void copyInviteLink(link);
           }}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n';
 import { AppTitleBar, GradientButton, PageScaffold } from '@/ui';
 import { copyAppDownloadLink, saveQrCard, shareInviteLink } from './inviteActions';
@@ -7,6 +7,8 @@ import { appDownloadLink, invitationLogoUrl } from './inviteLinks';
 import { InviteQrCode } from './InviteQrCode';
 import { InviteSharePanel } from './InviteSharePanel';
 import { QrCardCapture } from './qrCardCapture';
+import { useStillMounted } from './useStillMounted';
+import layout from './InviteLayout.module.css';
 import styles from './RecommendAppPage.module.css';
 
 const cardSide = 224;
@@ -15,20 +17,14 @@ const cardSide = 224;
 export const RecommendAppPage = observer(function RecommendAppPage() {
   const [capture] = useState(() => new QrCardCapture());
   const l10n = useAppLocalizations();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
   // Read at each build, so the code follows a link that a later version check stores.
   const link = appDownloadLink();
 
   return (
     <PageScaffold appBar={<AppTitleBar title={l10n.recommendApp} />}>
-      <div className={styles.page}>
-        <div className={styles.scroll}>
+      <div className={layout.page}>
+        <div className={`${layout.scroll} ${styles.top}`}>
           <InviteQrCode
             text={link}
             side={cardSide}
@@ -46,7 +42,7 @@ export const RecommendAppPage = observer(function RecommendAppPage() {
         </div>
         <InviteSharePanel
           l10n={l10n}
-          onSave={() => void saveQrCard(capture, () => mounted.current)}
+          onSave={() => void saveQrCard(capture, stillMounted)}
           onCopy={() => void copyAppDownloadLink(appDownloadLink())}
           tips={[l10n.scanAndDownload]}
         />
