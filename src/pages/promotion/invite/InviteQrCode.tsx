@@ -18,9 +18,9 @@ export interface InviteQrCodeProps {
   readonly capture: QrCardCapture;
 }
 
-function matrixOrNone(text: string) {
+function matrixOrNone(text: string, withLogo: boolean) {
   try {
-    return qrMatrixOf(text);
+    return qrMatrixOf(text, withLogo);
   } catch (error) {
     logError(`InviteQrCode error: ${error instanceof Error ? error.message : String(error)}`);
     return null;
@@ -30,9 +30,9 @@ function matrixOrNone(text: string) {
 /** The QR card of the invitation pages: the code on its border picture, the logo in its centre. */
 export function InviteQrCode({ text, side, logoUrl, capture }: InviteQrCodeProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const matrix = useMemo(() => matrixOrNone(text), [text]);
   const border = useLoadedImage(borderUrl);
   const logo = useLoadedImage(logoUrl);
+  const matrix = useMemo(() => matrixOrNone(text, logo !== null), [text, logo]);
 
   useEffect(() => {
     const picture: QrCardPicture = { side, matrix, border, logo };

@@ -39,6 +39,11 @@ describe('qrMatrixOf', () => {
     expect(qrMatrixOf(text)?.size).toBe(size);
   });
 
+  it('takes level Q under a logo, which level L could not restore', () => {
+    // 52 bytes: version 3 at level L, version 5 at level Q.
+    expect(qrMatrixOf('https://zorvel-h5.example.com/sign-up?invite_code=DM', true)?.size).toBe(37);
+  });
+
   it('gives no code for an empty text', () => {
     expect(qrMatrixOf('')).toBeNull();
   });

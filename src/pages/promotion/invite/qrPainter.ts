@@ -7,12 +7,15 @@ export interface QrMatrix {
 }
 
 /**
- * The QR code of `text` at error-correction level L, its version chosen by the length. An empty
- * text has no code (the encoder refuses it): the painter then draws the bare background.
+ * The QR code of `text`, its version chosen by the length: at error-correction level L, or Q when
+ * the centre logo covers part of it. The logo hides about 5 % of the modules; counting every
+ * codeword it touches, that is more than level L restores (such a code does not scan) and leaves
+ * level M short of a margin. An empty text has no code (the encoder refuses it): the painter then
+ * draws the bare background.
  */
-export function qrMatrixOf(text: string): QrMatrix | null {
+export function qrMatrixOf(text: string, withLogo = false): QrMatrix | null {
   if (text === '') return null;
-  const { modules } = create(text, { errorCorrectionLevel: 'L' });
+  const { modules } = create(text, { errorCorrectionLevel: withLogo ? 'Q' : 'L' });
   return { size: modules.size, isDark: (row, column) => Boolean(modules.get(row, column)) };
 }
 
@@ -25,6 +28,9 @@ export const qrColours = {
 /** Side of the centre logo, in the design units the code is painted in. */
 export const qrLogoSize = 40;
 const finderSize = 7;
+// In modules: the ring's path (its middle line) and the centre's corners.
+const EYE_RING_RADIUS = 0.75;
+const EYE_CENTRE_RADIUS = 0.5;
 
 /** Whether a module belongs to one of the three finder patterns, which are drawn as eyes. */
 export function isFinderModule(size: number, row: number, column: number): boolean {
@@ -38,14 +44,18 @@ function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, side: 
   ctx.roundRect(x, y, side, side, r);
 }
 
-/** One finder pattern as a round eye: a ring of one module and a round centre of three. */
+/**
+ * One finder pattern as a round eye: a ring of one module and a centre of three, their corners
+ * rounded. Scanners also test the pattern along its diagonals, so the rounding stays below about
+ * a module and a half: a fully round eye is not found.
+ */
 function paintEye(ctx: CanvasRenderingContext2D, x: number, y: number, cell: number) {
   ctx.strokeStyle = qrColours.eye;
   ctx.fillStyle = qrColours.eye;
   ctx.lineWidth = cell;
-  roundedRect(ctx, x + cell / 2, y + cell / 2, cell * 6, cell * 2);
+  roundedRect(ctx, x + cell / 2, y + cell / 2, cell * 6, cell * EYE_RING_RADIUS);
   ctx.stroke();
-  roundedRect(ctx, x + cell * 2, y + cell * 2, cell * 3, cell * 1.5);
+  roundedRect(ctx, x + cell * 2, y + cell * 2, cell * 3, cell * EYE_CENTRE_RADIUS);
   ctx.fill();
 }
 
