@@ -13,6 +13,8 @@ async function openPage(page: Page, route: string, seed: Record<string, unknown>
   await expect.poll(() => probe(page, 'topRoute')).toBe(route);
 }
 
+const downloadPage = /^http:\/\/zorvel-h5\.[a-z]+\.localhost:8787\/download$/;
+
 const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 /** Width and height from a PNG's header chunk. */
@@ -65,8 +67,9 @@ test('invite: the sign-up code with the logo, the rewards default currency first
 
   await invite.getByTestId('invite-copy').click();
   await expect(page.getByText('复制链接成功')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    'http://zorvel-h5.demo.localhost:8787/sign-up?invite_code=DM01X7',
+  // On the H5 site of the operator domain the app is using.
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /^http:\/\/zorvel-h5\.[a-z]+\.localhost:8787\/sign-up\?invite_code=DM01X7$/,
   );
 });
 
@@ -86,8 +89,10 @@ test('recommend: the download page shared through the share sheet, and copied', 
   });
   await openPage(page, '/recommendApp');
   const recommend = pageOf(page, '/recommendApp');
-  const link = 'http://zorvel-h5.demo.localhost:8787/download';
-  await expect(recommend.getByTestId('invite-qr-card')).toHaveAttribute('aria-label', link);
+  // The version information names the download page on the domain the app asked through.
+  const card = recommend.getByTestId('invite-qr-card');
+  await expect(card).toHaveAttribute('aria-label', downloadPage);
+  const link = (await card.getAttribute('aria-label'))!;
   await settledScreenshot(page, 'recommend-zh', shots);
 
   await recommend.getByTestId('recommend-share').getByRole('button').click();
@@ -111,14 +116,12 @@ test('recommend: without a share sheet, share copies the link and says so', asyn
   await openPage(page, '/recommendApp');
   const recommend = pageOf(page, '/recommendApp');
   // The link arrives with the version check; the code follows it.
-  await expect(recommend.getByTestId('invite-qr-card')).toHaveAttribute(
-    'aria-label',
-    /\/download$/,
-  );
+  const card = recommend.getByTestId('invite-qr-card');
+  await expect(card).toHaveAttribute('aria-label', downloadPage);
   await recommend.getByTestId('recommend-share').getByRole('button').click();
   await expect(page.getByText('复制链接成功')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    'http://zorvel-h5.demo.localhost:8787/download',
+    await card.getAttribute('aria-label'),
   );
 });
 
@@ -141,3 +144,32 @@ for (const languageCode of ['en', 'ko', 'vi']) {
     await settledScreenshot(page, `recommend-${languageCode}`, shots);
   });
 }
+
+test('invite: a failed statistics request leaves no cards and one dot', async ({ page }) => {
+  await control('/faults', {
+    path: '/promotion/v1/get_inviter_promotion_info',
+    kind: 'status',
+    status: 500,
+    times: 1,
+  });
+  await openPage(page, '/invite');
+  const invite = pageOf(page, '/invite');
+  const dots = invite.locator('[data-testid="invite-stats-dots"] span');
+  await expect(dots).toHaveCount(1);
+  await expect(invite.getByTestId('invite-stats-card')).toHaveCount(0);
+  // The request helper said what went wrong; the QR card and its actions stay.
+  await expect(invite.getByTestId('invite-save')).toBeEnabled();
+});
+
+test('invite: demo02 has an empty list, so no cards and no dots', async ({ page }) => {
+  await openSignedIn(page, 'demo02');
+  await probe(page, 'navigateTo', '/invite');
+  const invite = pageOf(page, '/invite');
+  await expect(invite.getByTestId('invite-stats-dots')).toBeVisible();
+  await expect(invite.locator('[data-testid="invite-stats-dots"] span')).toHaveCount(0);
+  await expect(invite.getByTestId('invite-stats-card')).toHaveCount(0);
+  await expect(invite.getByTestId('invite-qr-card')).toHaveAttribute(
+    'aria-label',
+    /invite_code=DM02Q4$/,
+  );
+});
