@@ -150,7 +150,8 @@ test('invite: a failed statistics request leaves no cards and one dot', async ({
     path: '/promotion/v1/get_inviter_promotion_info',
     kind: 'status',
     status: 500,
-    times: 1,
+    // Every attempt fails (retries and another domain included), until the next reset.
+    times: 0,
   });
   await openPage(page, '/invite');
   const invite = pageOf(page, '/invite');
