@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openSignedIn, probe, resetDemo, touchHoldDrag, type Point } from './support';
+import { demoUrl, openSignedIn, probe, resetDemo, touchHoldDrag, type Point } from './support';
 
 const shots = '/tmp/shots-40';
 const shot = async (page: Page, name: string) => {
@@ -20,6 +20,46 @@ const tilesOf = (list: Locator) =>
     .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-feature-tile')));
 
 const tile = (list: Locator, feature: string) => list.locator(`[data-feature-tile="${feature}"]`);
+
+const storedKeys: Readonly<Record<string, string>> = {
+  promotion: 'promotions',
+  account: 'myAccount',
+  wallet: 'myWallet',
+  receiveRewards: 'receiveAward',
+  withdraw: 'withdrawal',
+  report: 'report',
+  news: 'messageCenter',
+  lotteryOfficial: 'lotteryOfficialWebsite',
+  signInRewards: 'loginBonus',
+  fundDetail: 'financialDetails',
+  invite: 'inviteFriends',
+  feedback: 'feedback',
+  helpCenter: 'helpCenter',
+};
+
+/** The menus the app sent to the server, oldest first. */
+const sentMenus = async () =>
+  (
+    (await (await fetch(`${demoUrl}/__demo/requests`)).json()) as {
+      path: string;
+      body: string;
+    }[]
+  )
+    .filter((request) => request.path === '/users/v1/put_member_menu')
+    .map((request) => (JSON.parse(request.body) as { menuIds: string[] }).menuIds);
+
+/** What the app keeps for demo01 (id 100001) under its shortcut key. */
+const keptKeys = (page: Page) =>
+  page.evaluate(() =>
+    JSON.parse(localStorage.getItem('CapacitorStorage.100001.featureTags') ?? 'null'),
+  );
+
+/** Leaving the editor stored the chosen list and sent it once since `sentBefore` menus. */
+async function expectSaved(page: Page, chosen: readonly (string | null)[], sentBefore: number) {
+  const keys = chosen.map((feature) => storedKeys[feature!]);
+  await expect.poll(() => keptKeys(page)).toEqual(keys);
+  await expect.poll(async () => (await sentMenus()).slice(sentBefore)).toEqual([keys]);
+}
 
 test.beforeEach(resetDemo);
 
@@ -79,8 +119,11 @@ test('demo01 reorders, adds and removes shortcuts, and the personal centre follo
   await shot(page, 'edit-feature-edited');
   const edited = await tilesOf(chosen);
 
+  // The recorder keeps what earlier tests sent.
+  const sentBefore = (await sentMenus()).length;
   await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => probe(page, 'topRoute')).toBe('/personCenter');
+  await expectSaved(page, edited, sentBefore);
   const grid = page.getByTestId('feature-grid');
   await expect(grid.getByTestId('feature-feedback')).toBeVisible();
   await expect(grid.getByTestId('feature-withdraw')).toHaveCount(0);
@@ -131,4 +174,11 @@ test('emptying the lower list shows its empty text, and a tile dropped there ret
   await expect(tile(others, 'report')).toBeVisible();
   expect(await tilesOf(others)).toEqual(['report']);
   expect(await tilesOf(chosen)).toHaveLength(12);
+
+  // Left by the system back: saved all the same.
+  const edited = await tilesOf(chosen);
+  const sentBefore = (await sentMenus()).length;
+  await page.goBack();
+  await expect.poll(() => probe(page, 'topRoute')).not.toBe('/editFeature');
+  await expectSaved(page, edited, sentBefore);
 });

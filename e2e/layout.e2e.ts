@@ -215,6 +215,21 @@ const visits: Readonly<Record<string, Visit>> = {
   },
   '/depositOrder': { open: depositOrder('/depositOrder', 'bank') },
   '/depositUsdtOrder': { open: depositOrder('/depositUsdtOrder', 'usdt') },
+  // Checked once the statistics and the download link have arrived.
+  '/invite': {
+    open: async (page) => {
+      await probe(page, 'openRoute', '/invite');
+      await page.locator('[data-route="/invite"] [data-testid="invite-stats-dots"]').waitFor();
+    },
+  },
+  '/recommendApp': {
+    open: async (page) => {
+      await probe(page, 'openRoute', '/recommendApp');
+      await expect(
+        page.locator('[data-route="/recommendApp"] [data-testid="invite-qr-card"]'),
+      ).toHaveAttribute('aria-label', /\/download$/);
+    },
+  },
 };
 
 /** Waits until the screen has stopped changing: animations ended, no new nodes for a moment. */

@@ -26,6 +26,7 @@ import { cashOrderRoutes } from './operator/cashOrders';
 import { promotionListRoutes } from './operator/promotionList';
 import { feedbackRoutes } from './operator/feedback';
 import { weekendBetRoutes } from './operator/weekendBets';
+import { invitationRoutes } from './operator/invitations';
 
 export interface OperatorRequest {
   /** The parsed JSON body of a POST; null for a GET or an empty body. */
@@ -72,6 +73,7 @@ const operatorRoutes: readonly OperatorRoute[] = [
   ...promotionListRoutes,
   ...feedbackRoutes,
   ...weekendBetRoutes,
+  ...invitationRoutes,
 ];
 
 export interface OperatorApiOptions {

@@ -279,7 +279,11 @@ export const appRoutes: readonly AppRoute[] = [
     page: lazyPage(() => import('@/pages/settings/helpCenter').then((m) => m.HelpCenterPage)),
     built: true,
   },
-  notBuilt('/invite', 'InvitePage'),
+  {
+    name: '/invite',
+    page: lazyPage(() => import('@/pages/promotion/invite').then((m) => m.InvitePage)),
+    built: true,
+  },
   {
     name: '/depositOrder',
     page: lazyPage(() => import('@/pages/wallet/depositOrder').then((m) => m.DepositOrderPage)),
@@ -322,7 +326,11 @@ export const appRoutes: readonly AppRoute[] = [
     ),
     built: true,
   },
-  notBuilt('/recommendApp', 'RecommendAppPage'),
+  {
+    name: '/recommendApp',
+    page: lazyPage(() => import('@/pages/promotion/invite').then((m) => m.RecommendAppPage)),
+    built: true,
+  },
   {
     name: '/report',
     page: lazyPage(() => import('@/pages/records/gameReport').then((m) => m.GameReportPage)),

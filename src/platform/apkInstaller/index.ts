@@ -6,6 +6,7 @@ import { createWebApkInstaller } from './web';
 export { ApkDownloadStatus, isFinalStatus } from './types';
 export type { ApkDownloadEvent, ApkInstaller } from './types';
 export { createWebApkInstaller, packageFileName, type WebApkInstallerOptions } from './web';
+export { saveWithBrowser, type SaveFile } from './web';
 export { pluginApkInstaller, type AndroidApkPlugins } from './android';
 export { ScriptedApkInstaller, ScriptedDownload } from './fake';
 export { installedVersionName } from './packageInfo';

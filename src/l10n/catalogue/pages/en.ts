@@ -4,6 +4,7 @@ import { walletEn } from '../areas/wallet/en';
 import { messagesEn } from '../areas/messages/en';
 import { recordsEn } from '../areas/records/en';
 import { promotionsEn } from '../areas/promotions/en';
+import { inviteEn } from '../areas/invite/en';
 
 export const enPages = {
   ...accountEn,
@@ -11,4 +12,5 @@ export const enPages = {
   ...messagesEn,
   ...recordsEn,
   ...promotionsEn,
+  ...inviteEn,
 } satisfies PageCatalogue;

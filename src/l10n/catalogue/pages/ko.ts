@@ -4,6 +4,7 @@ import { walletKo } from '../areas/wallet/ko';
 import { messagesKo } from '../areas/messages/ko';
 import { recordsKo } from '../areas/records/ko';
 import { promotionsKo } from '../areas/promotions/ko';
+import { inviteKo } from '../areas/invite/ko';
 
 export const koPages = {
   ...accountKo,
@@ -11,4 +12,5 @@ export const koPages = {
   ...messagesKo,
   ...recordsKo,
   ...promotionsKo,
+  ...inviteKo,
 } satisfies PageCatalogue;

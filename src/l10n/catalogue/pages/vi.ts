@@ -4,6 +4,7 @@ import { walletVi } from '../areas/wallet/vi';
 import { messagesVi } from '../areas/messages/vi';
 import { recordsVi } from '../areas/records/vi';
 import { promotionsVi } from '../areas/promotions/vi';
+import { inviteVi } from '../areas/invite/vi';
 
 export const viPages = {
   ...accountVi,
@@ -11,4 +12,5 @@ export const viPages = {
   ...messagesVi,
   ...recordsVi,
   ...promotionsVi,
+  ...inviteVi,
 } satisfies PageCatalogue;

@@ -9,7 +9,8 @@ import { FeatureCatalog } from '../FeatureCatalog';
 import { FeatureShortcutController } from '../FeatureShortcutController';
 import { UserInfoService } from '../UserInfoService';
 import { EditFeaturePage } from './EditFeaturePage';
-import { FeatureKey, featureMenuIcon, isFeatureDraggable } from './featureKeys';
+import { buildFeatureTile } from './FeatureEditTile';
+import { FeatureKey, featureMenuIcon, featureTitle, isFeatureDraggable } from './featureKeys';
 
 const zh = builtInChinese();
 let storage: StorageService;
@@ -54,6 +55,23 @@ describe('isFeatureDraggable', () => {
 
   it('gives the recommended app the invitation icon', () => {
     expect(featureMenuIcon(FeatureKey.recommendApp)).toBe(featureMenuIcon(FeatureKey.invite));
+  });
+});
+
+describe('buildFeatureTile', () => {
+  it.each([
+    [FeatureKey.feedback, true, true],
+    [FeatureKey.feedback, false, false],
+    // The catalogue's fixed keys show no handle even when drawn as draggable.
+    [FeatureKey.promotion, true, false],
+    [FeatureKey.receiveRewards, true, false],
+    // A fixed shortcut outside the catalogue's keys follows the flag.
+    [FeatureKey.recordHistory, true, true],
+  ])('%s drawn draggable %s shows a handle: %s', (feature, draggable, handle) => {
+    render(<>{buildFeatureTile(zh, feature, draggable, catalog.fixedKeys)}</>);
+    const tile = document.querySelector(`[data-feature-tile="${feature}"]`)!;
+    expect(tile.querySelector('[data-handle]') !== null).toBe(handle);
+    expect(tile.textContent).toBe(featureTitle(feature, zh));
   });
 });
 

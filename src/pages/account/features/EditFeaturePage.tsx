@@ -3,7 +3,7 @@ import { usePageController } from '@/app';
 import { useAppLocalizations } from '@/l10n';
 import type { FeatureEnum } from '@/models/enums';
 import { AppTitleBar, DragReorderGrid, PageScaffold } from '@/ui';
-import { FeatureEditTile } from './FeatureEditTile';
+import { buildFeatureTile } from './FeatureEditTile';
 import { isFeatureDraggable } from './featureKeys';
 import { ShortcutEditSession } from './ShortcutEditSession';
 import styles from './EditFeaturePage.module.css';
@@ -15,9 +15,8 @@ import styles from './EditFeaturePage.module.css';
 export const EditFeaturePage = observer(function EditFeaturePage() {
   const { shortcuts } = usePageController(ShortcutEditSession, () => new ShortcutEditSession());
   const l10n = useAppLocalizations();
-  const tile = (feature: FeatureEnum, inList: boolean) => (
-    <FeatureEditTile feature={feature} draggable={inList} l10n={l10n} />
-  );
+  const tile = (feature: FeatureEnum, draggable: boolean) =>
+    buildFeatureTile(l10n, feature, draggable);
   return (
     <PageScaffold appBar={<AppTitleBar title={l10n.functionSetting} />}>
       <div className={styles.page}>

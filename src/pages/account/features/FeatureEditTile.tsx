@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n';
-import { featureMenuIcon, featureTitle, type FeatureKey } from './featureKeys';
+import { FeatureCatalog } from '../FeatureCatalog';
+import { featureMenuIcon, featureStoredKey, featureTitle, type FeatureKey } from './featureKeys';
 import reorderIcon from './images/feature_reorder_icon.svg';
 import styles from './FeatureEditTile.module.css';
 
@@ -28,4 +29,18 @@ export function FeatureEditTile({ feature, draggable, l10n }: FeatureEditTilePro
       )}
     </div>
   );
+}
+
+/**
+ * The editor's tile of `feature`, drawn as draggable when the grid says so. The catalogue's fixed
+ * keys head the chosen list and never show a handle, whoever asks for their tile.
+ */
+export function buildFeatureTile(
+  l10n: AppLocalizations,
+  feature: FeatureKey,
+  draggable: boolean,
+  fixedKeys: readonly string[] = FeatureCatalog.instance.fixedKeys,
+) {
+  const handle = draggable && !fixedKeys.includes(featureStoredKey(feature));
+  return <FeatureEditTile feature={feature} draggable={handle} l10n={l10n} />;
 }

@@ -8,3 +8,5 @@ export {
   parseFeatureKey,
 } from './featureKeys';
 export { EditFeaturePage } from './EditFeaturePage';
+export { buildFeatureTile } from './FeatureEditTile';
+export { isFeatureDraggable } from './featureKeys';
