@@ -122,8 +122,12 @@ test('a category switch shows its list and keeps the other bodies alive', async 
   const seen = await allRequests();
   await tab(page, 'ZORVEL').tap();
   await expect(body(page, 'ZORVEL').getByTestId('race-card')).toHaveCount(6);
+  await expect
+    .poll(async () =>
+      requestsAfter(seen, await allRequests()).some((r) => r.path === '/gm/user/gameRecord'),
+    )
+    .toBe(true);
   const since = requestsAfter(seen, await allRequests());
-  expect(since.some((r) => r.path === '/gm/user/gameRecord')).toBe(true);
   expect(since.filter((r) => r.path === '/games/v1/get_user_product_conf_list')).toEqual([]);
   await expect(body(page, 'ZORVEL').getByTestId('race-maintenance')).toHaveCount(1);
   await expect(body(page, 'ZORVEL').getByTestId('race-countdown').first()).toHaveText(

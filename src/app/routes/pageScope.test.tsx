@@ -173,6 +173,28 @@ describe('PageScope', () => {
     expect(target.isRegistered(CounterController)).toBe(false);
   });
 
+  it.each([
+    ['the same page after a build React dropped', 'p1', 'p1', false, true],
+    ['another page', 'p1', 'p2', false, false],
+    ['the same page after a build that was shown', 'p1', 'p1', true, false],
+  ])(
+    'a controller put again from %s is taken over only when nothing showed it',
+    (_label, a, b, shown, takenOver) => {
+      const target = new ControllerRegistry();
+      const dropped = new PageScope(target, a);
+      const first = dropped.put(CounterController, new CounterController());
+      if (shown) dropped.markMounted();
+      const again = new PageScope(target, b);
+      const offered = new CounterController();
+      const held = again.put(CounterController, offered);
+      expect([held === first, first.isDisposed, offered.startSteps]).toEqual(
+        takenOver ? [true, false, 0] : [false, true, 1],
+      );
+      again.close();
+      expect([target.isRegistered(CounterController), held.isDisposed]).toEqual([false, true]);
+    },
+  );
+
   it('does not take over a permanent controller under the same key', () => {
     const target = new ControllerRegistry();
     const permanent = target.put(CounterController, new CounterController(), { permanent: true });

@@ -1,6 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { logError, registry, type ClassKey, type ControllerRegistry } from '@/core';
+import { PageContext } from './navigator';
 import { startController } from './PageController';
+
+/** The scope that registered each instance, while it is registered. */
+const owners = new WeakMap<object, PageScope>();
 
 interface Owned {
   readonly key: ClassKey<unknown>;
@@ -15,18 +19,49 @@ interface Owned {
 export class PageScope {
   private owned: Owned[] = [];
   private closed = false;
+  private mounted = false;
 
-  constructor(private readonly target: ControllerRegistry = registry) {}
+  /** `page`: the key of the page the view belongs to, if any. */
+  constructor(
+    private readonly target: ControllerRegistry = registry,
+    private readonly page?: string,
+  ) {}
 
-  /** Registers `instance` now and runs its start step; answers what the registry holds. */
+  /**
+   * Registers `instance` now and runs its start step; answers what the registry holds. A build of
+   * the same page that React dropped before it was shown has already started one: that one is
+   * taken over, and `instance`, never started, is let go.
+   */
   put<T>(key: ClassKey<T>, instance: T): T {
+    const adopted = this.adopt(key);
+    if (adopted !== undefined) return adopted;
     const held = this.target.put(key, instance);
     // A permanent object under the same key stays; it is not this scope's to remove.
     if (held === instance) {
       this.owned.push({ key, instance });
+      if (typeof instance === 'object' && instance !== null) owners.set(instance, this);
       startController(instance);
     }
     return held;
+  }
+
+  private adopt<T>(key: ClassKey<T>): T | undefined {
+    if (this.page === undefined || !this.target.isCreated(key)) return undefined;
+    const held = this.target.tryFind(key);
+    if (typeof held !== 'object' || held === null) return undefined;
+    const owner = owners.get(held);
+    if (!owner || owner === this || owner.mounted || owner.closed || owner.page !== this.page) {
+      return undefined;
+    }
+    owner.owned = owner.owned.filter((entry) => entry.instance !== held);
+    this.owned.push({ key, instance: held });
+    owners.set(held, this);
+    return held as T;
+  }
+
+  /** The view is on screen: what it registered is no longer up for taking over. */
+  markMounted(): void {
+    this.mounted = true;
   }
 
   /** Registers a factory; the controller is built (and started) at its first lookup. */
@@ -74,8 +109,8 @@ class ScopeHolder<V> {
   private value: { readonly current: V } | undefined;
   private mounts = 0;
 
-  constructor(target: ControllerRegistry) {
-    this.scope = new PageScope(target);
+  constructor(target: ControllerRegistry, page: string | undefined) {
+    this.scope = new PageScope(target, page);
   }
 
   setUp(setup: (scope: PageScope) => V): V {
@@ -85,6 +120,7 @@ class ScopeHolder<V> {
 
   mount(): () => void {
     this.mounts += 1;
+    this.scope.markMounted();
     return () => {
       this.mounts -= 1;
       queueMicrotask(() => {
@@ -96,13 +132,16 @@ class ScopeHolder<V> {
 
 /**
  * Runs `setup` once, when the view is first built, with a scope whose registrations are undone
- * when the view is disposed; answers what `setup` answered.
+ * when the view is disposed; answers what `setup` answered. React may drop a first build before
+ * showing it and build the view afresh; the fresh build of the page takes over the controllers
+ * the dropped one started, so each starts once.
  */
 export function usePageScope<V>(
   setup: (scope: PageScope) => V,
   target: ControllerRegistry = registry,
 ): V {
-  const [holder] = useState(() => new ScopeHolder<V>(target));
+  const page = useContext(PageContext)?.key;
+  const [holder] = useState(() => new ScopeHolder<V>(target, page));
   // Once per holder; the registrations must exist before the first build reads them.
   const value = holder.setUp(setup);
   useEffect(() => holder.mount(), [holder]);

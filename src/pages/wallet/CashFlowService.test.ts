@@ -164,8 +164,15 @@ describe('rates', () => {
     await answerWith(RATES, {}, 1);
     expect(await service.fetchAllCurrencyRate('CNY', 'deposit')).toEqual([]);
     await demo.fault({ kind: 'status', path: RATES, status: 500 });
-    await expect(service.fetchAllCurrencyRate('CNY', 'deposit')).rejects.toThrow();
+    await expect(service.fetchAllCurrencyRate('USDT', 'deposit')).rejects.toThrow();
     expect(logged()).toContain('fetchAllCurrencyRate error: ');
+  });
+
+  it('serves the rates asked for again within seconds from the last answer', async () => {
+    expect(await service.fetchAllCurrencyRate('CNY', 'withdraw')).toEqual(
+      await service.fetchAllCurrencyRate('CNY', 'withdraw'),
+    );
+    expect(await bodiesTo(RATES)).toEqual(['{"baseCurrency":"CNY"}']);
   });
 
   it('reads the company rate of a pair with its id, version and decimal rates', async () => {

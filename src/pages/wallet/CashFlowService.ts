@@ -78,7 +78,8 @@ export class CashFlowService {
 
   private readonly stopUserInfoRefresh: Unsubscribe;
   private readonly requests = new LatestRequests();
-  private readonly shared = new SharedRequests();
+  // The page's tabs and the account grouping ask one after another as well as at once.
+  private readonly shared = new SharedRequests({ keepAnswerMs: 5000 });
 
   constructor() {
     makeObservable<this, 'applyAccounts'>(this, {
