@@ -15,7 +15,12 @@ export function cors(allowedOrigins: readonly string[]): MiddlewareHandler {
     const origin = c.req.header('origin');
     const isPreflight =
       c.req.method === 'OPTIONS' && c.req.header('access-control-request-method') !== undefined;
-    if (origin === undefined) return next();
+    if (origin === undefined) {
+      // Pictures are asked for without an origin; their timing is the app's pages' to read too.
+      await next();
+      if (allowedOrigins.length > 0) c.header('Timing-Allow-Origin', allowedOrigins.join(', '));
+      return;
+    }
     if (!allowed.has(origin)) {
       if (isPreflight) return c.body(null, 403, { Vary: 'Origin' });
       await next();
@@ -36,6 +41,8 @@ export function cors(allowedOrigins: readonly string[]): MiddlewareHandler {
     await next();
     c.header('Access-Control-Allow-Origin', origin);
     c.header('Access-Control-Expose-Headers', EXPOSED_HEADERS);
+    // The app's pages may read the server time of each answer (resource timing), as the bench does.
+    c.header('Timing-Allow-Origin', origin);
     c.header('Vary', 'Origin', { append: true });
   };
 }

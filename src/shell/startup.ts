@@ -68,7 +68,7 @@ export function reportStartFailure(error: unknown, container: HTMLElement | null
   if (!container || container.childElementCount > 0) return;
   const message = document.createElement('p');
   message.setAttribute('role', 'alert');
-  message.style.cssText = 'margin:0;padding:24px;text-align:center;color:#333;';
+  message.style.cssText = 'margin:0;padding:24px;text-align:center;color:#e6e6e6;';
   message.textContent = `APP错误:${String(error)}`;
   container.replaceChildren(message);
 }
