@@ -17,7 +17,11 @@ const gzipSize = (distDir, file) =>
 
 export function entryAssets(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  // The page's own script and style sheet; the preloaded chunks load beside them, not in them.
+  const refs = [
+    ...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g),
+    ...html.matchAll(/<link rel="stylesheet"[^>]*\shref="\/?([^"]+\.css)"/g),
+  ].map((m) => m[1]);
   return [...new Set(refs)];
 }
 
@@ -142,6 +146,7 @@ export async function startTransfer(distDir) {
     const page = await context.newPage();
     await page.addInitScript(watchScript({ pictures: FIRST_GAME_PICTURES }));
     await page.goto(origin);
+    /* global window, location */
     await page.waitForFunction(() => window.__seen.pictures !== undefined, null, {
       timeout: 60_000,
     });
