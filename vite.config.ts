@@ -209,7 +209,6 @@ export const START_PRELOADED_MODULES = [
   'src/net/realtime/ServerInfoService.ts',
   'src/net/realtime/secretMasker.ts',
   'src/models/wallet/balances.ts',
-  'src/core/format/dates.ts',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/network/dist/esm/web.js',
   'node_modules/@capacitor/app/dist/esm/web.js',

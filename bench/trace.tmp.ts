@@ -1,0 +1,40 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { startDemoServer } from '../demo-server/server';
+import { findChromium } from '../scripts/chromium.mjs';
+import { watchScript, FIRST_GAME_PICTURES } from '../scripts/report-size.mjs';
+import { buildApp, serve } from './shippedApp';
+const workDir = mkdtempSync(join(tmpdir(), 'trace-'));
+const app = await serve(join(workDir, 'app'));
+const demo = await startDemoServer({ port: 0, allowedOrigins: [app.origin] });
+await buildApp(join(workDir, 'app'), demo.port);
+const browser = await chromium.launch({ executablePath: findChromium() as string, args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.addInitScript(watchScript({ header: '[data-testid="home-login"]', tabs: '[data-testid="category-tabs"]', pictures: FIRST_GAME_PICTURES }));
+await page.addInitScript(`performance.mark('zero')`);
+await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline'] });
+await page.goto(app.origin);
+await page.waitForFunction(() => (window as unknown as { __seen: Record<string, number> }).__seen.pictures !== undefined, null, { timeout: 60000 });
+const seen = await page.evaluate(() => ({ ...(window as unknown as { __seen: Record<string, number> }).__seen, launch: performance.getEntriesByName('launch')[0]!.startTime }));
+const buf = await browser.stopTracing();
+const events = JSON.parse(buf.toString()).traceEvents as { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: any }[];
+const nav = events.find((e) => e.name === 'navigationStart' || (e.name === 'zero'))!;
+const zero = events.filter((e) => e.name === 'zero')[0]?.ts ?? nav.ts;
+console.log(JSON.stringify(seen));
+const main = events.find((e) => e.name === 'RunTask' && e.dur && e.dur > 50000)?.tid;
+const from = Number(process.argv[2]), to = Number(process.argv[3]);
+const sums = new Map<string, number>();
+for (const e of events) { if (e.ph !== 'X' || !e.dur) continue; const t = (e.ts - zero) / 1000; if (t < from || t > to) continue; if (e.name === 'RunTask') continue; sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000); }
+console.log([...sums].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(1).padStart(7)} ${k}`).join('\n'));
+const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > 8000 && (e.ts - zero) / 1000 >= from && (e.ts - zero) / 1000 <= to);
+for (const t of tasks) {
+  const inside = events.filter((e) => e.ph === 'X' && e.tid === t.tid && e.ts >= t.ts && e.ts < t.ts + t.dur! && e.name !== 'RunTask' && e.dur);
+  const kids = new Map<string, number>(); for (const e of inside) kids.set(e.name + (e.args?.data?.functionName ? ':' + e.args.data.functionName : '') + (e.args?.data?.url ? ' ' + String(e.args.data.url).split('/').pop() : ''), (kids.get(e.name) ?? 0) + e.dur! / 1000);
+  console.log(((t.ts - zero) / 1000).toFixed(0), (t.dur! / 1000).toFixed(0) + 'ms', [...kids].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(' | '));
+}
+await browser.close(); app.server.close(); await demo.close(); void main;
