@@ -17,9 +17,9 @@ export function cors(allowedOrigins: readonly string[]): MiddlewareHandler {
       c.req.method === 'OPTIONS' && c.req.header('access-control-request-method') !== undefined;
     if (origin === undefined) {
       // Pictures are asked for without an origin; their timing is the app's pages' to read too.
-      await next();
+      // Set ahead, so that a streamed answer is left as its handler made it.
       if (allowedOrigins.length > 0) c.header('Timing-Allow-Origin', allowedOrigins.join(', '));
-      return;
+      return next();
     }
     if (!allowed.has(origin)) {
       if (isPreflight) return c.body(null, 403, { Vary: 'Origin' });
