@@ -269,6 +269,7 @@ export { easeInOut } from './animation/curves';
 export {
   isFirstScreenSettled,
   markFirstScreenSettled,
+  markFirstScreenSettledAfterPaint,
   resetFirstScreenForTest,
   settleFirstScreenWithin,
 } from './firstScreen';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { markFirstScreenSettled } from '@/ui';
+import { markFirstScreenSettledAfterPaint } from '@/ui';
 import styles from './LobbyImage.module.css';
 
 /**
@@ -36,7 +36,7 @@ export function LobbyImage(props: {
           decoding="async"
           onLoad={() => {
             setState({ src, loaded: true, failed: false });
-            markFirstScreenSettled();
+            markFirstScreenSettledAfterPaint();
           }}
           onError={() => setState({ src, loaded: false, failed: true })}
         />
