@@ -67,8 +67,20 @@ function withSocket(what: string, use: (m: SocketModule) => void, load = true): 
   socket.then(use).catch((error: unknown) => logError(`${what} error: ${String(error)}`));
 }
 
+/**
+ * What the launch runs first after the connectivity debounce (the version check, the games token
+ * request) is evaluated while the debounce runs, so that the chain after it waits on the network
+ * only. Their chunks are already fetched beside the first screen.
+ */
+function warmLaunchCode(): void {
+  Promise.all([import('@/app/version'), import('@/pages/games/gamesToken')]).catch(
+    (error: unknown) => logError(`warmLaunchCode error: ${String(error)}`),
+  );
+}
+
 /** The session controller's view of the rest of the app. */
 export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
+  warmLaunchCode();
   bindCompanyLinkStore(localPrefs);
   bindGameLists({
     fetchSupportedGames: (products) => GameService.instance.fetchSupportedGames(products),
