@@ -16,10 +16,14 @@ export function cors(allowedOrigins: readonly string[]): MiddlewareHandler {
     const isPreflight =
       c.req.method === 'OPTIONS' && c.req.header('access-control-request-method') !== undefined;
     if (origin === undefined) {
+      await next();
       // Pictures are asked for without an origin; their timing is the app's pages' to read too.
-      // Set ahead, so that a streamed answer is left as its handler made it.
-      if (allowedOrigins.length > 0) c.header('Timing-Allow-Origin', allowedOrigins.join(', '));
-      return next();
+      // A streamed answer is left as its handler made it.
+      const streamed = c.res.headers.get('content-type')?.startsWith('text/event-stream') ?? false;
+      if (allowedOrigins.length > 0 && !streamed) {
+        c.header('Timing-Allow-Origin', allowedOrigins.join(', '));
+      }
+      return;
     }
     if (!allowed.has(origin)) {
       if (isPreflight) return c.body(null, 403, { Vary: 'Origin' });
