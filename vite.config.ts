@@ -265,17 +265,28 @@ const AXIOS_WITHOUT_FETCH = fileURLToPath(
   new URL('./scripts/axios-without-fetch.mjs', import.meta.url),
 );
 
-/** Builds axios without its fetch adapter: see scripts/axios-without-fetch.mjs. */
+const AXIOS_WITHOUT_STATUS_CODES = fileURLToPath(
+  new URL('./scripts/axios-without-status-codes.mjs', import.meta.url),
+);
+
+/**
+ * Builds axios without its fetch adapter and its status-name table: see
+ * scripts/axios-without-fetch.mjs and scripts/axios-without-status-codes.mjs.
+ */
 function axiosWithoutFetch(): Plugin {
   return {
     name: 'axios-without-fetch',
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      const fromAdapters = importer
-        ?.replaceAll('\\', '/')
-        .endsWith('/axios/lib/adapters/adapters.js');
-      return source === './fetch.js' && fromAdapters ? AXIOS_WITHOUT_FETCH : null;
+      const from = importer?.replaceAll('\\', '/') ?? '';
+      if (source === './fetch.js' && from.endsWith('/axios/lib/adapters/adapters.js')) {
+        return AXIOS_WITHOUT_FETCH;
+      }
+      if (source === './helpers/HttpStatusCode.js' && from.endsWith('/axios/lib/axios.js')) {
+        return AXIOS_WITHOUT_STATUS_CODES;
+      }
+      return null;
     },
   };
 }

@@ -259,7 +259,7 @@ try {
           `server ${server.padStart(6)}  ${r.initiatorType} ${pathOf(r.name)}`,
       );
     }
-    console.log('  (* on the chain: its server time is not counted as the app\'s)');
+    console.log("  (* on the chain: its server time is not counted as the app's)");
 
     const transfer = transferOf(
       join(workDir, 'app'),
