@@ -17,6 +17,7 @@ const FIRST_SCREEN_MODULES = [
   'src/shell/startup.ts',
   'src/shell/FirstScreen.tsx',
   'src/shell/theme.ts',
+  'src/shell/screenAdapter.ts',
   'src/shell/AppShell.module.css',
   'src/shell/RoutePage.module.css',
   'src/core/config.ts',

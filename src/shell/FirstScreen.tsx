@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { localPrefs } from '@/core';
 import { createOtaTable, LocalizationProvider } from '@/l10n';
 import { HomeFirstScreen } from '@/pages/home';
 import { PageScaffold } from '@/ui';
+import { adaptScreen } from './screenAdapter';
 import { appTheme, themeStyle } from './theme';
 import shellStyles from './AppShell.module.css';
 import pageStyles from './RoutePage.module.css';
@@ -14,6 +15,8 @@ import pageStyles from './RoutePage.module.css';
 export function FirstScreen() {
   const code = localPrefs.getLanguageCode();
   const localizations = useMemo(() => createOtaTable(code), [code]);
+  // The design size is scaled to the screen before the first paint.
+  useLayoutEffect(() => adaptScreen(), []);
   return (
     <LocalizationProvider value={localizations}>
       <div className={shellStyles.shell} lang={code} style={themeStyle(appTheme(code))}>
