@@ -188,21 +188,105 @@ function localH5Site(): Plugin {
   };
 }
 
+// What the start runs after the first screen, up to the lobby's first pictures: the rest of the
+// app, the session's collaborators, the launch's requests and answers, the platform layers that
+// start-up opens, and the fallback language's texts. Their chunks are fetched (and compiled) beside
+// the entry rather than one after another once the start reaches them.
+export const START_PRELOADED_MODULES = [
+  'src/shell/appRuntime.tsx',
+  'src/shell/sessionRuntime.ts',
+  'src/shell/realtimeRuntime.ts',
+  'src/l10n/catalogue/zh.ts',
+  'src/app/controllers/siteConfigRequests.ts',
+  'src/app/controllers/siteConfigHooks.ts',
+  'src/app/controllers/enqueueAppTask.ts',
+  'src/app/version/index.ts',
+  'src/pages/games/gamesToken.ts',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+] as const;
+
+/** Module preload links in index.html for the start's later chunks and their style sheets. */
+function startPreload(): Plugin {
+  let base = '/';
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'start-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const { bundle, chunk: entry } = ctx;
+        if (!bundle || !entry) return;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const next of byFile.get(file)?.imports ?? []) walk(next, into);
+        };
+        const inEntry = new Set<string>();
+        walk(entry.fileName, inEntry);
+        const wanted = new Set<string>();
+        for (const path of START_PRELOADED_MODULES) {
+          const id = `${root}${path}`;
+          const chunk = chunks.find((item) => item.moduleIds.includes(id));
+          // Inlined where it is used (into the entry, say): nothing to fetch apart.
+          if (chunk) walk(chunk.fileName, wanted);
+        }
+        const files = [...wanted].filter((file) => !inEntry.has(file));
+        const styles = files.flatMap((file) => [
+          ...(byFile.get(file)?.viteMetadata?.importedCss ?? []),
+        ]);
+        return [
+          ...files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          // Fetched now, applied when the code that needs them runs: not render-blocking.
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 const AXIOS_WITHOUT_FETCH = fileURLToPath(
   new URL('./scripts/axios-without-fetch.mjs', import.meta.url),
 );
 
-/** Builds axios without its fetch adapter: see scripts/axios-without-fetch.mjs. */
+const AXIOS_WITHOUT_STATUS_CODES = fileURLToPath(
+  new URL('./scripts/axios-without-status-codes.mjs', import.meta.url),
+);
+
+/**
+ * Builds axios without its fetch adapter and its status-name table: see
+ * scripts/axios-without-fetch.mjs and scripts/axios-without-status-codes.mjs.
+ */
 function axiosWithoutFetch(): Plugin {
   return {
     name: 'axios-without-fetch',
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      const fromAdapters = importer
-        ?.replaceAll('\\', '/')
-        .endsWith('/axios/lib/adapters/adapters.js');
-      return source === './fetch.js' && fromAdapters ? AXIOS_WITHOUT_FETCH : null;
+      const from = importer?.replaceAll('\\', '/') ?? '';
+      if (source === './fetch.js' && from.endsWith('/axios/lib/adapters/adapters.js')) {
+        return AXIOS_WITHOUT_FETCH;
+      }
+      if (source === './helpers/HttpStatusCode.js' && from.endsWith('/axios/lib/axios.js')) {
+        return AXIOS_WITHOUT_STATUS_CODES;
+      }
+      return null;
     },
   };
 }
@@ -228,6 +312,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     requiredSettings(),
     localH5Site(),
+    startPreload(),
   ],
   define: { GIT_COMMIT_HASH: JSON.stringify(gitCommitHash()) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,6 +1,9 @@
 // The home page in Chromium, against a blank React page built with the same toolchain, in one run:
-// - start-up at 4x CPU throttling of the app as it ships: the header alone, the header and tab bar (budget 1.5x the
-//   blank page's first text) and the lobby's first game pictures shown (budget 3x), demo server on loopback;
+// - start-up at 4x CPU throttling of the app as it ships, demo server on loopback, B = the blank
+//   page's first text: the home header drawn (budget 1.5 B); the launch's own work, from the end of
+//   the connectivity debounce (the "launch" mark) to the tab bar, less its requests' server time
+//   (0.5 B); the lobby's own work from the tab bar to the first game pictures, less the game lists'
+//   and pictures' server time (0.5 B); what the visit fetched until those pictures (200 KiB gzipped);
 // - scrolling a category of 5,000 games at 1x: the frame intervals the browser reports.
 import { request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -11,6 +14,12 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDemoServer } from '../demo-server/server';
 import { findChromium } from '../scripts/chromium.mjs';
+import {
+  FIRST_GAME_PICTURES,
+  START_BUDGET_KIB,
+  transferOf,
+  watchScript,
+} from '../scripts/report-size.mjs';
 import { buildApp, median, serve } from './shippedApp';
 
 const ROUNDS = 7;
@@ -26,26 +35,27 @@ async function buildBlank(outDir: string): Promise<void> {
   });
 }
 
-/** Records, from navigation start, when each named condition first holds at a frame. */
-const watchScript = (conditions: Record<string, string>) => `
-  (() => {
-    const seen = (window.__seen = {});
-    const tests = ${JSON.stringify(conditions)};
-    const check = () => {
-      for (const [name, selector] of Object.entries(tests)) {
-        if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
-      }
-      if (Object.keys(seen).length < Object.keys(tests).length) requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })();`;
+interface Timing {
+  readonly name: string;
+  readonly initiatorType: string;
+  readonly startTime: number;
+  readonly requestStart: number;
+  readonly responseStart: number;
+  readonly responseEnd: number;
+}
 
-async function timeTo(
+interface HomeRound {
+  readonly seen: Record<string, number>;
+  readonly launch: number;
+  readonly resources: readonly Timing[];
+}
+
+async function openPage(
   browser: Browser,
   url: string,
   conditions: Record<string, string>,
   throttle: number,
-): Promise<Record<string, number>> {
+): Promise<HomeRound> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     const page = await context.newPage();
@@ -70,13 +80,64 @@ async function timeTo(
         );
         throw new Error(`${url}: only ${seen} after a minute`, { cause: error });
       });
-    return await page.evaluate(
-      () => (window as unknown as { __seen: Record<string, number> }).__seen,
-    );
+    return await page.evaluate(() => ({
+      seen: (window as unknown as { __seen: Record<string, number> }).__seen,
+      launch: performance.getEntriesByName('launch', 'mark')[0]?.startTime ?? Number.NaN,
+      resources: performance.getEntriesByType('resource').map((entry) => {
+        const r = entry as PerformanceResourceTiming;
+        return {
+          name: r.name,
+          initiatorType: r.initiatorType,
+          startTime: r.startTime,
+          requestStart: r.requestStart,
+          responseStart: r.responseStart,
+          responseEnd: r.responseEnd,
+        };
+      }),
+    }));
   } finally {
     await context.close();
   }
 }
+
+// The requests the launch waits on before the tab bar can draw, and those the lobby waits on
+// before its first pictures; the server's part of their time is not the app's.
+const LAUNCH_CHAIN = [
+  '/system/v2/setting/get_version_infos_with_unlogin',
+  '/system/v2/is_singapore_ip',
+  '/games/v1/get_user_product_conf_list',
+];
+const LOBBY_CHAIN = ['/gm/user/games', '/gm/user/gameCategories'];
+const pathOf = (url: string) => new URL(url).pathname;
+const onLaunchChain = (r: Timing) => LAUNCH_CHAIN.includes(pathOf(r.name));
+const onLobbyChain = (r: Timing) =>
+  LOBBY_CHAIN.includes(pathOf(r.name)) || r.initiatorType === 'img';
+
+/** The time within [from, to] that one of `requests` spent at its server (overlaps once). */
+function serverTime(requests: readonly Timing[], from: number, to: number): number {
+  const spans = requests
+    .map((r) => [Math.max(from, r.requestStart), Math.min(to, r.responseStart)] as const)
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [a, b] of spans) {
+    if (b <= end) continue;
+    total += b - Math.max(a, end);
+    end = b;
+  }
+  return total;
+}
+
+/** The app's own work within [from, to]: the time less the chain's server time. */
+const ownWork = (round: HomeRound, from: number, to: number, chain: (r: Timing) => boolean) =>
+  to - from - serverTime(round.resources.filter(chain), from, to);
+
+/** What the page fetched from its own origin before `until`: scripts, style sheets, texts. */
+const fetchedBefore = (round: HomeRound, origin: string, until: number) =>
+  round.resources
+    .filter((r) => r.startTime <= until && r.name.startsWith(origin))
+    .map((r) => pathOf(r.name).slice(1));
 
 /** The demo server's control: the category lists `games` games until a reset. */
 function growCategory(port: number, category: string, games: number): Promise<void> {
@@ -139,40 +200,77 @@ try {
   });
   try {
     const blankTimes: number[] = [];
-    const headerOnlyTimes: number[] = [];
-    const headerTimes: number[] = [];
-    const pictureTimes: number[] = [];
+    const rounds: HomeRound[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      blankTimes.push((await timeTo(browser, blank.origin, { text: '#root p' }, 4)).text!);
-      const home = await timeTo(
-        browser,
-        app.origin,
-        {
-          headerOnly: '[data-testid="home-header"]',
-          header: '[data-testid="home-header"] ~ [data-testid="category-tabs"]',
-          picture: '[data-testid="hot-grid"] img[data-loaded="true"]',
-        },
-        4,
+      blankTimes.push((await openPage(browser, blank.origin, { text: '#root p' }, 4)).seen.text!);
+      rounds.push(
+        await openPage(
+          browser,
+          app.origin,
+          {
+            header: '[data-testid="home-header"] [data-testid="home-login"]',
+            tabs: '[data-testid="category-tabs"]',
+            pictures: FIRST_GAME_PICTURES,
+          },
+          4,
+        ),
       );
-      headerOnlyTimes.push(home.headerOnly!);
-      headerTimes.push(home.header!);
-      pictureTimes.push(home.picture!);
     }
     const base = median(blankTimes);
-    const header = median(headerTimes) / base;
-    const pictures = median(pictureTimes) / base;
-    console.log(`blank page first text at 4x CPU: ${base.toFixed(0)} ms (median of ${ROUNDS})`);
-    // The header alone needs no answer from the servers; the tab bar waits for the launch.
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const figures = [
+      {
+        label: 'home header drawn',
+        values: rounds.map((r) => r.seen.header!),
+        budget: 1.5,
+      },
+      {
+        label: 'launch work (debounce end to tab bar, less server time)',
+        values: rounds.map((r) => ownWork(r, r.launch, r.seen.tabs!, onLaunchChain)),
+        budget: 0.5,
+      },
+      {
+        label: 'lobby pictures (tab bar to first game pictures, less server time)',
+        values: rounds.map((r) => ownWork(r, r.seen.tabs!, r.seen.pictures!, onLobbyChain)),
+        budget: 0.5,
+      },
+    ];
+    console.log(`blank page first text at 4x CPU: ${ms(base)} = B (median of ${ROUNDS})`);
+    for (const { label, values, budget } of figures) {
+      const value = median(values);
+      console.log(
+        `${label}: ${ms(value)}, ${(value / base).toFixed(2)} B (budget ${budget} B = ${ms(budget * base)})`,
+      );
+      failed ||= value > budget * base;
+    }
+
+    // The median round by the time of its pictures: where its time went.
+    const sample = [...rounds].sort((a, b) => a.seen.pictures! - b.seen.pictures!)[ROUNDS >> 1]!;
     console.log(
-      `home header alone: ${median(headerOnlyTimes).toFixed(0)} ms, ratio ${(median(headerOnlyTimes) / base).toFixed(2)}x`,
+      `a median round: header ${ms(sample.seen.header!)}, debounce ends ${ms(sample.launch)}, ` +
+        `tab bar ${ms(sample.seen.tabs!)}, first pictures ${ms(sample.seen.pictures!)}`,
     );
+    for (const r of sample.resources) {
+      if (r.startTime < sample.launch || r.startTime > sample.seen.pictures!) continue;
+      const chain = onLaunchChain(r) || onLobbyChain(r) ? '*' : ' ';
+      const server = r.responseStart > 0 ? ms(r.responseStart - r.requestStart) : 'n/a';
+      console.log(
+        `  ${chain} ${ms(r.startTime).padStart(8)} to ${ms(r.responseEnd).padStart(8)}, ` +
+          `server ${server.padStart(6)}  ${r.initiatorType} ${pathOf(r.name)}`,
+      );
+    }
+    console.log("  (* on the chain: its server time is not counted as the app's)");
+
+    const transfer = transferOf(
+      join(workDir, 'app'),
+      fetchedBefore(sample, app.origin, sample.seen.pictures!),
+    );
+    const kib = transfer.total / 1024;
     console.log(
-      `home header and tab bar: ${median(headerTimes).toFixed(0)} ms, ratio ${header.toFixed(2)}x (budget 1.5x)`,
+      `start transfer until the first game pictures: ${kib.toFixed(1)} KiB gzipped ` +
+        `(budget ${START_BUDGET_KIB} KiB, ${transfer.sizes.length} files)`,
     );
-    console.log(
-      `home first game pictures: ${median(pictureTimes).toFixed(0)} ms, ratio ${pictures.toFixed(2)}x (budget 3x)`,
-    );
-    failed ||= header > 1.5 || pictures > 3;
+    failed ||= kib > START_BUDGET_KIB;
 
     await growCategory(demo.port, 'SLOT', 5000);
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });

@@ -15,7 +15,16 @@ export function cors(allowedOrigins: readonly string[]): MiddlewareHandler {
     const origin = c.req.header('origin');
     const isPreflight =
       c.req.method === 'OPTIONS' && c.req.header('access-control-request-method') !== undefined;
-    if (origin === undefined) return next();
+    if (origin === undefined) {
+      await next();
+      // Pictures are asked for without an origin; their timing is the app's pages' to read too.
+      // A streamed answer is left as its handler made it.
+      const streamed = c.res.headers.get('content-type')?.startsWith('text/event-stream') ?? false;
+      if (allowedOrigins.length > 0 && !streamed) {
+        c.header('Timing-Allow-Origin', allowedOrigins.join(', '));
+      }
+      return;
+    }
     if (!allowed.has(origin)) {
       if (isPreflight) return c.body(null, 403, { Vary: 'Origin' });
       await next();
@@ -36,6 +45,8 @@ export function cors(allowedOrigins: readonly string[]): MiddlewareHandler {
     await next();
     c.header('Access-Control-Allow-Origin', origin);
     c.header('Access-Control-Expose-Headers', EXPOSED_HEADERS);
+    // The app's pages may read the server time of each answer (resource timing), as the bench does.
+    c.header('Timing-Allow-Origin', origin);
     c.header('Vary', 'Origin', { append: true });
   };
 }

@@ -268,6 +268,23 @@ test('a visitor tapping a game is sent to the login page', async ({ page }) => {
   await expect.poll(() => topRoute(page)).toBe('/login');
 });
 
+test('the header is drawn before the rest of the app, and a tap on it then is answered', async ({
+  page,
+}) => {
+  // The app's code past the first screen arrives late.
+  await page.route(/\/assets\/appRuntime-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/');
+  const first = page.getByTestId('home-first-screen');
+  await expect(first.getByTestId('home-login')).toHaveText('登录');
+  await expect(page.getByTestId('app-shell')).toHaveCount(0);
+  await first.getByTestId('home-register').click();
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/register');
+  await expect(first).toHaveCount(0);
+});
+
 test('pulling the lobby down reloads the products and the indicator closes', async ({ page }) => {
   await openLobby(page);
   await expect

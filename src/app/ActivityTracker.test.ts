@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '@/platform/preferences';
-import { ActivityTracker, toLocalIso } from './ActivityTracker';
+import { toLocalIso } from '@/core';
+import { ActivityTracker } from './ActivityTracker';
 import { AppController } from './controllers/AppController';
 import { registry, StorageService } from '@/core';
 

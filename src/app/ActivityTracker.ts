@@ -1,20 +1,10 @@
-import { clock, type TimerHandle, registry, localPrefs } from '@/core';
+import { clock, type TimerHandle, registry, localPrefs, toLocalIso } from '@/core';
 import { AppController } from './controllers/AppController';
 import { onLifecycleChange, type LifecycleState } from '@/platform/lifecycle';
 
 const DEBOUNCE_MS = 2_000;
 const CHECK_PERIOD_MS = 60_000;
 const TIMEOUT_MS = 30 * 60_000;
-
-/** ISO-8601 local date-time without zone: "2026-12-21T13:56:23.123". */
-export function toLocalIso(date: Date): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
-    `.${pad(date.getMilliseconds(), 3)}`
-  );
-}
 
 /**
  * Logs a member out after more than 30 minutes without a touch. Learns of every touch from the

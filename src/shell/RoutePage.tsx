@@ -35,10 +35,14 @@ export function AddressEntry() {
   return null;
 }
 
+// The run's first page takes the place of the first screen, already drawn: it does not fade in.
+let firstPageKey: string | undefined;
+
 function PageStackView(props: { route: AppRoute }) {
   const location = useLocation();
   const navigationType = useNavigationType();
   const pages = pageStack.sync(location, navigationType, props.route);
+  firstPageKey ??= pages[0]?.key;
   // After the change is on screen: the closed pages are unmounted, their openers may go on.
   useEffect(() => pageStack.settle(), [pages]);
   return pages.map((entry, index) => (
@@ -54,7 +58,8 @@ function PageHost(props: { entry: PageEntry; covered: boolean }) {
     () => ({ key: entry.key, location: entry.location }),
     [entry.key, entry.location],
   );
-  const transition = route.transition ? styles[route.transition] : styles.default;
+  const transition =
+    entry.key === firstPageKey ? '' : route.transition ? styles[route.transition] : styles.default;
   return (
     <div
       className={`${styles.page} ${transition ?? ''} ${covered ? (styles.covered ?? '') : ''}`}

@@ -1,6 +1,4 @@
-export { AppRoot } from './AppRoot';
 export { initialBinding } from './initialBinding';
-export { appRoutes } from './routeTable';
 export {
   crashReportOptions,
   initOtaTranslations,

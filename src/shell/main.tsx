@@ -1,11 +1,10 @@
-import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { installBrowserBackGuard } from '@/app';
+import { clock } from '@/core';
 import { initCrashReporter } from '@/platform/crash';
 import { setSystemUiStyle } from '@/platform/systemUi';
-import { AppRoot } from './AppRoot';
+import { FirstScreen } from './FirstScreen';
 import {
-  bindApp,
   crashReportOptions,
   initOtaTranslations,
   initStorageAndLocalServer,
@@ -13,17 +12,41 @@ import {
   reportStartFailure,
 } from './startup';
 
-/** Binds the session and draws the app into `container`; the crash client's app runner. */
-export function runApp(container: HTMLElement): Root {
-  bindApp();
-  // Ahead of the router, so a refused back never reaches it.
-  installBrowserBackGuard();
+// A hidden page draws no frame; the app starts all the same.
+const PAINT_WAIT_LIMIT_MS = 100;
+
+/** Resolves once the browser has had the chance to paint what is in the page now. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = clock.setTimeout(resolve, PAINT_WAIT_LIMIT_MS);
+    requestAnimationFrame(() => {
+      // The frame's paint follows its animation callbacks: the next task comes after it.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        clock.clearTimeout(limit);
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+}
+
+/**
+ * The crash client's app runner: the first screen is drawn at once from the entry; then the rest
+ * of the app, fetched meanwhile, binds the session and takes its place.
+ */
+export async function runApp(container: HTMLElement): Promise<Root> {
   const root = createRoot(container);
-  root.render(
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>,
-  );
+  flushSync(() => root.render(<FirstScreen />));
+  try {
+    await afterPaint();
+    const { startApp } = await import('./appRuntime');
+    startApp(root);
+  } catch (error) {
+    root.unmount();
+    reportStartFailure(error, container);
+  }
   return root;
 }
 

@@ -18,17 +18,12 @@ import {
   ZorvelGamePageController,
 } from '@/pages/games';
 import { HomeController } from '@/pages/home';
-import {
-  LuckyWheelService,
-  SignInService,
-  showAutoSpinBonusDialog,
-  showVipMaintainDialogIfDue,
-} from '@/pages/promotion';
+import { LuckyWheelService, SignInService, showAutoSpinBonusDialog } from '@/pages/promotion';
 import { LanguageController } from '@/pages/settings';
-import { BalanceController, BetLimitNotice, clearCashFlowIfCreated } from '@/pages/wallet';
+import { BalanceController, clearCashFlowIfCreated } from '@/pages/wallet';
 import { hideLoading, showLoading, showToast } from '@/ui';
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import {
   ActivityTracker,
   AppController,
@@ -42,24 +37,50 @@ import {
 } from '@/app';
 import { localPrefs, logError, type ControllerRegistry } from '@/core';
 import type * as RealtimeRuntime from './realtimeRuntime';
+import type * as SocketRuntime from './socketRuntime';
 
 // Loaded beside the first screen: it reaches the HTTP layer, the models and the page services.
 
-type RealtimeModule = typeof RealtimeRuntime;
-let realtime: Promise<RealtimeModule> | undefined;
+// A member's notice, pushed on the channel: its code loads when one is shown.
+const BetLimitNotice = lazy(() =>
+  import('@/pages/wallet/BetLimitNotice').then((m) => ({ default: m.BetLimitNotice })),
+);
 
-/**
- * Runs `use` once the realtime code has loaded, in call order. With `load` false nothing is
- * loaded for it: closing what was never opened is nothing to do.
- */
-function withRealtime(what: string, use: (m: RealtimeModule) => void, load = true): void {
-  if (!realtime && !load) return;
+type RealtimeModule = typeof RealtimeRuntime;
+type SocketModule = typeof SocketRuntime;
+let realtime: Promise<RealtimeModule> | undefined;
+let socket: Promise<SocketModule> | undefined;
+
+/** Runs `use` once the event streams' code has loaded, in call order. */
+function withRealtime(what: string, use: (m: RealtimeModule) => void): void {
   realtime ??= import('./realtimeRuntime');
   realtime.then(use).catch((error: unknown) => logError(`${what} error: ${String(error)}`));
 }
 
+/**
+ * Runs `use` once the push channel's code has loaded, in call order. With `load` false nothing is
+ * loaded for it: closing what was never opened is nothing to do.
+ */
+function withSocket(what: string, use: (m: SocketModule) => void, load = true): void {
+  if (!socket && !load) return;
+  socket ??= import('./socketRuntime');
+  socket.then(use).catch((error: unknown) => logError(`${what} error: ${String(error)}`));
+}
+
+/**
+ * What the launch runs first after the connectivity debounce (the version check, the games token
+ * request) is evaluated while the debounce runs, so that the chain after it waits on the network
+ * only. Their chunks are already fetched beside the first screen.
+ */
+function warmLaunchCode(): void {
+  Promise.all([import('@/app/version'), import('@/pages/games/gamesToken')]).catch(
+    (error: unknown) => logError(`warmLaunchCode error: ${String(error)}`),
+  );
+}
+
 /** The session controller's view of the rest of the app. */
 export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
+  warmLaunchCode();
   bindCompanyLinkStore(localPrefs);
   bindGameLists({
     fetchSupportedGames: (products) => GameService.instance.fetchSupportedGames(products),
@@ -82,7 +103,12 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
       }),
     showAutoSpinBonusDialog,
     fetchAllWalletList: () => BalanceController.instance.fetchAllWalletList(),
-    betLimitNotice: (message, close) => createElement(BetLimitNotice, { message, onClose: close }),
+    betLimitNotice: (message, close) =>
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(BetLimitNotice, { message, onClose: close }),
+      ),
   });
   const gamePageControllers = [
     ZorvelGamePageController,
@@ -123,7 +149,9 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
     signIn: () => SignInService.instance,
     clearLuckyWheel: () => LuckyWheelService.instance.clearCachedPromotion(),
     showLuckyWheel: () => LuckyWheelService.instance.showLuckyWheel(),
-    showVipMaintainDialogIfDue,
+    // A member's pop-up chain only: its code (and the message service) loads when it runs.
+    showVipMaintainDialogIfDue: () =>
+      import('@/pages/promotion/vip/vipMaintain').then((m) => m.showVipMaintainDialogIfDue()),
     showAutoSpinBonusDialog,
     // The news dialogs' code (and dayjs) loads when a member's news is asked for, not at start.
     showPendingNews: () =>
@@ -157,13 +185,13 @@ export function sessionHooksOf(target: ControllerRegistry): SessionHooks {
     resetActivity: () => ActivityTracker.instance.resetActivity(),
     setGamesTokenHeader: (token) => GameApiClient.instance.setToken(token),
     connectSocket: (url, token) =>
-      withRealtime('connectSocket', (m) => m.WebSocketService.instance.connect(url, token)),
+      withSocket('connectSocket', (m) => m.WebSocketService.instance.connect(url, token)),
     disconnectSocket: () =>
-      withRealtime('disconnectSocket', (m) => m.WebSocketService.instance.disconnect(), false),
+      withSocket('disconnectSocket', (m) => m.WebSocketService.instance.disconnect(), false),
     syncGameEventStreams: (products, gamesToken) =>
       withRealtime('syncGameEventStreams', (m) => m.syncGameEventStreams(products, gamesToken)),
     closeRealtime: () => {
-      // Without the realtime code loaded there is only the event bus to close.
+      // Without the event streams' code loaded there is only the event bus to close.
       if (realtime) withRealtime('closeRealtime', (m) => m.closeRealtime());
       else closeGlobalStreams();
     },

@@ -4,8 +4,9 @@ import { AppController, SiteConfigController } from '@/app';
 import { registry, StorageService } from '@/core';
 import { replaceOtaClient, type OtaClient } from '@/platform/ota';
 import { MemoryStore } from '@/platform/preferences';
+import { resetBindAppForTest } from './bindApp';
 import { main, runApp } from './main';
-import { crashReportOptions, resetBindAppForTest } from './startup';
+import { bindActivityFeed, crashReportOptions, registerPointerRoute } from './startup';
 
 async function freshStorage(): Promise<void> {
   const storage = new StorageService(new MemoryStore());
@@ -28,14 +29,42 @@ describe('start-up', () => {
     document.body.innerHTML = '';
   });
 
-  it('binds the session once, before React, though StrictMode renders twice', async () => {
+  // First: `main` registers a pointer route of its own for the rest of the run.
+  it('hands the pointer events from before the activity tracker was bound over to it', () => {
+    bindActivityFeed(undefined);
+    const stop = registerPointerRoute();
+    try {
+      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      document.body.dispatchEvent(new Event('pointerup', { bubbles: true }));
+      const feed = vi.fn();
+      bindActivityFeed(feed);
+      expect(feed).toHaveBeenCalledTimes(2);
+      document.body.dispatchEvent(new Event('pointermove', { bubbles: true }));
+      expect(feed).toHaveBeenCalledTimes(3);
+    } finally {
+      bindActivityFeed(undefined);
+      stop();
+    }
+  });
+
+  it('draws the header first, then binds the session once and the app takes its place, though StrictMode renders twice', async () => {
     const appStart = vi.spyOn(AppController.prototype, 'start').mockResolvedValue();
     const siteStart = vi.spyOn(SiteConfigController.prototype, 'start').mockResolvedValue();
     const container = document.getElementById('root')!;
-    let root: ReturnType<typeof runApp> | undefined;
-    await act(async () => {
-      root = runApp(container);
+    let root: Awaited<ReturnType<typeof runApp>> | undefined;
+    let started: ReturnType<typeof runApp> | undefined;
+    act(() => {
+      started = runApp(container);
     });
+    // Drawn at once, before anything of the session exists.
+    expect(
+      container.querySelector('[data-testid="home-first-screen"] [data-testid="home-login"]'),
+    ).not.toBeNull();
+    expect(registry.isRegistered(AppController)).toBe(false);
+    await act(async () => {
+      root = await started;
+    });
+    expect(container.querySelector('[data-testid="home-first-screen"]')).toBeNull();
     expect(container.querySelector('[data-testid="app-shell"]')).not.toBeNull();
     expect(appStart).toHaveBeenCalledTimes(1);
     expect(siteStart).toHaveBeenCalledTimes(1);

@@ -1,17 +1,28 @@
-import { ActivityTracker, bindRouteTable } from '@/app';
 import { appConfig, localPrefs, logError, maskSecrets, StorageService } from '@/core';
-import { appLocale, loadLanguage } from '@/l10n';
+import { loadLanguage } from '@/l10n';
 import { reportError, type CrashReportOptions } from '@/platform/crash';
 import { otaClient } from '@/platform/ota';
 import { addGlobalPointerRoute } from '@/platform/pointer';
-import { initialBinding } from './initialBinding';
-import { appRoutes } from './routeTable';
 
 export const OTA_UPDATE_INTERVAL_MS = 15 * 60 * 1000;
 
+// The activity tracker's code comes with the rest of the app; the events before it are counted.
+let feedActivity: (() => void) | undefined;
+let heldActivity = 0;
+
 /** Every pointer event, from the very first, feeds the activity tracker (created by that event). */
 export const registerPointerRoute = (): (() => void) =>
-  addGlobalPointerRoute(() => ActivityTracker.instance.addActivity());
+  addGlobalPointerRoute(() => {
+    if (feedActivity) feedActivity();
+    else heldActivity += 1;
+  });
+
+/** Where the pointer events go from now on; those held so far are handed over first. */
+export function bindActivityFeed(feed: (() => void) | undefined): void {
+  feedActivity = feed;
+  if (!feed) return;
+  for (; heldActivity > 0; heldActivity -= 1) feed();
+}
 
 export async function initOtaTranslations(): Promise<void> {
   const client = otaClient();
@@ -41,25 +52,6 @@ export const crashReportOptions = (): CrashReportOptions => ({
   beforeSend: (event) => maskSecrets(event),
 });
 
-let bound = false;
-
-/** Tests only: the next `bindApp` binds again. */
-export function resetBindAppForTest(): void {
-  bound = false;
-}
-
-/**
- * What the shell binds before the first page is built: the language, the route table and the
- * controllers of the whole run. Once per run, outside React, so a double render cannot repeat it.
- */
-export function bindApp(): void {
-  if (bound) return;
-  bound = true;
-  appLocale.setLanguageCode(localPrefs.getLanguageCode());
-  bindRouteTable(appRoutes);
-  initialBinding();
-}
-
 /** A start that failed before the app could show anything: logged and shown in place of it. */
 export function reportStartFailure(error: unknown, container: HTMLElement | null): void {
   logError(`start error: ${error instanceof Error ? error.message : String(error)}`);
@@ -68,7 +60,7 @@ export function reportStartFailure(error: unknown, container: HTMLElement | null
   if (!container || container.childElementCount > 0) return;
   const message = document.createElement('p');
   message.setAttribute('role', 'alert');
-  message.style.cssText = 'margin:0;padding:24px;text-align:center;color:#333;';
+  message.style.cssText = 'margin:0;padding:24px;text-align:center;color:#e6e6e6;';
   message.textContent = `APP错误:${String(error)}`;
   container.replaceChildren(message);
 }

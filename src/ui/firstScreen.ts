@@ -17,6 +17,17 @@ export function markFirstScreenSettled(): void {
   runInAction(() => settled.set(true));
 }
 
+/**
+ * Settles the first screen once the frame now being prepared has been drawn: what the first
+ * screen can do without comes after its pictures, not in the same frame.
+ */
+export function markFirstScreenSettledAfterPaint(): void {
+  if (settled.get()) return;
+  requestAnimationFrame(() => {
+    clock.setTimeout(markFirstScreenSettled, 0);
+  });
+}
+
 /** Settles the first screen after `ms` at the latest: a page with no pictures draws none. */
 export function settleFirstScreenWithin(ms: number): void {
   if (settled.get() || fallback !== undefined) return;

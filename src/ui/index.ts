@@ -278,6 +278,7 @@ export { browserFrameTicker, type FrameTicker } from './animation/frameTicker';
 export {
   isFirstScreenSettled,
   markFirstScreenSettled,
+  markFirstScreenSettledAfterPaint,
   resetFirstScreenForTest,
   settleFirstScreenWithin,
 } from './firstScreen';

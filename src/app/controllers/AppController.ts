@@ -193,6 +193,8 @@ export class AppController {
         logInfo(`网络已连接: ${NetworkStatusController.instance.connectionTypeName}`);
         if (!this.networkConnected) {
           logInfo('network up: launching');
+          // Where the launch's own work begins: the benchmark measures from this mark.
+          performance.mark('launch');
           void this.initAppWhenLaunch();
         }
       } else {

@@ -16,3 +16,4 @@ export {
   type DateTimeInput,
 } from './dates';
 export { elementAtOrNull } from './collections';
+export { toLocalIso } from './localTime';

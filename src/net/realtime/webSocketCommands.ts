@@ -1,4 +1,4 @@
-import { clock, formatDate, logDebug, logError, logInfo } from '@/core';
+import { clock, logDebug, logError, logInfo, toLocalIso } from '@/core';
 import { getAppLocalizations, getCurrentContext } from '@/l10n';
 import {
   JsonTypes,
@@ -105,12 +105,10 @@ export const webSocketCommandHandlers: readonly CommandHandler[] = [
   ),
 ];
 
-const KICK_OUT_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss.SSS';
-
 /** Another device signed in with this account: the session ends and the member is told why. */
 export async function forceLogout(): Promise<void> {
   logInfo(
-    `================= 踢下线, time: ${formatDate(clock.now(), KICK_OUT_TIME_PATTERN)} =================`,
+    `================= 踢下线, time: ${toLocalIso(new Date(clock.now())).replace('T', ' ')} =================`,
   );
   await realtimeHooks().logout(LogoutType.system);
   const context = getCurrentContext();

@@ -6,8 +6,10 @@ import { GameService } from '@/pages/games';
 import { LuckyWheelService, SignInService } from '@/pages/promotion';
 import { NetworkErrorView, RefreshableList, isFirstScreenSettled } from '@/ui';
 import { CategoryBodies } from './CategoryBodies';
+import { takeFirstScreenTap } from './firstScreenTaps';
 import { HomeController } from './HomeController';
 import { HomeHeader } from './header/HomeHeader';
+import { openFromHome } from './header/homeNavigation';
 import { HomeScrollContext } from './lobby/HomeScroll';
 import { ScaffoldKey } from './ScaffoldKey';
 import { CategoryTabBar } from './tabs/CategoryTabBar';
@@ -57,6 +59,12 @@ export const HomePage = observer(function HomePage() {
 
   // The first set-up of the page.
   useEffect(() => {
+    // A tap on the first screen's header, before this page was built, is answered now.
+    const tap = takeFirstScreenTap();
+    if (tap === 'menu') {
+      setDrawerUsed(true);
+      setDrawerOpen(true);
+    } else if (tap) openFromHome(tap);
     showDraggableMenu();
     LuckyWheelService.instance.start();
     SignInService.instance

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { markFirstScreenSettled } from '@/ui';
+import { useEffect, useState } from 'react';
+import { markFirstScreenSettledAfterPaint } from '@/ui';
 import styles from './LobbyImage.module.css';
 
 /**
@@ -21,6 +21,10 @@ export function LobbyImage(props: {
   // A new address starts over from the placeholder.
   const current = state.src === src ? state : { src, loaded: false, failed: false };
   if (current !== state) setState(current);
+  // Once the loaded picture is on the page (not at its load event, which renders later).
+  useEffect(() => {
+    if (current.loaded) markFirstScreenSettledAfterPaint();
+  }, [current.loaded]);
   return (
     <div
       className={`${styles.frame} ${className ?? ''}`}
@@ -36,7 +40,6 @@ export function LobbyImage(props: {
           decoding="async"
           onLoad={() => {
             setState({ src, loaded: true, failed: false });
-            markFirstScreenSettled();
           }}
           onError={() => setState({ src, loaded: false, failed: true })}
         />
