@@ -20,6 +20,8 @@ const requestsTo = async (path: string): Promise<Recorded[]> =>
 
 async function openBetRecord(page: Page, seed: Record<string, unknown> = {}) {
   await openSignedIn(page, 'demo01', seed);
+  // The page takes its category from the lobby's, so the lobby's categories come first.
+  await expect(page.locator('[role="tab"][data-category="ZORVEL"]')).toBeVisible();
   await probe(page, 'navigateTo', '/personCenter');
   await expect(page.getByTestId('person-center')).toBeVisible();
   // The shortcut's route: the demo member's catalogue does not offer the betting-record tile.

@@ -35,6 +35,8 @@ async function chooseCategory(page: Page, name: string) {
 async function openCategory(page: Page, which: 'crash' | 'scratch', languageCode = 'zh') {
   const seed = languageCode === 'zh' ? {} : { languageCode };
   await openSignedIn(page, 'demo01', seed);
+  // The page takes its category from the lobby's, so the lobby's categories come first.
+  await expect(page.locator('[role="tab"][data-category="ZORVEL"]')).toBeVisible();
   await probe(page, 'navigateTo', '/personCenter');
   await expect(page.getByTestId('person-center')).toBeVisible();
   await probe(page, 'navigateTo', '/betRecord');

@@ -78,8 +78,10 @@ export class CashFlowService {
 
   private readonly stopUserInfoRefresh: Unsubscribe;
   private readonly requests = new LatestRequests();
-  // The page's tabs and the account grouping ask one after another as well as at once.
-  private readonly shared = new SharedRequests({ keepAnswerMs: 5000 });
+  private readonly shared = new SharedRequests();
+  // The rate lists: the page's tabs and the account grouping ask one after another as well as at
+  // once. A pair's own rate is always asked afresh: a withdrawal is checked against it.
+  private readonly rateLists = new SharedRequests({ keepAnswerMs: 5000 });
 
   constructor() {
     makeObservable<this, 'applyAccounts'>(this, {
@@ -98,6 +100,7 @@ export class CashFlowService {
   clear(): void {
     this.requests.begin();
     this.shared.forget();
+    this.rateLists.forget();
     this.accountTypeList = null;
     this.userAccountsByCurrency = new Map();
   }
@@ -150,7 +153,7 @@ export class CashFlowService {
     kind: CurrencyRateTransactionTypeEnum,
   ): Promise<CurrencyExchangeRate[]> {
     // The account grouping and the deposit tab ask for the same rates at the same time.
-    const rates = await this.shared.run(`rates ${kind} ${currency}`, () =>
+    const rates = await this.rateLists.run(`rates ${kind} ${currency}`, () =>
       this.requestAllCurrencyRate(currency, kind),
     );
     return [...rates];

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as app from '@/app';
 import { openPayPasswordSetting, openRealNameBind } from '@/app';
@@ -72,7 +72,7 @@ describe('ensurePayPasswordSet', () => {
     signIn({ payPwd: '' });
     act(() => void ensurePayPasswordSet(chinese, { keepCurrentPage: keep }));
     await tap('去设置');
-    expect(openPayPasswordSetting).toHaveBeenCalledExactlyOnceWith(stay);
+    await waitFor(() => expect(openPayPasswordSetting).toHaveBeenCalledExactlyOnceWith(stay));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -101,7 +101,7 @@ describe('ensureRealNameSet', () => {
     expect(answer).toBe(false);
     expect(alertText()).toContain('请先设置真实姓名');
     await tap('去设置');
-    expect(openRealNameBind).toHaveBeenCalledOnce();
+    await waitFor(() => expect(openRealNameBind).toHaveBeenCalledOnce());
   });
 });
 
