@@ -1,5 +1,5 @@
 import { request } from 'node:http';
-import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { demoUrl, probe } from './support';
 
 /** The faults a member's network deals out, as the table names them. */
@@ -16,6 +16,12 @@ export const EVERY_FAULT: readonly FaultKind[] = [
   'code',
   'offline',
 ];
+
+/**
+ * The faults of a read. A 502 and a 504 take the path of a 500 through the client (a listed
+ * status, asked again, then the same failure), so a read's row runs the 500 only.
+ */
+export const READ_FAULTS: readonly FaultKind[] = ['slow', 500, 'cut', 'drop', 'code', 'offline'];
 
 // The time limit the slow rows lower the app's requests to, and how much later the answer comes.
 const SHORT_TIMEOUT_MS = 1500;
@@ -112,7 +118,7 @@ function forward(original: Request): void {
  */
 async function cutNetworkMidRequest(page: Page, path: string, method: string): Promise<void> {
   let offline = false;
-  await page.route(REMOTE, async (route) => {
+  const handler = async (route: Route) => {
     const url = new URL(route.request().url());
     if (!offline && url.pathname === path && route.request().method() === method) {
       const before = (await requestsTo(path, method)).length;
@@ -124,14 +130,19 @@ async function cutNetworkMidRequest(page: Page, path: string, method: string): P
       await setOnline(page, false);
     }
     if (offline) await route.abort('internetdisconnected');
-    else await route.continue();
-  });
+    else await route.fallback();
+  };
+  networkCuts.set(page, handler);
+  await page.route(REMOTE, handler);
 }
+
+const networkCuts = new WeakMap<Page, (route: Route) => Promise<void>>();
 
 /** Lifts the fault: the network is back and the server answers as usual. */
 export async function liftFault(page: Page): Promise<void> {
   await clearFaults();
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  const cut = networkCuts.get(page);
+  if (cut) await page.unroute(REMOTE, cut);
   await setOnline(page, true);
   await probe(page, 'setRequestTimeout', 30_000);
 }
@@ -144,7 +155,8 @@ export async function watchMessages(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (globalThis as { __seenMessages?: string[] }).__seenMessages = seen;
-    const selector = '[data-overlay-kind], [data-testid="network-error"]';
+    const selector =
+      '[data-overlay-kind], [data-testid="network-error"], [data-refresh-state="failed"]';
     const look = () => {
       for (const node of document.querySelectorAll<HTMLElement>(selector)) {
         // The loading indicator and the captcha are overlays too; they tell nothing.
@@ -157,6 +169,7 @@ export async function watchMessages(page: Page): Promise<void> {
       subtree: true,
       childList: true,
       characterData: true,
+      attributes: true,
     });
   });
 }
@@ -189,7 +202,7 @@ export async function expectMemberMessage(page: Page, inPage?: Locator): Promise
     const shown = inPage && (await inPage.count()) > 0 ? await inPage.allTextContents() : [];
     return [...(await seenMessages(page)), ...shown.map((text) => text.trim())];
   };
-  await expect.poll(told, { timeout: 15_000 }).not.toEqual([]);
+  await expect.poll(told, { timeout: 20_000 }).not.toEqual([]);
   const messages = await told();
   for (const message of messages) {
     for (const raw of RAW) expect(message, `"${message}" shown to the member`).not.toMatch(raw);

@@ -1,49 +1,19 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  EVERY_FAULT,
-  countPageRequests,
-  expectMemberMessage,
-  expectSettled,
-  forgetMessages,
-  injectFault,
-  liftFault,
-  requestsTo,
-  watchMessages,
-  type FaultKind,
-} from './faultSupport';
-import { mousePull, openSignedIn, probe, resetDemo, solveSlideCaptcha } from './support';
+import { expect, type Page } from '@playwright/test';
+import { EVERY_FAULT } from './faultSupport';
+import { runFaultTable, type Area, type Row } from './faultTable';
+import { demoUrl, mousePull, probe, solveSlideCaptcha, solvedCaptchaToken } from './support';
 
-// Every page that asks the servers, against every fault a weak network deals out: the member is
-// told in words, keeps what was typed or shown, no change is sent twice, and one retry recovers.
+// The lobby and the visitor's pages: what they ask the servers, against every fault.
 
-/** How a member reaches a page, makes it ask, and sees that it kept and then recovered. */
-interface Area {
-  /** A visitor's page: no session is seeded. */
-  readonly visitor?: boolean;
-  /** Opens the page with what a member would have typed. */
-  open(page: Page): Promise<void>;
-  /** The tap (or pull) that sends the request. */
-  trigger(page: Page): Promise<void>;
-  /** The member's retry once the network is back; the trigger again by default. */
-  retry?(page: Page): Promise<void>;
-  /** What was typed or shown is still there. */
-  kept(page: Page): Promise<void>;
-  /** The answer reached the page. */
-  fresh(page: Page): Promise<void>;
-  /** Where the page tells a failure in its own body (under a form), besides its overlays. */
-  errorAt?(page: Page): Locator;
-}
-
-interface Row {
-  readonly page: string;
-  readonly method: 'GET' | 'POST';
-  /** The page's own request. */
-  readonly path: string;
-  readonly faults: readonly FaultKind[];
-  readonly area: Area;
-  /** Faults the page tells in words not the member's, as its client is made to (see the row). */
-  readonly foreignWords?: readonly FaultKind[];
-}
+const passwordIs = async (account: string, password: string) =>
+  (
+    (await (
+      await fetch(`${demoUrl}/__demo/members/check-password`, {
+        method: 'POST',
+        body: JSON.stringify({ account, password }),
+      })
+    ).json()) as { matches: boolean }
+  ).matches;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -111,6 +81,92 @@ const deposit: Area = {
   },
 };
 
+/** The puzzle reports itself solved at once, with the token of a puzzle solved on its host. */
+async function solvedCaptcha(page: Page): Promise<void> {
+  await page.route(/\/\/captcha\.[^/]+\/[a-z]{2}-[A-Z]{2}\?/, async (route) => {
+    const token = await solvedCaptchaToken();
+    await route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><script>
+        parent.postMessage(JSON.stringify({ status: 'success', token: ${JSON.stringify(token)} }), '*');
+      </script>`,
+    });
+  });
+}
+
+const registerForm = (page: Page) => page.getByTestId('account-register-form');
+const register: Area = {
+  visitor: true,
+  async open(page) {
+    await solvedCaptcha(page);
+    const switchesLoaded = page.waitForResponse((r) => r.url().includes('get_member_setting'));
+    await page.goto('/');
+    await switchesLoaded;
+    await probe(page, 'navigateTo', '/register');
+    await page.getByRole('tab', { name: '账号注册' }).click();
+    const form = registerForm(page);
+    await form.getByPlaceholder('请输入账号').fill('newbie01');
+    const phone = form.getByTestId('register-account-phone').getByRole('textbox');
+    if ((await phone.count()) > 0) await phone.fill('13912345678');
+    await form.getByTestId('register-password').locator('input').fill('Pwd7392k');
+    const confirm = form.getByTestId('register-confirm-password').locator('input');
+    if ((await confirm.count()) > 0) await confirm.fill('Pwd7392k');
+    await page.getByTestId('register-terms').click();
+  },
+  trigger: (page) => button(page, '注册').click(),
+  async kept(page) {
+    await expect(registerForm(page).getByPlaceholder('请输入账号')).toHaveValue('newbie01');
+    await expect(registerForm(page).getByTestId('register-password').locator('input')).toHaveValue(
+      'Pwd7392k',
+    );
+  },
+  landed: () => passwordIs('newbie01', 'Pwd7392k'),
+  async fresh(page) {
+    await expect(page.getByText('账号注册成功')).toBeVisible();
+    expect(await probe(page, 'sessionToken')).toMatch(/^member-/);
+  },
+};
+
+const passwordField = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
+const passwordChange: Area = {
+  async open(page) {
+    await probe(page, 'navigateTo', '/accountPwdChange');
+    await passwordField(page, 'old-password').fill('demo1234');
+    await passwordField(page, 'new-password').fill('Wq8m3Np5x');
+    await passwordField(page, 'confirm-password').fill('Wq8m3Np5x');
+  },
+  trigger: (page) => button(page, '提交').click(),
+  async kept(page) {
+    await expect(passwordField(page, 'old-password')).toHaveValue('demo1234');
+    await expect(passwordField(page, 'new-password')).toHaveValue('Wq8m3Np5x');
+    await expect(passwordField(page, 'confirm-password')).toHaveValue('Wq8m3Np5x');
+    await expect(button(page, '提交')).toBeEnabled();
+  },
+  landed: () => passwordIs('demo01', 'Wq8m3Np5x'),
+  async fresh(page) {
+    await expect(button(page, '重新登录')).toBeVisible();
+  },
+};
+
+const realName: Area = {
+  account: 'demo02',
+  async open(page) {
+    await probe(page, 'navigateTo', '/idCardBind');
+    await page.getByTestId('real-name').locator('input').fill('nguyen van an');
+    await button(page, '男').click();
+    await page.getByTestId('birthday').click();
+    await page.getByTestId('birthday-picker').getByRole('button', { name: '提交' }).click();
+  },
+  trigger: (page) => button(page, '确认修改').click(),
+  async kept(page) {
+    await expect(page.getByTestId('real-name').locator('input')).toHaveValue('NGUYEN VAN AN');
+    await expect(button(page, '确认修改')).toBeEnabled();
+  },
+  async fresh(page) {
+    await expect(page.getByText('身份绑定成功')).toBeVisible();
+  },
+};
+
 const rows: readonly Row[] = [
   {
     page: 'lobby',
@@ -130,6 +186,27 @@ const rows: readonly Row[] = [
     foreignWords: [504],
   },
   {
+    page: 'registration',
+    method: 'POST',
+    path: '/users/v1/account_register',
+    faults: EVERY_FAULT,
+    area: register,
+  },
+  {
+    page: 'login password',
+    method: 'POST',
+    path: '/users/v1/update_login_password',
+    faults: EVERY_FAULT,
+    area: passwordChange,
+  },
+  {
+    page: 'real name',
+    method: 'POST',
+    path: '/users/v1/put_member_basic_info',
+    faults: EVERY_FAULT,
+    area: realName,
+  },
+  {
     page: 'deposit',
     method: 'POST',
     path: '/cashFlow/v1/create_deposit_order',
@@ -138,46 +215,4 @@ const rows: readonly Row[] = [
   },
 ];
 
-test.beforeEach(resetDemo);
-
-for (const row of rows) {
-  test.describe(`${row.page}: ${row.method} ${row.path}`, () => {
-    for (const kind of row.faults) {
-      test(`${kind}`, async ({ page }) => {
-        await watchMessages(page);
-        if (!row.area.visitor) await openSignedIn(page, 'demo01');
-        await row.area.open(page);
-        const sentBefore = (await requestsTo(row.path, row.method)).length;
-        const pageSent = countPageRequests(page, row.path, row.method);
-
-        await injectFault(page, kind, row.path, row.method);
-        await forgetMessages(page);
-        await row.area.trigger(page);
-        const told = await expectMemberMessage(page, row.area.errorAt?.(page));
-        if (!row.foreignWords?.includes(kind)) {
-          for (const message of told) expect(message, 'in Chinese').toMatch(/[\u4e00-\u9fff]/);
-        }
-        await expectSettled(page);
-        await row.area.kept(page);
-        const sent = (await requestsTo(row.path, row.method)).length - sentBefore;
-        // A change goes once per tap; a read may be asked again by the client's retries.
-        if (row.method === 'POST') {
-          expect(pageSent()).toBe(1);
-          // Chromium sends a request again by itself when a kept-alive connection closes with
-          // no answer, as it cannot tell that from a connection the server closed while idle;
-          // the page sent it once. Only an idempotency key the server honours could stop it.
-          if (kind !== 'drop') expect(sent).toBe(1);
-        } else expect(sent).toBeGreaterThanOrEqual(1);
-
-        await liftFault(page);
-        const sentBeforeRetry = (await requestsTo(row.path, row.method)).length;
-        await (row.area.retry ?? row.area.trigger)(page);
-        await row.area.fresh(page);
-        if (row.method === 'POST') {
-          expect(pageSent()).toBe(2);
-          expect((await requestsTo(row.path, row.method)).length - sentBeforeRetry).toBe(1);
-        }
-      });
-    }
-  });
-}
+runFaultTable(rows);
