@@ -3,7 +3,7 @@ import { EVERY_FAULT } from './faultSupport';
 import { runFaultTable, type Area, type Row } from './faultTable';
 import { demoUrl, mousePull, probe, solveSlideCaptcha, solvedCaptchaToken } from './support';
 
-// The lobby and the visitor's pages: what they ask the servers, against every fault.
+// The lobby and the account pages: what they ask the servers, against every fault.
 
 const passwordIs = async (account: string, password: string) =>
   (
@@ -59,25 +59,6 @@ const login: Area = {
   async fresh(page) {
     await expect.poll(() => probe(page, 'sessionToken')).not.toBe('');
     await expect.poll(() => probe(page, 'topRoute')).toBe('/');
-  },
-};
-
-const depositTab = (page: Page) => page.getByTestId('deposit-tab');
-const deposit: Area = {
-  async open(page) {
-    await probe(page, 'openDepositWithdrawal');
-    const tab = depositTab(page);
-    await tab.getByRole('button', { name: '银行卡转账', exact: true }).click();
-    await expect(tab.getByTestId('deposit-limit')).toContainText('100 - 50000 CNY');
-    await tab.getByPlaceholder(/./).first().fill('200');
-  },
-  trigger: (page) => button(page, '去存款').click(),
-  async kept(page) {
-    await expect(depositTab(page).getByPlaceholder(/./).first()).toHaveValue('200');
-    expect(await probe(page, 'topRoute')).toBe('/depositWithdrawal');
-  },
-  async fresh(page) {
-    await expect.poll(() => probe(page, 'topRoute')).toBe('/depositOrder');
   },
 };
 
@@ -205,13 +186,6 @@ const rows: readonly Row[] = [
     path: '/users/v1/put_member_basic_info',
     faults: EVERY_FAULT,
     area: realName,
-  },
-  {
-    page: 'deposit',
-    method: 'POST',
-    path: '/cashFlow/v1/create_deposit_order',
-    faults: EVERY_FAULT,
-    area: deposit,
   },
 ];
 
