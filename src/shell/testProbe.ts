@@ -23,7 +23,14 @@ import type { GlobalGameType } from '@/models/enums';
 import { registry, StorageService } from '@/core';
 import { getCurrentContext } from '@/l10n';
 import { LocalH5SiteService } from '@/web';
-import { ApiClient, GlobalStream, HttpLogStore, asJson, type StreamName } from '@/net';
+import {
+  ApiClient,
+  GlobalStream,
+  HttpLogStore,
+  asJson,
+  requestTimeout,
+  type StreamName,
+} from '@/net';
 import {
   CrashGameArgs,
   GameService,
@@ -179,6 +186,10 @@ const probe = {
     }
   },
   requestLog: () => HttpLogStore.instance.sortedEntries(),
+  /** Lowers the requests' time limit, so a slow answer runs past it in a test's time. */
+  setRequestTimeout: (ms: number) => {
+    requestTimeout.ms = ms;
+  },
   sessionToken: () => registry.find(AppController).token,
   refreshPersonInfo: () => void UserInfoService.instance.getPersonInfo(),
   showLoading: () => void showLoading(),

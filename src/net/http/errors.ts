@@ -115,12 +115,15 @@ export function transportErrorKind(error: AxiosError): TransportErrorKind {
   return 'unknown';
 }
 
-/** Nothing was sent: the connection itself failed, so a request may be sent again safely. */
+/**
+ * Nothing was sent: the connection itself failed, so a request may be sent again safely. The
+ * browser's "network error" says nothing of when it failed: a connection cut after the request
+ * went out (or the network lost while its answer was on the way) reads the same as one refused.
+ */
 export const surelyNotSent = (error: AxiosError): boolean =>
   !error.response &&
   CONNECTION_CODES.has(error.code ?? '') &&
-  error.code !== 'ECONNRESET' &&
-  error.code !== 'EPIPE';
+  !['ECONNRESET', 'EPIPE', 'ERR_NETWORK'].includes(error.code ?? '');
 
 function responseBody(error: AxiosError): JsonValue {
   const data: unknown = error.response?.data;

@@ -5,6 +5,9 @@ import { installInterceptors, type HttpInterceptor } from './interceptors';
 /** 30 s for the whole exchange; the browser's client has a single time-out. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/** The limit every client applies; browser-test builds lower it to meet a time-out quickly. */
+export const requestTimeout = { ms: REQUEST_TIMEOUT_MS };
+
 export const baseHeaders = { 'Content-Type': 'application/json', 'X-Platform': 'android' };
 
 export interface HttpClientOptions {
@@ -29,6 +32,10 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     responseType: 'text',
     transformRequest: [(data: unknown) => (data === undefined ? undefined : stringifyJson(data))],
     transformResponse: [(data: unknown) => data],
+  });
+  instance.interceptors.request.use((config) => {
+    config.timeout = Math.min(config.timeout ?? REQUEST_TIMEOUT_MS, requestTimeout.ms);
+    return config;
   });
   options.beforeInterceptors?.(instance);
   installInterceptors(instance, options.interceptors);

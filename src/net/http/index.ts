@@ -49,9 +49,13 @@ export {
   GameAuthHeaderInterceptor,
   type AuthHeaderOptions,
 } from './headerInterceptors';
-export { createHttpClient, REQUEST_TIMEOUT_MS } from './httpClient';
+export { createHttpClient, REQUEST_TIMEOUT_MS, requestTimeout } from './httpClient';
 export { installInterceptors, fullRequestUrl, type HttpInterceptor } from './interceptors';
-export { presentRequestError } from './presentRequestError';
+export {
+  isTransportFailure,
+  presentRequestError,
+  toastTransportFailure,
+} from './presentRequestError';
 export { bindRequestContext, requestContext, type RequestContext } from './requestContext';
 export {
   APP_ID,

@@ -1,6 +1,6 @@
 import { getAppLocalizations, getCurrentContext } from '@/l10n';
 import { showAlertDialog, showToast } from '@/ui';
-import { ResponseCustomError, toRequestError } from './errors';
+import { isCancellation, ResponseCustomError, toRequestError } from './errors';
 
 /**
  * Shows an API failure as its display kind asks, unless the call asked for silence, and throws
@@ -23,4 +23,17 @@ export function presentRequestError(error: unknown, showErrorMsg = true): never 
     }
   }
   throw error;
+}
+
+/** A request that got no API answer: a 5xx, a time-out, a cut-off body, a lost network. */
+export const isTransportFailure = (error: unknown): boolean =>
+  !(error instanceof ResponseCustomError) && !isCancellation(error);
+
+/**
+ * Tells the member of a transport failure in the member's words; an API failure has been shown
+ * by the request helper already and a cancellation is nobody's failure.
+ */
+export function toastTransportFailure(error: unknown): void {
+  if (isTransportFailure(error))
+    void showToast(getAppLocalizations(getCurrentContext()).badNetworkRetry);
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '@/core';
 import type { JsonObject } from '@/models';
@@ -6,6 +7,7 @@ import { GlobalStream, resetGlobalStreamsForTest } from '../GlobalStream';
 import { HttpLogStore } from '../log/HttpLogStore';
 import { setUpDemoOperator } from '../testSupport';
 import { RestClientProvider, decodeResponse } from './RestClient';
+import { shouldRetry } from './retry';
 
 const demo = setUpDemoOperator();
 
@@ -249,5 +251,22 @@ describe('retries', () => {
     expect(got).toEqual({ success: false, code: -1, message: '连接错误' });
     expect(waits).toEqual([1000, 2000, 3000]);
     expect(HttpLogStore.instance.size).toBe(4);
+  });
+});
+
+describe('which failures are sent again', () => {
+  const failure = (method: string, code: string) =>
+    new AxiosError('x', code, { method, headers: new AxiosHeaders() });
+
+  it.each([
+    // The browser's network error comes as well when the request went out before the cut.
+    ['post', 'ERR_NETWORK', false],
+    ['post', 'ECONNRESET', false],
+    ['post', 'ECONNABORTED', false],
+    ['post', 'ECONNREFUSED', true],
+    ['get', 'ERR_NETWORK', true],
+    ['get', 'ECONNABORTED', true],
+  ] as const)('a %s failing with %s: sent again %s', (method, code, again) => {
+    expect(shouldRetry(failure(method, code))).toBe(again);
   });
 });

@@ -144,6 +144,7 @@ export class UserInfoService {
       return true;
     } catch (error) {
       logError(`updateLoginPassword error: ${String(error)}`);
+      (await accountApi()).toastTransportFailure(error);
       return false;
     }
   }
@@ -192,8 +193,9 @@ export class UserInfoService {
       });
       void this.getPersonInfo();
       return true;
-    } catch {
-      // Shown by the request layer already.
+    } catch (error) {
+      // The request layer has shown an API failure already; one of the way is told here.
+      (await accountApi()).toastTransportFailure(error);
       return false;
     }
   }

@@ -8,7 +8,13 @@ import {
   type JsonValue,
 } from '@/models';
 
-export { ApiClient, asObject, ignoreData, verifyPayPassword } from '@/net';
+export {
+  ApiClient,
+  asObject,
+  ignoreData,
+  toastTransportFailure,
+  verifyPayPassword,
+} from '@/net';
 
 /** Throws for a detail of the wrong shape, which fails the request. */
 export const vipDetail = (data: JsonValue): MemberVipDetail => MemberVipDetail.parse(data);

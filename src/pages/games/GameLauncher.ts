@@ -17,6 +17,7 @@ import {
   ResponseCustomError,
   deviceTimeZone,
   textField,
+  toastTransportFailure,
   type Decoder,
 } from '@/net';
 import { openableAddress } from '@/platform/urlLauncher';
@@ -251,6 +252,8 @@ export class GameLauncher {
       });
     } catch (error) {
       logError(`fetchThirdGamesUrl error: ${String(error)}`);
+      // An API failure has been shown by the request helper; one of the way would go unsaid.
+      toastTransportFailure(error);
       return undefined;
     }
   }

@@ -9,7 +9,12 @@ const made: HomeController[] = [];
 afterEach(() => made.splice(0).forEach((controller) => controller.dispose()));
 
 /** A started home controller over a lobby of its own; `steps` records what it asks for. */
-function home(options: { category?: Category | null; gamesToken?: string; session?: string }) {
+function home(options: {
+  category?: Category | null;
+  gamesToken?: string;
+  session?: string;
+  productsFailed?: boolean;
+}) {
   const steps: string[] = [];
   const games = new GameService({ gamesToken: () => '', products: () => [] });
   games.setCurrentCategory(options.category ?? null);
@@ -30,6 +35,8 @@ function home(options: { category?: Category | null; gamesToken?: string; sessio
       steps.push('fetchRemoteConfig');
     },
     connectLobbyStream: (url) => steps.push(`connect ${url}`),
+    productsFailed: () => options.productsFailed ?? false,
+    tellRefreshFailed: () => steps.push('told'),
   });
   controller.start();
   made.push(controller);
@@ -71,6 +78,7 @@ describe('HomeController.refreshLobby', () => {
       gamesToken: () => 'games-1',
       fetchRemoteConfig: () => new Promise<void>((resolve) => (finishConfig = resolve)),
       connectLobbyStream: () => {},
+      productsFailed: () => false,
     });
     made.push(controller);
     let ended = false;
@@ -93,6 +101,26 @@ describe('HomeController.refreshLobby', () => {
     await controller.pullToRefresh();
     await controller.pullToRefresh();
     expect(controller.categoryAnnouncements).toBe(2);
+  });
+});
+
+describe('a pull whose product list does not arrive', () => {
+  it.each([
+    ['over a lobby on screen, is told', GlobalGameType.HOT, true],
+    // The network-error view says it already.
+    ['without a lobby yet, is not told again', null, false],
+  ])('%s', async (_name, category, told) => {
+    const { controller, steps } = home({ category, productsFailed: true });
+    await controller.pullToRefresh();
+    await Promise.resolve();
+    expect(steps.includes('told')).toBe(told);
+  });
+
+  it('is not told when the list arrived', async () => {
+    const { controller, steps } = home({ category: GlobalGameType.HOT });
+    await controller.pullToRefresh();
+    await Promise.resolve();
+    expect(steps).not.toContain('told');
   });
 });
 

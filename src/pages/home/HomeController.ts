@@ -1,9 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppController, PageController, SiteConfigController } from '@/app';
 import { appConfig, registry } from '@/core';
+import { getAppLocalizations, getCurrentContext } from '@/l10n';
 import { GlobalGameType } from '@/models/enums';
 import { GlobalStream, SseService, type Unsubscribe } from '@/net';
 import { GameService, GameTokenController } from '@/pages/games';
+import { showToast } from '@/ui';
 import { LobbyRefresh } from './LobbyRefresh';
 
 /** What the home controller uses of the app; tests hand in their own. */
@@ -14,6 +16,10 @@ export interface HomeControllerDeps {
   readonly fetchGameToken: (member: boolean) => Promise<unknown>;
   readonly fetchRemoteConfig: () => Promise<void>;
   readonly connectLobbyStream: (url: string) => void;
+  /** Whether the last product list failed to arrive. */
+  readonly productsFailed: () => boolean;
+  /** Tells the member that a pull found no answer. */
+  readonly tellRefreshFailed: () => void;
 }
 
 const appDeps: HomeControllerDeps = {
@@ -23,6 +29,8 @@ const appDeps: HomeControllerDeps = {
   fetchGameToken: (member) => registry.find(GameTokenController).fetchGameToken(member),
   fetchRemoteConfig: () => registry.find(SiteConfigController).fetchRemoteConfig(),
   connectLobbyStream: (url) => SseService.instance.connect(url),
+  productsFailed: () => registry.find(SiteConfigController).productsFailed,
+  tellRefreshFailed: () => void showToast(getAppLocalizations(getCurrentContext()).badNetworkRetry),
 };
 
 /** The lobby's game-event stream on the game server. */
@@ -64,7 +72,11 @@ export class HomeController extends PageController {
    */
   pullToRefresh(): Promise<void> {
     const completed = this.refreshController.untilCompleted();
-    void this.refreshLobby();
+    const shown = this.deps.games().currentCategory !== null;
+    // A lobby on screen stays as it was; without a word the pull would seem to have worked.
+    void this.refreshLobby().then(() => {
+      if (shown && this.deps.productsFailed() && !this.isDisposed) this.deps.tellRefreshFailed();
+    });
     this.announceCategory();
     return completed;
   }

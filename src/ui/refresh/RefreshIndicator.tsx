@@ -32,7 +32,11 @@ export function RefreshIndicator(props: RefreshIndicatorProps) {
           size={settings.iconSize}
         />
         <div className={styles.texts} style={{ marginLeft: designPx(settings.iconGap) }}>
-          <span role="status" style={{ fontSize: designPx(settings.titleSize) }}>
+          <span
+            role="status"
+            data-refresh-state={state}
+            style={{ fontSize: designPx(settings.titleSize) }}
+          >
             {texts.titles[state]}
           </span>
           {settings.showMessage ? (

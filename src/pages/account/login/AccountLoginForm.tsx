@@ -75,7 +75,11 @@ export const AccountLoginForm = observer(function AccountLoginForm(props: {
         height={48}
         onChanged={(text) => controller.onPasswordChanged(text)}
       />
-      {hasError ? <p className={styles.error}>{controller.accountFormError}</p> : null}
+      {hasError ? (
+        <p className={styles.error} data-testid="login-form-error">
+          {controller.accountFormError}
+        </p>
+      ) : null}
       <div className={styles.rememberRow}>
         <button
           type="button"

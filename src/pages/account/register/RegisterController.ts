@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, reaction, runInAction } f
 import { clock, logError, registry } from '@/core';
 import { findAppLocalizations, getAppLocalizations } from '@/l10n';
 import type { LoginResult } from '@/models';
-import { ResponseCustomError } from '@/net';
+import { ResponseCustomError, toastTransportFailure } from '@/net';
 import {
   hideLoading,
   isPhoneValid,
@@ -478,6 +478,8 @@ export class RegisterController extends PageController {
       this.auth.saveSession(result);
     } catch (error) {
       this.applyFailure(error, true);
+      // The account tab has no line for it; the request helper shows only an API failure.
+      toastTransportFailure(error);
     } finally {
       void hideLoading();
     }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyExchangeRate, DepositConfig } from '@/models';
 import { getAppLocalizations } from '@/l10n';
-import { ResponseCustomError } from '@/net';
+import { RequestError, ResponseCustomError } from '@/net';
 import { setUpDemoOperator } from '@/net/testSupport';
 import { CashFlowService } from '../CashFlowService';
 import { groupDepositConfigs } from '../cashFlowGrouping';
@@ -255,6 +255,22 @@ describe('DepositController order results', () => {
     );
     expect(controller.amountText).toBe('100');
     expect(effects.calls).not.toContain('fundReport');
+  });
+
+  it("tells a failure of the way in the member's words and keeps the amount", async () => {
+    const { controller, effects } = await loaded(
+      { wallet: 'CNY', configs: [cny] },
+      { postOrder: () => Promise.reject(new RequestError('服务器内部错误', 500, 'status')) },
+    );
+    await controller.startDeposit(null);
+    await vi.waitFor(() =>
+      expect(effects.calls).toEqual([
+        'loading',
+        'hide',
+        `toast:${getAppLocalizations(null).badNetworkRetry}`,
+      ]),
+    );
+    expect(controller.amountText).toBe('100');
   });
 });
 

@@ -11,7 +11,7 @@ import {
   type LoadState,
   type UserAccount,
 } from '@/models';
-import { ApiClient, ResponseCustomError } from '@/net';
+import { ApiClient, isTransportFailure, ResponseCustomError } from '@/net';
 import { ensureRealNameSet, UserInfoService } from '@/pages/account';
 import { launchUrl } from '@/platform/urlLauncher';
 import { TextEditingController } from '@/ui';
@@ -413,6 +413,8 @@ export class DepositController extends PageController {
       logError(`submitDeposit error: ${String(error)}`);
       if (error instanceof ResponseCustomError && !this.isDisposed) {
         this.recover(context, Number(error.code));
+      } else if (isTransportFailure(error) && page.isOnTop) {
+        effects.toast(getAppLocalizations(context).badNetworkRetry);
       }
       return;
     }

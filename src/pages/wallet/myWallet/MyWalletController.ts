@@ -60,7 +60,7 @@ export class MyWalletController extends PageController {
 
   override start(): void {
     super.start();
-    this.refreshWallets();
+    void this.refreshWallets();
   }
 
   get walletList(): readonly WalletBalance[] {
@@ -117,12 +117,14 @@ export class MyWalletController extends PageController {
   /** The retry of a failed first load: the spinner shows again while it runs. */
   retryWallets(): void {
     runInAction(() => (this.balancesStatus = 'loading'));
-    this.refreshWallets();
+    void this.refreshWallets();
   }
 
-  refreshWallets(): void {
-    void this.refreshBalances();
+  /** Whether the balances arrived; the account types load beside them. */
+  refreshWallets(): Promise<boolean> {
+    const balances = this.refreshBalances();
     void this.deps.refreshAccountTypes();
+    return balances;
   }
 
   /** Makes the shown wallet the default; true when the server took it. */

@@ -195,7 +195,7 @@ const NoBalances = observer(function NoBalances({ controller }: Props) {
       </div>
     );
   const refresh = () => {
-    controller.refreshWallets();
+    void controller.refreshWallets();
     return Promise.resolve();
   };
   return (
@@ -223,7 +223,10 @@ export const MyWalletPage = observer(function MyWalletPage() {
             <RefreshableList
               className={styles.list}
               onRefresh={() => {
-                controller.refreshWallets();
+                // The pull ends at once; the wallets shown stay, and a failed reload says so.
+                void controller.refreshWallets().then((loaded) => {
+                  if (!loaded) void showToast(l10n.badNetworkRetry);
+                });
                 return Promise.resolve();
               }}
             >
