@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n';
 import { cssPxPerDesignPx, type RefreshableListHandle } from '@/ui';
+import type { FundRecord } from '@/models';
 import { FundRecordRow } from './FundRecordRow';
 import type { FundReportController } from './FundReportController';
+import { RowKeys } from './rowKeys';
 
 /** A row's height before it is measured, in design px. */
 const estimatedRowHeight = 56;
@@ -37,12 +39,13 @@ export const FundRecordList = observer(function FundRecordList({
         scroller.scrollTop,
     );
   }, [list]);
-  // One key function per record list: a new one each render makes the virtualizer measure
-  // every row again, which at thousands of rows costs whole frames.
-  const getItemKey = useCallback(
-    (index: number) => `${index}:${records[index]?.transactionRecord.uniqueOrderId ?? ''}`,
-    [records],
+  const [rowKeys] = useState(
+    () => new RowKeys<FundRecord>((record) => record.transactionRecord.uniqueOrderId),
   );
+  const keys = rowKeys.of(records);
+  // One key function per record list, over keys that stay while the list grows: the virtualizer
+  // reads every key again on each page, and a new function each render measures every row again.
+  const getItemKey = useCallback((index: number) => keys[index] ?? String(index), [keys]);
   const virtualizer = useVirtualizer({
     count: records.length,
     getScrollElement: () => list.current?.scrollElement() ?? null,
@@ -53,7 +56,11 @@ export const FundRecordList = observer(function FundRecordList({
     initialRect: { width: 0, height: 812 * unit },
   });
   return (
-    <div ref={rows} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div
+      ref={rows}
+      data-testid="fund-record-list"
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
       {virtualizer.getVirtualItems().map((row) => {
         const record = records[row.index];
         if (!record) return null;
