@@ -14,8 +14,8 @@ const [deposit] = (
 const records = Array.from({ length: 10_000 }, () => FundRecord.fromJson(deposit));
 
 const root = () => parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
-/** Every row, once drawn, is as tall as its estimate: 56 design px. */
-const rowHeight = () => (56 * root()) / 100;
+/** Every row, once drawn, is as tall as its estimate: 61 design px. */
+const rowHeight = () => (61 * root()) / 100;
 
 beforeEach(() => {
   // happy-dom lays nothing out: a drawn row measures one row, everything else nothing.

@@ -8,8 +8,12 @@ import { FundRecordRow } from './FundRecordRow';
 import type { FundReportController } from './FundReportController';
 import { RowKeys } from './rowKeys';
 
-/** A row's height before it is measured, in design px. */
-const estimatedRowHeight = 56;
+/**
+ * A row's height before it is measured, in design px: a row of one remark line (its lines' set
+ * heights, the padding and the divider). Where the estimate is right, a row drawn above the
+ * visible part moves nothing when measured.
+ */
+const estimatedRowHeight = 61;
 
 /**
  * The fund records inside the refreshable list's scroller: only the rows near the visible part
@@ -28,8 +32,15 @@ export const FundRecordList = observer(function FundRecordList({
   const [scrollMargin, setScrollMargin] = useState(0);
   // Read once a render: the virtualizer asks for every row's size each time it measures.
   const unit = cssPxPerDesignPx();
+  // The list's handle is set after this list's first layout effects (a parent's run after its
+  // children's): till then the scroller is the element the rows are drawn in. A virtualizer that
+  // finds no scroller when it mounts follows no scrolling after.
+  const scrollerOf = useCallback(
+    () => list.current?.scrollElement() ?? rows.current?.parentElement ?? null,
+    [list],
+  );
   useLayoutEffect(() => {
-    const scroller = list.current?.scrollElement();
+    const scroller = scrollerOf();
     const element = rows.current;
     if (!scroller || !element) return;
     // Where the rows start in the scroller's content: below the refresh header.
@@ -38,7 +49,7 @@ export const FundRecordList = observer(function FundRecordList({
         scroller.getBoundingClientRect().top +
         scroller.scrollTop,
     );
-  }, [list]);
+  }, [scrollerOf]);
   const [rowKeys] = useState(
     () => new RowKeys<FundRecord>((record) => record.transactionRecord.uniqueOrderId),
   );
@@ -48,7 +59,7 @@ export const FundRecordList = observer(function FundRecordList({
   const getItemKey = useCallback((index: number) => keys[index] ?? String(index), [keys]);
   const virtualizer = useVirtualizer({
     count: records.length,
-    getScrollElement: () => list.current?.scrollElement() ?? null,
+    getScrollElement: scrollerOf,
     estimateSize: () => estimatedRowHeight * unit,
     getItemKey,
     overscan: 6,
