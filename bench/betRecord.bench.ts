@@ -4,28 +4,18 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { startDemoServer } from '../demo-server/server';
-import { buildApp, control, frameSummary, launchChromium, openSignedIn, serve } from './shippedApp';
+import {
+  buildApp,
+  control,
+  frameSummary,
+  launchChromium,
+  openSignedIn,
+  scrollFrames,
+  serve,
+} from './shippedApp';
 
 const ORDERS = 10_000;
-
-/** Scrolls the day list through its length, one step a frame; the frame intervals. */
-async function scrollFrames(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const scroller = document.querySelector<HTMLElement>('[data-testid="zorvel-day-list"]')!;
-    const intervals: number[] = [];
-    let last = performance.now();
-    for (let frame = 0; frame < 600; frame++) {
-      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      const now = performance.now();
-      if (frame > 0) intervals.push(now - last);
-      last = now;
-      scroller.scrollTop += 1000;
-    }
-    return intervals;
-  });
-}
 
 const workDir = mkdtempSync(join(tmpdir(), 'bet-record-bench-'));
 const app = await serve(join(workDir, 'app'));
@@ -48,7 +38,7 @@ try {
       .locator('[data-testid="orders-loading"]')
       .waitFor({ state: 'detached', timeout: 300_000 });
     const loadMs = Date.now() - started;
-    const intervals = await scrollFrames(page);
+    const intervals = await scrollFrames(page, '[data-testid="zorvel-day-list"]');
     const drawn = await list.locator('[data-testid="zorvel-order"]').count();
     await context.close();
     const frames = frameSummary(intervals);

@@ -6,10 +6,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startDemoServer } from '../demo-server/server';
-import { buildApp, control, frameSummary, launchChromium, openSignedIn, serve } from './shippedApp';
+import {
+  buildApp,
+  control,
+  frameSummary,
+  launchChromium,
+  openSignedIn,
+  scrollFrames,
+  serve,
+} from './shippedApp';
 
 const RECORDS = 10_000;
 const LOAD_BUDGET_MS = 60_000;
+/** The refreshable list's scroller: the element the records are drawn in. */
+const SCROLLER = ':has(> [data-testid="fund-record-list"])';
 
 /**
  * Scrolls to the list's end on every frame until `total` records are drawn there; the frame
@@ -34,26 +44,6 @@ function loadEverything(page: Page): Promise<{ ms: number; loaded: number }[]> {
   }, RECORDS);
 }
 
-/** Scrolls the loaded list from its top, one step a frame; the frame intervals. */
-function scrollFrames(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const scroller = document.querySelector<HTMLElement>(
-      '[data-testid="fund-record-list"]',
-    )!.parentElement!;
-    scroller.scrollTop = 0;
-    const intervals: number[] = [];
-    let last = performance.now();
-    for (let frame = 0; frame < 600; frame++) {
-      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      const now = performance.now();
-      if (frame > 5) intervals.push(now - last);
-      last = now;
-      scroller.scrollTop += 1000;
-    }
-    return intervals;
-  });
-}
-
 const workDir = mkdtempSync(join(tmpdir(), 'fund-report-bench-'));
 const app = await serve(join(workDir, 'app'));
 const demo = await startDemoServer({ port: 0, allowedOrigins: [app.origin] });
@@ -69,7 +59,10 @@ try {
     const started = Date.now();
     const loading = await loadEverything(page);
     const loadMs = Date.now() - started;
-    const intervals = await scrollFrames(page);
+    await page.evaluate((scroller) => {
+      document.querySelector(scroller)!.scrollTop = 0;
+    }, SCROLLER);
+    const intervals = await scrollFrames(page, SCROLLER);
     const drawn = await page.locator('[data-testid="fund-record-row"]').count();
     await context.close();
     const early = frameSummary(loading.filter((f) => f.loaded <= 2_000).map((f) => f.ms));

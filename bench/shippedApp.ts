@@ -108,3 +108,26 @@ export async function openSignedIn(
   );
   return { context, page };
 }
+
+/**
+ * Scrolls the element `selector` names from where it is, `step` px a frame for 600 frames; the
+ * frame intervals the browser reports.
+ */
+export function scrollFrames(page: Page, selector: string, step = 1000): Promise<number[]> {
+  return page.evaluate(
+    async ({ selector, step }) => {
+      const scroller = document.querySelector<HTMLElement>(selector)!;
+      const intervals: number[] = [];
+      let last = performance.now();
+      for (let frame = 0; frame < 600; frame++) {
+        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+        const now = performance.now();
+        if (frame > 0) intervals.push(now - last);
+        last = now;
+        scroller.scrollTop += step;
+      }
+      return intervals;
+    },
+    { selector, step },
+  );
+}
