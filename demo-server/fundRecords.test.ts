@@ -119,4 +119,29 @@ describe('the members’ fund records', () => {
     });
     expect(unknown.code).not.toBe(200);
   });
+
+  it('gives a member a day of many records through the control API, or refuses', async () => {
+    const token = await tokenOf('demo02');
+    expect(await control('/records/today', { account: 'demo02', records: 45 })).toMatchObject({
+      ok: true,
+    });
+    const midnight = new Date().setHours(0, 0, 0, 0);
+    const today = { orderCreateTime_G: midnight, orderCreateTime_L: midnight + DAY };
+    const pages = [
+      await query(token, today, 1),
+      await query(token, today, 2),
+      await query(token, today, 3),
+    ];
+    expect(pages.map((rows) => rows.length)).toEqual([20, 20, 5]);
+    const ids = pages.flat().map((r) => r.transactionRecord.uniqueOrderId);
+    expect(new Set(ids).size).toBe(45);
+    // The older history stays behind today's.
+    expect((await query(token, { orderCreateTime_L: midnight })).length).toBe(20);
+    for (const body of [
+      { account: 'nobody', records: 5 },
+      { account: 'demo02', records: 1.5 },
+    ]) {
+      expect((await control('/records/today', body)).ok).toBe(false);
+    }
+  });
 });

@@ -124,6 +124,25 @@ export class FundRecordStore {
   }
 
   /**
+   * Gives the member exactly `count` records made today (since local midnight), of every kind,
+   * spread from midnight to `now`, in front of the older history.
+   */
+  fillToday(userId: number, count: number, now = Date.now()): void {
+    const midnight = new Date(now).setHours(0, 0, 0, 0);
+    const older = this.of(userId).filter((record) => createTimeOf(record) < midnight);
+    const r = random(userId + count);
+    const today = Array.from({ length: count }, (_, i) =>
+      this.generated(
+        userId,
+        ((i % 5) + 1) as Kind,
+        now - Math.floor((i * (now - midnight)) / count),
+        r,
+      ),
+    );
+    this.records.set(userId, [...today, ...older]);
+  }
+
+  /**
    * Marks a member's pending deposit as paid; answers its member and order, none when no pending
    * deposit has that order number.
    */

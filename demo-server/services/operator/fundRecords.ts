@@ -74,7 +74,7 @@ export const fundRecordRoutes: readonly OperatorRoute[] = [
 
 /**
  * Test control of the records, under /__demo/: a pending deposit order as the deposit page makes
- * one. Body: {"account", "kind": "bank" | "usdt", "amount"?, "currency"?, "payAmount"?,
+ * one, and a long day of records. Body of the deposit: {"account", "kind": "bank" | "usdt", "amount"?, "currency"?, "payAmount"?,
  * "expiresIn"? (seconds; null for an order without expiry)}; answers the order.
  */
 export function fundRecordControl(state: DemoState): Hono<DemoEnv> {
@@ -91,8 +91,23 @@ export function fundRecordControl(state: DemoState): Hono<DemoEnv> {
     const record = state.fundRecords.addDeposit(member.id, order);
     return c.json({ ok: true, depositOrder: order, record });
   });
+  // Body: {"account", "records"}: the member's records of today become that many; until a reset.
+  app.post('/records/today', async (c) => {
+    const read = await readJsonBody(c);
+    const body = (read.ok ? (read.value ?? {}) : {}) as Record<string, unknown>;
+    const member = state.users.find((user) => user.account === body.account);
+    if (!member) return c.json({ ok: false, error: 'give "account", a member' }, 400);
+    const count = body.records;
+    if (!isInt(count) || count < 0 || count > MAX_TODAY) {
+      return c.json({ ok: false, error: `give "records", 0 to ${MAX_TODAY}` }, 400);
+    }
+    state.fundRecords.fillToday(member.id, count);
+    return c.json({ ok: true, records: count });
+  });
   return app;
 }
+
+const MAX_TODAY = 20_000;
 
 const BANK_ACCOUNT = {
   accountType: 1,

@@ -14,8 +14,8 @@ const [deposit] = (
 const records = Array.from({ length: 10_000 }, () => FundRecord.fromJson(deposit));
 
 const root = () => parseFloat(getComputedStyle(document.documentElement).fontSize) || 100;
-/** Every row, once drawn, is as tall as its estimate: 56 design px. */
-const rowHeight = () => (56 * root()) / 100;
+/** Every row, once drawn, is as tall as its estimate: 61 design px. */
+const rowHeight = () => (61 * root()) / 100;
 
 beforeEach(() => {
   // happy-dom lays nothing out: a drawn row measures one row, everything else nothing.
@@ -27,7 +27,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function showList() {
+/** `late`: the list's handle is set after the list has mounted, as its parent's is. */
+function showList(late = false) {
   const scroller = document.createElement('div');
   Object.defineProperty(scroller, 'clientHeight', { value: 600 });
   Object.defineProperty(scroller, 'offsetHeight', { value: 600 });
@@ -35,15 +36,15 @@ function showList() {
   document.body.append(scroller);
   const controller = new FundReportController();
   runInAction(() => (controller.records = records));
-  const list = {
-    current: { scrollElement: () => scroller, refresh: () => Promise.resolve() },
-  } satisfies { current: RefreshableListHandle };
+  const handle = { scrollElement: () => scroller, refresh: () => Promise.resolve() };
+  const list: { current: RefreshableListHandle | null } = { current: late ? null : handle };
   render(
     <LocalizationProvider value={builtInChinese()}>
       <FundRecordList controller={controller} list={list} />
     </LocalizationProvider>,
     { container: scroller },
   );
+  list.current = handle;
   const drawn = () =>
     [...scroller.querySelectorAll('[data-index]')].map((row) =>
       Number(row.getAttribute('data-index')),
@@ -52,8 +53,11 @@ function showList() {
 }
 
 describe('FundRecordList', () => {
-  it('draws only the rows near the visible part of 10,000, however far it is scrolled', async () => {
-    const { scroller, drawn } = showList();
+  it.each([
+    ['set when the list mounts', false],
+    ['set after the list has mounted', true],
+  ])('draws only the rows near the visible part of 10,000, the handle %s', async (_, late) => {
+    const { scroller, drawn } = showList(late);
     // The visible rows and six beyond each edge.
     const most = Math.ceil(600 / rowHeight()) + 13;
     expect(drawn()[0]).toBe(0);
