@@ -159,6 +159,19 @@ describe('RefreshableList load-more', () => {
     expect(load).toHaveBeenCalledTimes(calls);
   });
 
+  it('loads the next page once a refresh has ended for a member who reached the end meanwhile', async () => {
+    const refresh = deferred();
+    const load = vi.fn(() => Promise.resolve());
+    const { list } = renderList({ onRefresh: refresh.action, onLoad: load });
+    pull(list, 0, 200);
+    fireEvent.touchEnd(list);
+    scrollToEnd(list);
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => refresh.resolve());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it('loads nothing more once told there is no more data, and says so', () => {
     const load = vi.fn(() => Promise.resolve());
     const { list } = renderList({ onLoad: load, noMore: true, noMoreText: '到底了' });

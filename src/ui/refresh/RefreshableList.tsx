@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { cssPxPerDesignPx, designPx } from '../textStyles';
 import { AppRefreshFooter } from './AppRefreshFooter';
 import { AppRefreshHeader } from './AppRefreshHeader';
@@ -134,6 +142,16 @@ export const RefreshableList = /* @__PURE__ */ observer(function RefreshableList
   };
 
   const { headerState, footerState } = controller;
+  // A load-more waits while a refresh's result shows; a member who reached the end meanwhile
+  // gets the next page once it has gone, without scrolling again.
+  const checkEndAgain = useEffectEvent(onScroll);
+  const headerBefore = useRef(headerState);
+  useEffect(() => {
+    const before = headerBefore.current;
+    headerBefore.current = headerState;
+    const refreshEnded = before === 'processing' || before === 'processed' || before === 'failed';
+    if (headerState === 'idle' && refreshEnded) checkEndAgain();
+  }, [headerState]);
   const footerShown = noMore && footerState !== 'processing' ? 'noMore' : footerState;
   return (
     <div
