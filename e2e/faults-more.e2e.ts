@@ -106,9 +106,6 @@ const rows: readonly Row[] = [
     method: 'POST',
     path: '/msg_center/v1/get_user_all_announcement',
     read: true,
-    // A failed refresh empties the list shown (a failure reads as an empty page), and a
-    // failure of the way tells nothing: both to be mended in the message centre.
-    fixme: 'a failed refresh of the message centre empties the list and tells nothing',
     faults: READ_FAULTS,
     area: messages,
   },

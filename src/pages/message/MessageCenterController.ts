@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, reaction, runInAction } from 'mobx';
 import { type MessageItem } from './MessageItem';
 import { MESSAGE_PAGE_SIZE, MessageService } from './MessageService';
+import { toastTransportFailure } from '@/net';
 
 /** The five lists of the message centre, by index; `allNews` is the inner mail. */
 export enum NewsNoticeType {
@@ -92,24 +93,35 @@ export class MessageCenterController {
     return this.pages[kind];
   }
 
-  private request(kind: NewsNoticeType, page: number, showErrorMsg: boolean) {
-    if (kind === NewsNoticeType.allNews) return this.service.requestAllMessage(page);
-    if (kind === NewsNoticeType.allAnnounce)
-      return this.service.requestAllAnnounce(page, showErrorMsg);
-    return this.service.requestTypeAnnounce(page, announceTypeOf[kind]!, showErrorMsg);
+  // A failed page is thrown, not read as an empty one: the list shown stays, and says it failed.
+  private async request(kind: NewsNoticeType, page: number, showErrorMsg: boolean) {
+    try {
+      if (kind === NewsNoticeType.allNews) return await this.service.requestAllMessage(page, true);
+      if (kind === NewsNoticeType.allAnnounce)
+        return await this.service.requestAllAnnounce(page, showErrorMsg, true);
+      return await this.service.requestTypeAnnounce(
+        page,
+        announceTypeOf[kind]!,
+        showErrorMsg,
+        true,
+      );
+    } catch (error) {
+      toastTransportFailure(error);
+      throw error;
+    }
   }
 
-  /** Page 1 again; an empty or failed page empties the list. */
+  /** Page 1 again; an empty page empties the list, a failed one keeps it and is thrown. */
   async refreshTab(kind: NewsNoticeType): Promise<void> {
-    this.pages[kind] = 1;
     const list = await this.request(kind, 1, true);
     runInAction(() => {
+      this.pages[kind] = 1;
       this.lists[kind] = list;
       this.noMore[kind] = false;
     });
   }
 
-  /** The next page; a short (or failed) one ends the list. */
+  /** The next page; a short one ends the list, a failed one is thrown and asked again next time. */
   async loadMore(kind: NewsNoticeType): Promise<void> {
     this.pages[kind] += 1;
     try {

@@ -52,26 +52,37 @@ export class MessageService {
     }
   }
 
-  /** Every announcement, one page; a failure gives an empty page. */
-  requestAllAnnounce(page = 0, showErrorMsg = false): Promise<MessageItem[]> {
-    return this.list('requestAllAnnounce error: ', MessagePaths.announcements, showErrorMsg, {
-      pagination: { page, pageSize: MESSAGE_PAGE_SIZE },
-    });
+  /** Every announcement, one page; a failure gives an empty page, or with `rethrow` is thrown. */
+  requestAllAnnounce(page = 0, showErrorMsg = false, rethrow = false): Promise<MessageItem[]> {
+    return this.list(
+      'requestAllAnnounce error: ',
+      MessagePaths.announcements,
+      showErrorMsg,
+      { pagination: { page, pageSize: MESSAGE_PAGE_SIZE } },
+      rethrow,
+    );
   }
 
-  /** The announcements of one type, one page; a failure gives an empty page. */
-  requestTypeAnnounce(page: number, announceType: number, showErrorMsg = false) {
-    return this.list('requestTypeAnnounce error: ', MessagePaths.announcements, showErrorMsg, {
-      pagination: { page, pageSize: MESSAGE_PAGE_SIZE },
-      announceType: [announceType],
-    });
+  /** The announcements of one type, one page; a failure gives an empty page, or is thrown. */
+  requestTypeAnnounce(page: number, announceType: number, showErrorMsg = false, rethrow = false) {
+    return this.list(
+      'requestTypeAnnounce error: ',
+      MessagePaths.announcements,
+      showErrorMsg,
+      { pagination: { page, pageSize: MESSAGE_PAGE_SIZE }, announceType: [announceType] },
+      rethrow,
+    );
   }
 
-  /** The member's inner mail, one page; failures are shown, and give an empty page. */
-  requestAllMessage(page = 0): Promise<MessageItem[]> {
-    return this.list('=============== requestAllMessage error: ', MessagePaths.innerMails, true, {
-      pagination: { page, pageSize: MESSAGE_PAGE_SIZE },
-    });
+  /** The member's inner mail, one page; failures are shown, and give an empty page or are thrown. */
+  requestAllMessage(page = 0, rethrow = false): Promise<MessageItem[]> {
+    return this.list(
+      '=============== requestAllMessage error: ',
+      MessagePaths.innerMails,
+      true,
+      { pagination: { page, pageSize: MESSAGE_PAGE_SIZE } },
+      rethrow,
+    );
   }
 
   alterUserInnerMail(ids: readonly string[]): Promise<boolean> {
@@ -95,6 +106,7 @@ export class MessageService {
     path: string,
     showErrorMsg: boolean,
     body: Record<string, unknown>,
+    rethrow: boolean,
   ): Promise<MessageItem[]> {
     try {
       const list = await ApiClient.main.post(path, { body, showErrorMsg, decode: messageList });
@@ -102,6 +114,7 @@ export class MessageService {
       return list;
     } catch (error) {
       logError(`${label}${String(error)}`);
+      if (rethrow) throw error;
       return [];
     }
   }

@@ -24,6 +24,8 @@ const refuseOnce = (path: string) =>
     text: JSON.stringify({ code: 500, message: '系统繁忙', data: null }),
   });
 
+const failOnce = (path: string) => demo.fault({ kind: 'status', path, status: 502, remaining: 1 });
+
 beforeEach(async () => {
   vi.stubGlobal('document', { activeElement: null });
   setCurrentContextSource(() => ({ localizations: builtInChinese() }));
@@ -141,6 +143,24 @@ describe('MessageCenterController', () => {
     await c.refreshTab(NewsNoticeType.allAnnounce);
     expect(c.noMore[NewsNoticeType.allAnnounce]).toBe(false);
     expect(c.pageOf(NewsNoticeType.allAnnounce)).toBe(1);
+  });
+
+  it('keeps the list shown when a refresh or a next page fails, and asks the failed page again', async () => {
+    const c = new MessageCenterController();
+    await c.refreshTab(NewsNoticeType.allAnnounce);
+    const shown = ids(c.lists[NewsNoticeType.allAnnounce]);
+    await failOnce(MessagePaths.announcements);
+    await expect(c.refreshTab(NewsNoticeType.allAnnounce)).rejects.toThrow();
+    await failOnce(MessagePaths.announcements);
+    await expect(c.loadMore(NewsNoticeType.allAnnounce)).rejects.toThrow();
+    expect([
+      ids(c.lists[NewsNoticeType.allAnnounce]),
+      c.pageOf(NewsNoticeType.allAnnounce),
+    ]).toEqual([shown, 1]);
+    await c.loadMore(NewsNoticeType.allAnnounce);
+    expect(await lastBody(MessagePaths.announcements)).toEqual({
+      pagination: { page: 2, pageSize: 20 },
+    });
   });
 
   it('marks read in every list holding the message, at once and on the server', async () => {

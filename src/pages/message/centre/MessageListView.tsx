@@ -35,7 +35,8 @@ export const MessageListView = observer(function MessageListView({
   const list = useRef<RefreshableListHandle>(null);
   const [slide, progress] = useAnimationController(200, manageMode ? 1 : 0);
   useEffect(() => {
-    void controller.refreshTab(kind);
+    // A failed first page has said so (a toast); the pull asks again.
+    controller.refreshTab(kind).catch(() => {});
   }, [controller, kind]);
   useEffect(() => {
     if (manageMode) slide.forward();
