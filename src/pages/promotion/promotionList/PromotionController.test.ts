@@ -106,6 +106,20 @@ describe('PromotionController paging', () => {
   });
 });
 
+describe('a failed pull', () => {
+  it('keeps the list on screen and is thrown, for the list to say so', async () => {
+    await signIn('demo01');
+    const controller = new PromotionController();
+    await controller.fetchPromotionList(true, PromotionType.limitTime);
+    await demo.fault({ kind: 'status', status: 502, path: MEMBER, times: 1 });
+    await expect(controller.fetchPromotionList(true, PromotionType.limitTime)).rejects.toThrow();
+    expect([
+      controller.loadStates.get(PromotionType.limitTime),
+      controller.promotions.get(PromotionType.limitTime)?.length,
+    ]).toEqual([LoadState.success, 20]);
+  });
+});
+
 describe('Promotion', () => {
   it('truncates id, key and type numbers, and writes its keys back in order', () => {
     const promotion = Promotion.fromJson({

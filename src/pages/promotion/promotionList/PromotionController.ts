@@ -10,7 +10,7 @@ import {
   type JsonValue,
   type PromotionType,
 } from '@/models';
-import { ApiClient } from '@/net';
+import { ApiClient, toastTransportFailure } from '@/net';
 
 export const PROMOTION_PAGE_SIZE = 20;
 
@@ -59,12 +59,16 @@ export class PromotionController {
     return list ?? [];
   }
 
-  /** Page 1 again; an empty answer keeps the promotions shown before. */
+  /**
+   * Page 1 again; an empty answer keeps the promotions shown before. A failed pull of a list on
+   * screen keeps it too, and is thrown for the list to say so; any other failure shows the error.
+   */
   async fetchPromotionList(
     loggedIn: boolean,
     type: PromotionType,
     showLoading = false,
   ): Promise<void> {
+    const pulled = !showLoading && this.loadStates.get(type) === LoadState.success;
     if (showLoading) this.setLoadState(type, LoadState.loading);
     try {
       const list = await this.request(loggedIn, 1, type);
@@ -72,7 +76,12 @@ export class PromotionController {
       if (list.length > 0) this.store(type, list);
     } catch (error) {
       logError(`fetchPromotionList error: ${String(error)}`);
-      this.setLoadState(type, LoadState.error);
+      if (!pulled) {
+        this.setLoadState(type, LoadState.error);
+        return;
+      }
+      toastTransportFailure(error);
+      throw error;
     }
   }
 
