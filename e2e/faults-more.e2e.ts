@@ -85,8 +85,8 @@ const rows: readonly Row[] = [
     method: 'POST',
     path: '/promotion/v1/list_promotion',
     read: true,
-    // Even an envelope error on the pull tells nothing here: the row's pull does not yet reach
-    // the list's own request, or the list drops its failure; to be looked into.
+    // The list keeps its cards and says so when a pull fails (unit-tested), but this row's
+    // mouse pull on a card does not start the list's pull yet; to be looked into.
     fixme: 'the pull of the promotion list shows no failure yet',
     faults: READ_FAULTS,
     area: promotions,
