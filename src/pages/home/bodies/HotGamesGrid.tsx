@@ -14,8 +14,8 @@ import { onLobbyGameTap } from './gameTaps';
 import { WaitingBanner } from './WaitingBanner';
 import styles from './HotGamesGrid.module.css';
 
-// The cells of the first screen (five rows of two): their pictures are asked for with the grid.
-const FIRST_SCREEN_CELLS = 10;
+// The cells of the first screen (six rows of two): their pictures are asked for with the grid.
+const FIRST_SCREEN_CELLS = 12;
 
 /**
  * The hot games of the HOT product, two to a row, laid out in full; the body is decided again
