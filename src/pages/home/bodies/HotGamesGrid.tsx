@@ -14,6 +14,9 @@ import { onLobbyGameTap } from './gameTaps';
 import { WaitingBanner } from './WaitingBanner';
 import styles from './HotGamesGrid.module.css';
 
+// The cells of the first screen (six rows of two): their pictures are asked for with the grid.
+const FIRST_SCREEN_CELLS = 12;
+
 /**
  * The hot games of the HOT product, two to a row, laid out in full; the body is decided again
  * whenever the products change.
@@ -27,15 +30,22 @@ export const HotGamesGrid = observer(function HotGamesGrid() {
     <BodyFrame title={texts.hotGameSelection}>
       <div className={styles.grid} data-testid="hot-grid">
         {games.map((game, index) => (
-          <HotCell key={`${game.gameTypeKey}-${index}`} game={game} />
+          <HotCell
+            key={`${game.gameTypeKey}-${index}`}
+            game={game}
+            eager={index < FIRST_SCREEN_CELLS}
+          />
         ))}
       </div>
     </BodyFrame>
   );
 });
 
-const HotCell = observer(function HotCell(props: { readonly game: ProductGame }) {
-  const { game } = props;
+const HotCell = observer(function HotCell(props: {
+  readonly game: ProductGame;
+  readonly eager: boolean;
+}) {
+  const { game, eager } = props;
   const localizations = useFindAppLocalizations();
   const tag = languageLocaleTag();
   const missing = !hasLocalisedPicture(game, tag);
@@ -56,6 +66,7 @@ const HotCell = observer(function HotCell(props: { readonly game: ProductGame })
         src={lobbyGameImageUrl(game, tag)}
         placeholder="/assets/images/hot_game_placeholder.svg"
         fit="contain"
+        eager={eager}
       />
       <span className={styles.name} data-testid="hot-name">
         {game.gameName ?? ''}
