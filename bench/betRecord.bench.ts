@@ -34,6 +34,8 @@ try {
     const { context, page } = await openSignedIn(browser, app.origin, token, '/betRecord');
     const started = Date.now();
     const list = page.locator('[data-testid="zorvel-day-list"]');
+    // The first orders are in before the loading row goes for good.
+    await list.locator('[data-testid="zorvel-order"]').first().waitFor({ timeout: 60_000 });
     await page
       .locator('[data-testid="orders-loading"]')
       .waitFor({ state: 'detached', timeout: 300_000 });

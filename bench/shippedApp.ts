@@ -97,7 +97,8 @@ export async function openSignedIn(
     localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify('zh'));
   }, token);
   await page.goto(origin);
-  await page.locator('[data-testid="category-tabs"]').first().waitFor();
+  // The record pages take their category from the lobby's: its in-house tabs come first.
+  await page.locator('[role="tab"][data-category="ZORVEL"]').first().waitFor();
   await page.waitForFunction(() => '__probe' in globalThis);
   await page.evaluate(
     (to) =>

@@ -66,7 +66,11 @@ export function usePagePlace(
       quiet = clock.setTimeout(place, CHANGE_QUIET_MS);
     });
     observer.observe(document.body, { childList: true, subtree: true });
+    // A font that arrives late flows the text again, and the fields move without a mutation.
+    const fonts = typeof document.fonts === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', place);
     return () => {
+      fonts?.removeEventListener('loadingdone', place);
       observer.disconnect();
       if (quiet !== undefined) clock.clearTimeout(quiet);
       timers.forEach((timer) => clock.clearTimeout(timer));
