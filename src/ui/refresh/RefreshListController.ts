@@ -21,6 +21,8 @@ export class RefreshListController {
   private disposed = false;
   /** The footer's pending return to rest after a result. */
   private footerRest: TimerHandle | undefined = undefined;
+  /** The end was reached while a refresh ran: the load waits for the refresh to end. */
+  private loadHeldBack = false;
 
   constructor(
     readonly header: RefreshIndicatorSettings = headerSettings,
@@ -28,9 +30,16 @@ export class RefreshListController {
   ) {
     this.headerUpdatedAt = clock.now();
     this.footerUpdatedAt = this.headerUpdatedAt;
-    makeAutoObservable<this, 'timers' | 'disposed' | 'footerRest'>(
+    makeAutoObservable<this, 'timers' | 'disposed' | 'footerRest' | 'loadHeldBack'>(
       this,
-      { header: false, footer: false, timers: false, disposed: false, footerRest: false },
+      {
+        header: false,
+        footer: false,
+        timers: false,
+        disposed: false,
+        footerRest: false,
+        loadHeldBack: false,
+      },
       { autoBind: true },
     );
   }
@@ -75,7 +84,11 @@ export class RefreshListController {
   async reachEnd(load: RefreshAction, noMore: boolean): Promise<void> {
     // The last load's result may still show: a member who reaches the end again gets the next
     // page at once instead of waiting for it to fade.
-    if (noMore || this.footerState === 'processing' || this.headerState !== 'idle') return;
+    if (noMore || this.footerState === 'processing') return;
+    if (this.headerState !== 'idle') {
+      this.loadHeldBack = true;
+      return;
+    }
     if (this.footerRest !== undefined) {
       clock.clearTimeout(this.footerRest);
       this.timers.delete(this.footerRest);
@@ -84,6 +97,13 @@ export class RefreshListController {
     this.footerState = 'processing';
     const succeeded = await settled('load', load);
     this.showFooterResult(succeeded);
+  }
+
+  /** Whether the end was reached while the header was busy, since the last ask; then forgotten. */
+  takeHeldBackLoad(): boolean {
+    const held = this.loadHeldBack;
+    this.loadHeldBack = false;
+    return held;
   }
 
   /** For the view that shows it: the answer, called when the view goes, is `dispose`. */

@@ -172,6 +172,17 @@ describe('RefreshableList load-more', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('loads nothing after a refresh during which the end was not reached', async () => {
+    const refresh = deferred();
+    const load = vi.fn(() => Promise.resolve());
+    const { list } = renderList({ onRefresh: refresh.action, onLoad: load });
+    pull(list, 0, 200);
+    fireEvent.touchEnd(list);
+    await act(async () => refresh.resolve());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('loads nothing more once told there is no more data, and says so', () => {
     const load = vi.fn(() => Promise.resolve());
     const { list } = renderList({ onLoad: load, noMore: true, noMoreText: '到底了' });

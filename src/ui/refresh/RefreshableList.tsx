@@ -150,8 +150,8 @@ export const RefreshableList = /* @__PURE__ */ observer(function RefreshableList
     const before = headerBefore.current;
     headerBefore.current = headerState;
     const refreshEnded = before === 'processing' || before === 'processed' || before === 'failed';
-    if (headerState === 'idle' && refreshEnded) checkEndAgain();
-  }, [headerState]);
+    if (headerState === 'idle' && refreshEnded && controller.takeHeldBackLoad()) checkEndAgain();
+  }, [controller, headerState]);
   const footerShown = noMore && footerState !== 'processing' ? 'noMore' : footerState;
   return (
     <div
