@@ -5,7 +5,9 @@ import { demoUrl, openSignedIn, probe, resetDemo, touchHoldDrag, type Point } fr
 const shots = '/tmp/shots-40';
 const shot = async (page: Page, name: string) => {
   mkdirSync(shots, { recursive: true });
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   await page.screenshot({ path: `${shots}/${name}.png` });
 };
 

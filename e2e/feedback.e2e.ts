@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, offerEveryLanguage, openSignedIn, probe, resetDemo, settledReviewShot } from './support';
+import {
+  demoUrl,
+  offerEveryLanguage,
+  openSignedIn,
+  probe,
+  resetDemo,
+  settledReviewShot,
+} from './support';
 
 // A small PNG; the media store keeps the bytes and serves them back.
 const PNG = Buffer.from(

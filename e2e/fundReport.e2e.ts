@@ -283,7 +283,13 @@ test('a failed next page says so and keeps the rows; the next scroll loads it', 
 }) => {
   const report = await openFundReport(page);
   await filter(page, report, ['近30日']);
+  // The filter's refresh has ended (its header is back at rest) and the list has settled: the
+  // next page asked for is the second. (Scrolled at once, the next page is sometimes answered
+  // before the fault below is in place; the cause is not found yet.)
+  await expect(report.getByRole('status').first()).toHaveText('下拉刷新');
   await expect(report.locator('[data-index="0"]')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await askedPages()).not.toContain(2);
   await failNext('/search/v1/cash_detail');
   await scrollList(report, 'end');
   await expect(report.getByText('加载失败')).toBeVisible();

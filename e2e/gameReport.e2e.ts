@@ -3,7 +3,9 @@ import { demoUrl, offerEveryLanguage, openSignedIn, probe, resetDemo } from './s
 
 const shots = '/tmp/i48';
 const shot = async (page: Page, name: string) => {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/${name}.png` });
 };

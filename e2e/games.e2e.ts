@@ -138,7 +138,9 @@ for (const { language, width, height } of toolbarViews) {
     const tab = (await toolbar.getByTestId('toolbar-handle').locator('svg').boundingBox())!;
     await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height + 8);
     await expect(toolbar).toHaveAttribute('data-collapsed', 'false');
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    );
     await screenshot(page, `games-toolbar-${language}-${width}x${height}`);
 
     // Every button is on the screen, reachable at its centre, its label inside it.

@@ -5,7 +5,9 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 
 const shots = '/tmp/i44';
 const shot = async (page: Page, name: string) => {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   await page.screenshot({ path: `${shots}/${name}.png` });
 };
 

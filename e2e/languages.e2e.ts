@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, offerEveryLanguage, openSignedIn, probe, resetDemo, storedValue } from './support';
+import {
+  demoUrl,
+  offerEveryLanguage,
+  openSignedIn,
+  probe,
+  resetDemo,
+  storedValue,
+} from './support';
 
 const shots = '/tmp/i42';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
@@ -23,7 +30,9 @@ const storedLanguage = (page: Page) =>
 async function expectAbove(page: Page, pill: ReturnType<Page['getByTestId']>) {
   const list = page.getByTestId('language-options');
   await expect(list).toBeVisible();
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   const pillBox = (await pill.boundingBox())!;
   const listBox = (await list.boundingBox())!;
   expect(listBox.y + listBox.height).toBeLessThanOrEqual(pillBox.y);

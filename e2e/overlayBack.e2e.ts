@@ -44,7 +44,9 @@ test('e-mail binding: back leaves the PIN sheet and its page, and the success al
   expect(await requestCount('/users/v1/put_member_email')).toBe(1);
 });
 
-test('a dismissible dialog goes with the first back, the page with the second', async ({ page }) => {
+test('a dismissible dialog goes with the first back, the page with the second', async ({
+  page,
+}) => {
   await openSignedIn(page, 'demo01');
   await probe(page, 'navigateTo', '/myWallet');
   await page.getByTestId('wallet-dot').nth(1).click();

@@ -17,7 +17,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * a person checking one change, in `dir` as well.
  */
 export async function settledScreenshot(page: Page, name: string, dir: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
   await screenshot(page, name);
@@ -235,7 +237,7 @@ export async function settledReviewShot(page: Page, folder: string, name: string
       document
         .getAnimations()
         .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
   await reviewShot(page, folder, name);

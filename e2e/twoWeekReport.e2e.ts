@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUrl, offerEveryLanguage, openSignedIn, probe, resetDemo, settledReviewShot } from './support';
+import {
+  demoUrl,
+  offerEveryLanguage,
+  openSignedIn,
+  probe,
+  resetDemo,
+  settledReviewShot,
+} from './support';
 
 const PATH = '/games/v1/get_weekend_bet_info';
 

@@ -5,7 +5,9 @@ import { demoUrl, openSignedIn, probe, resetDemo, touchSwipe } from './support';
 const shots = '/tmp/shots-vip-info';
 const shot = async (page: Page, name: string) => {
   mkdirSync(shots, { recursive: true });
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   await page.screenshot({ path: `${shots}/${name}.png`, scale: 'css' });
   const scroller = page.getByTestId('vip-info-page');
   const top = await scroller.evaluate((el) => el.scrollTop);
