@@ -109,6 +109,28 @@ export const demoControl = async (
     })
   ).json() as Record<string, unknown>;
 
+/** The operator API's answer envelope, as the tests read it. */
+export interface MemberAnswer {
+  code: number;
+  message: string;
+  data: Record<string, unknown> | null;
+}
+
+/** Signs `account` in and answers a caller of the operator API as that member. */
+export async function memberCaller(port: number, account: string) {
+  const { token } = await demoControl(port, '/members/sign-in', { account });
+  return async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') =>
+    (
+      await send(port, {
+        host: 'api.demo.localhost:8787',
+        method,
+        path,
+        headers: { ...signedHeaders(), Authorization: `Bearer ${String(token)}` },
+        body,
+      })
+    ).json() as MemberAnswer;
+}
+
 /** Starts a server on a free port for the file's tests and resets it before each test. */
 export function startDemoServerForTests(options: Partial<StartOptions> = {}): {
   readonly port: number;

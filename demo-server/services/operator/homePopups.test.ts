@@ -1,24 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoControl, send, signedHeaders, startDemoServerForTests } from '../../testClient';
+import { demoControl, memberCaller, startDemoServerForTests } from '../../testClient';
 
 const demo = startDemoServerForTests();
 
 const control = (path: string, body?: unknown) => demoControl(demo.port, path, body);
 
-async function asMember(account: string) {
-  const { token } = await control('/members/sign-in', { account });
-  return async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') =>
-    (
-      await send(demo.port, {
-        host: 'api.demo.localhost:8787',
-        method,
-        path,
-        headers: { ...signedHeaders(), Authorization: `Bearer ${String(token)}` },
-        body,
-      })
-    ).json() as { code: number; data: Record<string, unknown> | null };
-}
+const asMember = (account: string) => memberCaller(demo.port, account);
 
 const MAINTAIN = '/user_group/v1/member_vip/get_member_vip_maintain_info';
 const REWARDS = '/promotion/v1/get_sign_in_reward';

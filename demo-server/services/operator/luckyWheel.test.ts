@@ -1,24 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoControl, send, signedHeaders, startDemoServerForTests } from '../../testClient';
+import { demoControl, memberCaller, send, startDemoServerForTests } from '../../testClient';
 
 const demo = startDemoServerForTests();
 
 const control = (path: string, body?: unknown) => demoControl(demo.port, path, body);
 
-async function asMember(account: string) {
-  const { token } = await control('/members/sign-in', { account });
-  return async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') =>
-    (
-      await send(demo.port, {
-        host: 'api.demo.localhost:8787',
-        method,
-        path,
-        headers: { ...signedHeaders(), Authorization: `Bearer ${String(token)}` },
-        body,
-      })
-    ).json() as { code: number; message: string; data: Record<string, unknown> | null };
-}
+const asMember = (account: string) => memberCaller(demo.port, account);
 
 const LIST = '/promotion/v1/list_available_interactive_promotions';
 const DRAW = '/promotion/v1/draw_lucky_wheel';
