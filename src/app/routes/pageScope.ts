@@ -46,16 +46,14 @@ export class PageScope {
   }
 
   private adopt<T>(key: ClassKey<T>): T | undefined {
-    if (this.page === undefined || !this.target.isCreated(key)) return undefined;
-    const held = this.target.tryFind(key);
-    if (typeof held !== 'object' || held === null) return undefined;
-    const owner = owners.get(held);
+    const held = this.page !== undefined && this.target.isCreated(key) && this.target.tryFind(key);
+    const owner = held ? owners.get(held as object) : undefined;
     if (!owner || owner === this || owner.mounted || owner.closed || owner.page !== this.page) {
       return undefined;
     }
     owner.owned = owner.owned.filter((entry) => entry.instance !== held);
     this.owned.push({ key, instance: held });
-    owners.set(held, this);
+    owners.set(held as object, this);
     return held as T;
   }
 

@@ -30,16 +30,9 @@ export class RefreshListController {
   ) {
     this.headerUpdatedAt = clock.now();
     this.footerUpdatedAt = this.headerUpdatedAt;
-    makeAutoObservable<this, 'timers' | 'disposed' | 'footerRest' | 'loadHeldBack'>(
+    makeAutoObservable<this, 'timers' | 'disposed' | 'footerRest'>(
       this,
-      {
-        header: false,
-        footer: false,
-        timers: false,
-        disposed: false,
-        footerRest: false,
-        loadHeldBack: false,
-      },
+      { header: false, footer: false, timers: false, disposed: false, footerRest: false },
       { autoBind: true },
     );
   }

@@ -142,15 +142,11 @@ export const RefreshableList = /* @__PURE__ */ observer(function RefreshableList
   };
 
   const { headerState, footerState } = controller;
-  // A load-more waits while a refresh's result shows; a member who reached the end meanwhile
-  // gets the next page once it has gone, without scrolling again.
+  // A load-more waits while a refresh runs; a member who reached the end meanwhile gets the next
+  // page once it has ended, without scrolling again.
   const checkEndAgain = useEffectEvent(onScroll);
-  const headerBefore = useRef(headerState);
   useEffect(() => {
-    const before = headerBefore.current;
-    headerBefore.current = headerState;
-    const refreshEnded = before === 'processing' || before === 'processed' || before === 'failed';
-    if (headerState === 'idle' && refreshEnded && controller.takeHeldBackLoad()) checkEndAgain();
+    if (headerState === 'idle' && controller.takeHeldBackLoad()) checkEndAgain();
   }, [controller, headerState]);
   const footerShown = noMore && footerState !== 'processing' ? 'noMore' : footerState;
   return (
